@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { AppDeps } from './app_deps.js';
+import type { Config } from './config.js';
+import { context } from './plugins/context.js';
+import { INVALID_DATA_MESSAGE, ValidationFailure, type FieldErrors } from './plugins/errors.js';
+import { typeBoxValidator, type SchemaIssue } from './plugins/validator.js';
+import { authRoutes } from './routes/auth/index.js';
+import { fridgeRoutes } from './routes/fridge/index.js';
+import { favoritesRoutes } from './routes/favorites/index.js';
+import { shoplistRoutes } from './routes/shoplist/index.js';
+import { notificationsRoutes } from './routes/notifications/index.js';
+import { webRoutes } from './routes/web/index.js';
+import { mealsRoutes } from './routes/meals/index.js';
+
+/** Hides secrets in logged URLs: the public key, Google codes, anything token-like. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:key|code|serverAuthCode|token|password)=)[^&#]*/gi, '$1[redacted]');
+}
+
+export const loggerOptions = (level: string): FastifyServerOptions['logger'] => ({
+  level,
+  redact: {
+    paths: [
+      'req.headers.authorization',
+      'req.headers.cookie',
+      'headers.authorization',
+      '*.password',
+      '*.current_password',
+      '*.password_confirmation',
+      '*.token',
+      '*.code',
+    ],
+    censor: '[redacted]',
+  },
+  serializers: {
+    req(req) {
+      return { method: req.method, url: redactUrl(req.url), remoteAddress: req.ip };
+    },
+  },
+});
+
+function fieldOf(issue: SchemaIssue): string {
+  const parts = issue.instancePath.split('/').filter(Boolean);
+  return parts.length ? parts.join('.') : 'body';
+}
+
+function validationErrors(issues: SchemaIssue[], context: string | undefined): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const issue of issues) {
+    const field = fieldOf(issue);
+    const where = context === 'body' || !context ? '' : ` (${context})`;
+    const text = /required property/i.test(issue.message)
+      ? `The ${field} field is required.`
+      : `The ${field} field is invalid${where}: ${issue.message}.`;
+    (errors[field] ??= []).push(text);
+  }
+  return errors;
+}
+
+const allowedOrigin = (extra: string[]) => (origin: string | undefined) => {
+  if (!origin) return true;
+  if (extra.includes(origin)) return true;
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+};
+
+/** Builds the whole service; main.ts listens on it, tests too. */
+export async function buildApp(
+  config: Config,
+  givenDeps: Omit<AppDeps, 'config'>,
+  opts: { logger?: boolean } = {},
+): Promise<FastifyInstance> {
+  const deps: AppDeps = { ...givenDeps, config };
+  const app = Fastify({
+    logger: opts.logger === false ? false : loggerOptions(config.logLevel),
+    bodyLimit: config.bodyLimit,
+    trustProxy: false,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(typeBoxValidator);
+
+  app.setErrorHandler((err: FastifyError | ValidationFailure, req, reply) => {
+    if (err instanceof ValidationFailure) {
+      return reply.code(422).send({ message: INVALID_DATA_MESSAGE, errors: err.errors });
+    }
+    if ((err as FastifyError).validation) {
+      const e = err as FastifyError;
+      return reply.code(422).send({
+        message: INVALID_DATA_MESSAGE,
+        errors: validationErrors(e.validation as unknown as SchemaIssue[], e.validationContext),
+      });
+    }
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: err.message });
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ message: 'Not found.' });
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, allowedOrigin(config.corsOrigins)(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, ctx) => ({
+      statusCode: 429,
+      message: `Too many requests, try again in ${Math.ceil(ctx.ttl / 1000)} seconds.`,
+    }),
+  });
+  await app.register(context, deps);
+
+  if (fs.existsSync(config.publicDir)) {
+    await app.register(fastifyStatic, {
+      root: config.publicDir,
+      prefix: '/',
+      index: false,
+      dotfiles: 'deny',
+      maxAge: '1h',
+    });
+  } else {
+    deps.log.warn({ dir: config.publicDir }, 'public folder missing: pictures are not served');
+  }
+
+  await app.register(async (api) => {
+    await authRoutes(api, deps);
+    await fridgeRoutes(api, deps);
+    await favoritesRoutes(api, deps);
+    await shoplistRoutes(api, deps);
+    await notificationsRoutes(api, deps);
+    await mealsRoutes(api, deps);
+  });
+  await app.register(async (web) => webRoutes(web, deps));
+
+  return app;
+}

@@ -1,0 +1,99 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface GoogleConfig {
+  clientId: string;
+  clientSecret: string;
+  tokenUrl: string;
+  /** Redirect address sent with the code exchange; empty for codes issued to an installed app. */
+  redirectUri: string;
+}
+
+export interface FcmConfig {
+  projectId: string;
+  /** Path to a service-account JSON file (client_email, private_key). */
+  serviceAccountFile: string;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  databasePath: string;
+  publicApiKey: string;
+  /** Address in front of every relative path that must leave the service as a full address (avatars, links). */
+  publicBaseUrl: string;
+  smtpUrl: string | null;
+  mailFrom: string;
+  outboxDir: string;
+  google: GoogleConfig | null;
+  fcm: FcmConfig | null;
+  seedContentDir: string;
+  publicDir: string;
+  /** Seed an empty database at start-up. */
+  autoSeed: boolean;
+  bodyLimit: number;
+  /** Requests per minute per address on login, register and forgot-password. */
+  authRateLimit: number;
+  logLevel: string;
+  /** Extra origins allowed by CORS besides localhost/127.0.0.1 on any port. */
+  corsOrigins: string[];
+}
+
+export const serverPaths = {
+  root: serverRoot,
+  migrations: path.join(serverRoot, 'src', 'db', 'migrations'),
+};
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`Not a whole number: ${value}`);
+  return n;
+}
+
+function text(value: string | undefined): string | null {
+  return value === undefined || value.trim() === '' ? null : value.trim();
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const publicBaseUrl = (text(env.PUBLIC_BASE_URL) ?? text(env.WEB_HOST) ?? 'http://localhost:8787').replace(
+    /\/+$/,
+    '',
+  );
+  const googleId = text(env.GOOGLE_CLIENT_ID);
+  const googleSecret = text(env.GOOGLE_CLIENT_SECRET);
+  const fcmProject = text(env.FCM_PROJECT_ID);
+  const fcmAccount = text(env.FCM_SERVICE_ACCOUNT_FILE);
+  return {
+    port: int(env.PORT, 8787),
+    host: text(env.HOST) ?? '127.0.0.1',
+    databasePath: path.resolve(text(env.DATABASE_PATH) ?? path.join(serverRoot, 'data', 'pantrovo.db')),
+    publicApiKey: text(env.PUBLIC_API_KEY) ?? 'pantrovo-local-dev-key',
+    publicBaseUrl,
+    smtpUrl: text(env.SMTP_URL),
+    mailFrom: text(env.MAIL_FROM) ?? 'Pantrovo <no-reply@pantrovo.local>',
+    outboxDir: path.resolve(text(env.OUTBOX_DIR) ?? path.join(serverRoot, 'outbox')),
+    google:
+      googleId && googleSecret
+        ? {
+            clientId: googleId,
+            clientSecret: googleSecret,
+            tokenUrl: text(env.GOOGLE_TOKEN_URL) ?? 'https://oauth2.googleapis.com/token',
+            redirectUri: text(env.GOOGLE_REDIRECT_URI) ?? '',
+          }
+        : null,
+    fcm: fcmProject && fcmAccount ? { projectId: fcmProject, serviceAccountFile: fcmAccount } : null,
+    seedContentDir: path.resolve(text(env.SEED_CONTENT_DIR) ?? path.join(serverRoot, 'seed', 'content')),
+    publicDir: path.resolve(text(env.PUBLIC_DIR) ?? path.join(serverRoot, 'seed', 'public')),
+    autoSeed: (text(env.AUTO_SEED) ?? 'true') !== 'false',
+    bodyLimit: int(env.BODY_LIMIT, 256 * 1024),
+    authRateLimit: int(env.AUTH_RATE_LIMIT, 30),
+    logLevel: text(env.LOG_LEVEL) ?? 'info',
+    corsOrigins: (text(env.CORS_ORIGINS) ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  };
+}

@@ -1,0 +1,193 @@
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+
+/** A column the database fills by default; may be given on insert. */
+type Defaulted<T> = ColumnType<T, T | undefined, T>;
+
+export interface UsersTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  email_key: string;
+  password_hash: string | null;
+  google_sub: string | null;
+  created_at: Defaulted<string>;
+  updated_at: Defaulted<string>;
+}
+
+export interface TokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  device_name: Defaulted<string>;
+  created_at: Defaulted<string>;
+  last_used_at: string | null;
+}
+
+export interface PasswordResetsTable {
+  id: Generated<number>;
+  user_id: number;
+  password_hash: string;
+  expires_at: string;
+  created_at: Defaulted<string>;
+}
+
+export interface IngredientGroupsTable {
+  id: number;
+  name_tr: string;
+  name_en: string;
+  color: Defaulted<string>;
+  position: Defaulted<number>;
+}
+
+export interface IngredientsTable {
+  id: number;
+  group_id: number;
+  name_tr: string;
+  name_en: string;
+  icon: string | null;
+  staple: Defaulted<number>;
+  usage: Defaulted<number>;
+  position: Defaulted<number>;
+}
+
+export interface CategoriesTable {
+  id: number;
+  name_tr: string;
+  name_en: string;
+  icon: string | null;
+  position: Defaulted<number>;
+}
+
+export interface CreatorsTable {
+  id: number;
+  name: string;
+  avatar: string | null;
+}
+
+export interface RecipesTable {
+  id: number;
+  slug: string;
+  category_id: number;
+  creator_id: number | null;
+  name_tr: string;
+  name_en: string;
+  description_tr: Defaulted<string>;
+  description_en: Defaulted<string>;
+  preparation_time: number | null;
+  cooking_time: number | null;
+  portion: number | null;
+  popularity: Defaulted<number>;
+  picture: string | null;
+  created_at: Defaulted<string>;
+}
+
+export interface RecipeSectionsTable {
+  id: Generated<number>;
+  recipe_id: number;
+  position: number;
+  title_tr: string;
+  title_en: string;
+}
+
+export interface SectionIngredientsTable {
+  id: Generated<number>;
+  section_id: number;
+  recipe_id: number;
+  ingredient_id: number;
+  position: number;
+  amount: number | null;
+  unit_tr: Defaulted<string>;
+  unit_en: Defaulted<string>;
+  importance: number | null;
+  attribute_tr: string | null;
+  attribute_en: string | null;
+}
+
+export interface RecipeStepsTable {
+  id: Generated<number>;
+  recipe_id: number;
+  position: number;
+  text_tr: string;
+  text_en: string;
+}
+
+export interface StepPicturesTable {
+  id: Generated<number>;
+  step_id: number;
+  position: number;
+  path: string;
+}
+
+export interface FeaturedTable {
+  id: Generated<number>;
+  recipe_id: number;
+  position: Defaulted<number>;
+  description_tr: Defaulted<string>;
+  description_en: Defaulted<string>;
+}
+
+export interface FridgeItemsTable {
+  id: Generated<number>;
+  user_id: number;
+  ingredient_id: number;
+  created_at: Defaulted<string>;
+}
+
+export interface FavoritesTable {
+  id: Generated<number>;
+  user_id: number;
+  recipe_id: number;
+  created_at: Defaulted<string>;
+}
+
+export interface ShoplistItemsTable {
+  id: Generated<number>;
+  user_id: number;
+  ingredient_id: number;
+  amount: number | null;
+  unit: string | null;
+  created_at: Defaulted<string>;
+}
+
+export interface NotificationsTable {
+  id: Generated<number>;
+  user_id: number | null;
+  title_tr: string | null;
+  title_en: string | null;
+  body_tr: string | null;
+  body_en: string | null;
+  recipe_id: number | null;
+  created_at: Defaulted<string>;
+}
+
+export interface SchemaMigrationsTable {
+  name: string;
+  applied_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  tokens: TokensTable;
+  password_resets: PasswordResetsTable;
+  ingredient_groups: IngredientGroupsTable;
+  ingredients: IngredientsTable;
+  categories: CategoriesTable;
+  creators: CreatorsTable;
+  recipes: RecipesTable;
+  recipe_sections: RecipeSectionsTable;
+  section_ingredients: SectionIngredientsTable;
+  recipe_steps: RecipeStepsTable;
+  step_pictures: StepPicturesTable;
+  featured: FeaturedTable;
+  fridge_items: FridgeItemsTable;
+  favorites: FavoritesTable;
+  shoplist_items: ShoplistItemsTable;
+  notifications: NotificationsTable;
+  schema_migrations: SchemaMigrationsTable;
+}
+
+export type User = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type Recipe = Selectable<RecipesTable>;
+export type Ingredient = Selectable<IngredientsTable>;
+export type Notification = Selectable<NotificationsTable>;

@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import type { AppDeps } from '../app_deps.js';
+import { hashToken, safeEqual } from '../domain/tokens.js';
+
+export type Lang = 'tr' | 'en';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    lang: Lang;
+    userId: number | null;
+    /** Id of the token row that authenticated the request (for logout). */
+    tokenId: number | null;
+  }
+}
+
+export function langOf(value: unknown): Lang {
+  return value === 'en' ? 'en' : 'tr';
+}
+
+function queryValue(req: FastifyRequest, name: string): unknown {
+  const q = req.query as Record<string, unknown> | undefined;
+  const v = q?.[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** Reads the bearer token of the Authorization header; "Bearer null" (a visitor) is no token. */
+export function bearerToken(req: FastifyRequest): string | null {
+  const h = req.headers.authorization;
+  if (typeof h !== 'string') return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
+  if (!m || m[1] === 'null' || m[1] === 'undefined') return null;
+  return m[1];
+}
+
+/**
+ * Request context for /api/*: the public key check (403), the language, and the signed-in user
+ * when a valid bearer token comes with the request.
+ */
+async function contextPlugin(app: FastifyInstance, deps: AppDeps) {
+  app.decorateRequest('lang', 'tr');
+  app.decorateRequest('userId', null);
+  app.decorateRequest('tokenId', null);
+
+  app.addHook('onRequest', async (req, reply) => {
+    req.lang = langOf(queryValue(req, 'lang'));
+    if (!req.url.startsWith('/api/') && req.url !== '/api') return;
+    if (req.method === 'OPTIONS') return;
+    const key = queryValue(req, 'key');
+    if (typeof key !== 'string' || !safeEqual(key, deps.config.publicApiKey)) {
+      return reply.code(403).send({ message: 'Invalid or missing key.' });
+    }
+    const token = bearerToken(req);
+    if (!token) return;
+    const row = await deps.db
+      .selectFrom('tokens')
+      .select(['id', 'user_id'])
+      .where('token_hash', '=', hashToken(token))
+      .executeTakeFirst();
+    if (row) {
+      req.userId = row.user_id;
+      req.tokenId = row.id;
+    }
+  });
+}
+
+export const context = fp(contextPlugin, { name: 'pantrovo-context' });
+
+/** preHandler for account routes: 401 without a valid token. */
+export async function requireUser(req: FastifyRequest, reply: FastifyReply) {
+  if (req.userId === null) {
+    return reply.code(401).send({ message: 'Unauthenticated.' });
+  }
+}
+
+/** The signed-in user's id inside a route guarded by requireUser. */
+export function userIdOf(req: FastifyRequest): number {
+  if (req.userId === null) throw new Error('requireUser missing on this route');
+  return req.userId;
+}

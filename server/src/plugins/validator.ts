@@ -1,0 +1,37 @@
+import type { FastifySchema, FastifySchemaCompiler } from 'fastify';
+import { Kind, type TSchema } from '@sinclair/typebox';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
+import { Value } from '@sinclair/typebox/value';
+
+export interface SchemaIssue {
+  instancePath: string;
+  message: string;
+  keyword: string;
+  schemaPath: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * Validates with TypeBox's compiled checker. Query strings and path parameters are converted
+ * ("5" → 5) before the check; JSON bodies are not: a number sent as text is a client error.
+ * Defaults declared in schemas are filled in for every part.
+ */
+export const typeBoxValidator: FastifySchemaCompiler<FastifySchema> = ({ schema, httpPart, url, method }) => {
+  const s = schema as TSchema;
+  if (!(Kind in s)) {
+    throw new Error(`Schema of ${method} ${url} (${httpPart}) must be built with TypeBox`);
+  }
+  const check = TypeCompiler.Compile(s);
+  return (input: unknown) => {
+    let value = input;
+    if (httpPart !== 'body') value = Value.Convert(s, value);
+    if (value !== null && value !== undefined) value = Value.Default(s, value);
+    if (check.Check(value)) return { value };
+    const errors: SchemaIssue[] = [];
+    for (const e of check.Errors(value)) {
+      errors.push({ instancePath: e.path, message: e.message, keyword: 'type', schemaPath: '', params: {} });
+      if (errors.length >= 10) break;
+    }
+    return { error: errors };
+  };
+};
