@@ -1,0 +1,31 @@
+import { argbToCss } from '../extensions/rate_color';
+
+/** Named colours of the app (written as CSS strings from their 0xAARRGGBB values). */
+export const AppColors = {
+  accent: argbToCss(0xfffa4a0c),
+  accentLight: argbToCss(0xfffb5b22),
+  accentPale: argbToCss(0xffffae92),
+  textDark: argbToCss(0xff121118),
+  textGrey: argbToCss(0xff3b4963),
+  nearWhite: argbToCss(0xfffcfeff),
+  white: argbToCss(0xffffffff),
+  black: argbToCss(0xff000000),
+  hint: argbToCss(0xffc5cbd9),
+  underline: argbToCss(0xff989fb8),
+  iconButtonGrey: argbToCss(0xffe6e5ed),
+  success: argbToCss(0xff0efbc2),
+  shadowTeal: argbToCss(0xff063336),
+  barrier: argbToCss(0x99000000),
+} as const;
+
+/** `color` (a CSS rgb/rgba string or #rrggbb) with its opacity replaced by `opacity` (0..1). */
+export function withOpacity(color: string, opacity: number): string {
+  const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
+  if (m) return `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${opacity})`;
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (hex) {
+    const n = parseInt(hex[1], 16);
+    return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+  }
+  return color;
+}

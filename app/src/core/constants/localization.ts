@@ -1,0 +1,138 @@
+import { createElement, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { mapLocales, type LanguageCode } from './codegen_loader';
+
+/** Supported languages, in order of preference; the first one is also the fallback. */
+export const supportedLanguages: readonly LanguageCode[] = ['tr', 'en'];
+export const fallbackLanguage: LanguageCode = 'tr';
+
+/** The runtime's own storage key for the user's choice (not a secure-store key). */
+export const languageStorageKey = 'pantrovo.localization.language';
+
+function isSupported(code: string | null | undefined): code is LanguageCode {
+  return code != null && (supportedLanguages as readonly string[]).includes(code);
+}
+
+/** Saved choice first, then the device language when it is supported, else the fallback. */
+export function resolveStartLanguage(
+  saved: string | null | undefined,
+  deviceLanguageCode: string | null | undefined,
+): LanguageCode {
+  if (isSupported(saved)) return saved;
+  const device = deviceLanguageCode?.toLowerCase().split(/[-_]/)[0];
+  if (isSupported(device)) return device;
+  return fallbackLanguage;
+}
+
+/** The one i18next instance of the app; ready synchronously (in the fallback language) at import. */
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: {
+    tr: { translation: mapLocales.tr },
+    en: { translation: mapLocales.en },
+  },
+  lng: fallbackLanguage,
+  fallbackLng: false,
+  supportedLngs: supportedLanguages,
+  load: 'languageOnly',
+  keySeparator: false,
+  nsSeparator: false,
+  returnNull: false,
+  interpolation: { escapeValue: false },
+  react: { useSuspense: false },
+  initAsync: false,
+});
+
+function deviceLanguageCode(): string | null {
+  try {
+    return getLocales()[0]?.languageCode ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Chooses the start language: the saved choice, else the device language when tr/en, else Turkish. */
+export async function initLocalization(): Promise<void> {
+  let saved: string | null = null;
+  try {
+    saved = await AsyncStorage.getItem(languageStorageKey);
+  } catch {
+    saved = null;
+  }
+  const lang = resolveStartLanguage(saved, deviceLanguageCode());
+  if (i18n.language !== lang) await i18n.changeLanguage(lang);
+}
+
+export function currentLanguage(): LanguageCode {
+  const lang = i18n.language;
+  return isSupported(lang) ? lang : fallbackLanguage;
+}
+
+/** The text of `key` in the current language; an unknown key yields itself (with a console warning). */
+export function tr(key: string): string {
+  const lang = currentLanguage();
+  const text = (mapLocales[lang] as Readonly<Record<string, string>>)[key];
+  if (text === undefined) {
+    console.warn(`[localization] missing key "${key}" for language "${lang}"`);
+    return key;
+  }
+  return text;
+}
+
+/** Switches the language of every screen at once and remembers it for the next start. */
+export async function changeLanguage(lang: LanguageCode): Promise<void> {
+  if (!isSupported(lang)) throw new Error(`Unsupported language: ${String(lang)}`);
+  await i18n.changeLanguage(lang);
+  try {
+    await AsyncStorage.setItem(languageStorageKey, lang);
+  } catch (e) {
+    console.warn('[localization] could not save the language choice', e);
+  }
+}
+
+function subscribe(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+/** The current language; the calling component renders again whenever it changes. */
+export function useLanguage(): LanguageCode {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
+
+const LanguageContext = createContext<LanguageCode | null>(null);
+
+/** The language provided by the nearest `LocalizationScope` (or the runtime's when outside one). */
+export function useScopeLanguage(): LanguageCode {
+  return useContext(LanguageContext) ?? currentLanguage();
+}
+
+/**
+ * Wraps the app: provides i18next to react-i18next hooks and renders its tree again on every language
+ * change. Screens behind memoised navigator boundaries follow through `LocalizedScreen` (or `useLanguage`).
+ */
+export function LocalizationScope({ children }: { children?: ReactNode }) {
+  const lang = useLanguage();
+  return createElement(
+    I18nextProvider,
+    { i18n },
+    createElement(LanguageContext.Provider, { value: lang }, children),
+  );
+}
+
+/**
+ * Mounts a screen afresh in the new language whenever the language changes, so every text of it
+ * (including memoised rows) follows at once. State kept in cells survives; local component state does not.
+ */
+export function LocalizedScreen({ children }: { children?: ReactNode }) {
+  const lang = useLanguage();
+  return createElement(LanguageKeyed, { key: lang }, children);
+}
+
+function LanguageKeyed({ children }: { children?: ReactNode }) {
+  return children ?? null;
+}

@@ -1,0 +1,3 @@
+export * from './screen_size';
+export * from './rate_color';
+export * from './edge_insets';
