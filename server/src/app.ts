@@ -69,14 +69,10 @@ const allowedOrigin = (extra: string[]) => (origin: string | undefined) => {
 };
 
 /** Builds the whole service; main.ts listens on it, tests too. */
-export async function buildApp(
-  config: Config,
-  givenDeps: Omit<AppDeps, 'config'>,
-  opts: { logger?: boolean } = {},
-): Promise<FastifyInstance> {
+export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'>): Promise<FastifyInstance> {
   const deps: AppDeps = { ...givenDeps, config };
   const app = Fastify({
-    logger: opts.logger === false ? false : loggerOptions(config.logLevel),
+    loggerInstance: deps.log,
     bodyLimit: config.bodyLimit,
     trustProxy: false,
   }).withTypeProvider<TypeBoxTypeProvider>();

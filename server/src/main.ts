@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import pino from 'pino';
+import { buildApp, loggerOptions } from './app.js';
+import { loadConfig } from './config.js';
+import { openDatabase } from './db/connection.js';
+import { isCatalogueEmpty, seedFromDir } from './db/seed.js';
+import { mailTransportFor } from './domain/mail.js';
+import { pushTransportFor } from './domain/push.js';
+
+const config = loadConfig();
+const log = pino(loggerOptions(config.logLevel) as pino.LoggerOptions);
+const opened = openDatabase(config.databasePath);
+
+if (config.autoSeed && isCatalogueEmpty(opened.sqlite)) {
+  if (fs.existsSync(path.join(config.seedContentDir, 'recipes.json'))) {
+    const counts = seedFromDir(opened.sqlite, config.seedContentDir);
+    log.info({ counts }, 'empty database seeded');
+  } else {
+    log.warn({ dir: config.seedContentDir }, 'empty database and no seed content found');
+  }
+}
+
+const app = await buildApp(config, {
+  db: opened.db,
+  sqlite: opened.sqlite,
+  mail: mailTransportFor(config),
+  push: pushTransportFor(config, log),
+  log,
+});
+
+let closing = false;
+async function shutdown(signal: string) {
+  if (closing) return;
+  closing = true;
+  log.info({ signal }, 'shutting down');
+  await app.close();
+  await opened.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown('SIGINT'));
+process.on('SIGTERM', () => void shutdown('SIGTERM'));
+
+await app.listen({ port: config.port, host: config.host });
+log.info(
+  {
+    mail: config.smtpUrl ? 'smtp' : `outbox ${config.outboxDir}`,
+    google: !!config.google,
+    fcm: !!config.fcm,
+  },
+  `Pantrovo service on http://${config.host}:${config.port}`,
+);

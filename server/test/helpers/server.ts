@@ -1,0 +1,164 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pino from 'pino';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../src/app.js';
+import { loadConfig, type Config } from '../../src/config.js';
+import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
+import { seedFromDir } from '../../src/db/seed.js';
+import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
+import type { PushMessage, PushTransport } from '../../src/domain/push.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');
+export const fixturePublicDir = path.resolve(here, '..', 'fixtures', 'public');
+export const TEST_KEY = 'test-public-key';
+
+export interface ApiAnswer<T = unknown> {
+  status: number;
+  text: string;
+  /** Parsed body, or undefined when the body is not JSON. */
+  json: T;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  /** Raw body text (sent with content-type application/json unless headers say otherwise). */
+  rawBody?: string;
+  token?: string | null;
+  lang?: string;
+  key?: string | null;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+export interface TestServer {
+  url: string;
+  app: FastifyInstance;
+  config: Config;
+  opened: OpenedDatabase;
+  dir: string;
+  outboxDir: string;
+  pushed: PushMessage[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field in tests
+  call<T = any>(method: string, pathname: string, opts?: CallOptions): Promise<ApiAnswer<T>>;
+  /** Registers an account and returns its token and id. */
+  register(
+    email?: string,
+    password?: string,
+    name?: string,
+  ): Promise<{ token: string; id: number; email: string }>;
+  /** Mails written to the outbox so far, parsed from their .json files, oldest first. */
+  outbox(): { to: string; subject: string; text: string }[];
+  close(): Promise<void>;
+}
+
+let counter = 0;
+
+/**
+ * Starts the whole service on 127.0.0.1 with an ephemeral port and a fresh database file in a
+ * temporary folder, seeded with the fixture content unless `seed` is false.
+ */
+export async function startTestServer(
+  opts: { env?: Record<string, string>; seed?: boolean; mail?: MailTransport } = {},
+): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-test-'));
+  const outboxDir = path.join(dir, 'outbox');
+  const config = loadConfig({
+    DATABASE_PATH: path.join(dir, 'test.db'),
+    OUTBOX_DIR: outboxDir,
+    PUBLIC_API_KEY: TEST_KEY,
+    PUBLIC_BASE_URL: 'http://pantrovo.test',
+    SEED_CONTENT_DIR: fixtureContentDir,
+    PUBLIC_DIR: fixturePublicDir,
+    AUTH_RATE_LIMIT: '1000',
+    LOG_LEVEL: process.env.TEST_LOG_LEVEL ?? 'silent',
+    ...opts.env,
+  });
+  const opened = openDatabase(config.databasePath);
+  if (opts.seed !== false) seedFromDir(opened.sqlite, config.seedContentDir);
+  const pushed: PushMessage[] = [];
+  const push: PushTransport = {
+    async send(m) {
+      pushed.push(m);
+    },
+  };
+  const log = pino({ level: config.logLevel });
+  const app = await buildApp(config, {
+    db: opened.db,
+    sqlite: opened.sqlite,
+    mail: opts.mail ?? outboxTransport(outboxDir, config.mailFrom),
+    push,
+    log,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const server: TestServer = {
+    url,
+    app,
+    config,
+    opened,
+    dir,
+    outboxDir,
+    pushed,
+    async call(method, pathname, o = {}) {
+      const u = new URL(pathname, url);
+      if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);
+      if (o.lang !== undefined) u.searchParams.set('lang', o.lang);
+      for (const [k, v] of Object.entries(o.query ?? {})) u.searchParams.set(k, v);
+      const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
+      if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
+      let body: string | undefined;
+      if (o.rawBody !== undefined) body = o.rawBody;
+      else if (o.body !== undefined) body = JSON.stringify(o.body);
+      if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+        headers['content-type'] = 'application/json';
+      }
+      const res = await fetch(u, { method, headers, body });
+      const text = await res.text();
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let json: any;
+      try {
+        json = text ? JSON.parse(text) : undefined;
+      } catch {
+        json = undefined;
+      }
+      return { status: res.status, text, json, headers: res.headers };
+    },
+    async register(email, password = 'correct horse 1', name = 'Tester') {
+      const address = email ?? `user${++counter}-${process.pid}@example.com`;
+      const r = await server.call('POST', '/api/register', {
+        body: { name, email: address, password, device_name: 'test' },
+      });
+      if (r.status !== 200) throw new Error(`register failed: ${r.status} ${r.text}`);
+      return { token: r.json.token, id: r.json.id, email: address };
+    },
+    outbox() {
+      if (!fs.existsSync(outboxDir)) return [];
+      return fs
+        .readdirSync(outboxDir)
+        .filter((f) => f.endsWith('.json'))
+        .sort()
+        .map((f) => JSON.parse(fs.readFileSync(path.join(outboxDir, f), 'utf8')));
+    },
+    async close() {
+      await app.close();
+      await opened.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** Row count of a table, for "nothing changed" checks. */
+export function count(server: TestServer, table: string, where = '1 = 1'): number {
+  return (
+    server.opened.sqlite.prepare(`SELECT count(*) AS n FROM ${table} WHERE ${where}`).get() as { n: number }
+  ).n;
+}

@@ -1,0 +1,104 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase, runMigrations } from '../src/db/connection.js';
+import { isCatalogueEmpty, readSeedContent, loadSeed, seedFromDir, SeedError } from '../src/db/seed.js';
+import { fixtureContentDir } from './helpers/server.js';
+
+function tempDb() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-seed-'));
+  return { dir, opened: openDatabase(path.join(dir, 'x.db')) };
+}
+
+test('migrations run once, in order, and are recorded', async () => {
+  const { dir, opened } = tempDb();
+  try {
+    assert.equal(opened.sqlite.pragma('journal_mode', { simple: true }), 'wal');
+    assert.equal(opened.sqlite.pragma('foreign_keys', { simple: true }), 1);
+    const names = (
+      opened.sqlite.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[]
+    ).map((r) => r.name);
+    assert.equal(names[0], '001_init.sql');
+    assert.deepEqual(runMigrations(opened.sqlite), [], 'a second run applies nothing');
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('seed loads the content, counts usage, and a reload keeps users and their lists', async () => {
+  const { dir, opened } = tempDb();
+  const { sqlite } = opened;
+  try {
+    assert.equal(isCatalogueEmpty(sqlite), true);
+    const counts = seedFromDir(sqlite, fixtureContentDir);
+    assert.deepEqual(counts, {
+      groups: 3,
+      ingredients: 6,
+      categories: 2,
+      creators: 1,
+      recipes: 3,
+      featured: 1,
+      notifications: 2,
+    });
+    assert.equal(isCatalogueEmpty(sqlite), false);
+    const usage = sqlite.prepare('SELECT id, usage, staple FROM ingredients ORDER BY id').all();
+    assert.deepEqual(usage, [
+      { id: 1, usage: 2, staple: 0 },
+      { id: 2, usage: 2, staple: 0 },
+      { id: 3, usage: 1, staple: 0 },
+      { id: 4, usage: 1, staple: 1 },
+      { id: 5, usage: 1, staple: 0 },
+      { id: 6, usage: 1, staple: 0 },
+    ]);
+    const amounts = sqlite
+      .prepare(
+        'SELECT amount, unit_en FROM section_ingredients WHERE recipe_id = 1 ORDER BY section_id, position',
+      )
+      .all();
+    assert.deepEqual(amounts, [
+      { amount: 1, unit_en: 'cup' },
+      { amount: 0.5, unit_en: 'piece' },
+      { amount: 0.25, unit_en: 'teaspoon' },
+      { amount: 0.33, unit_en: 'piece' },
+    ]);
+
+    sqlite.prepare("INSERT INTO users (id, name, email, email_key) VALUES (1, 'a', 'a@x', 'a@x')").run();
+    sqlite.prepare('INSERT INTO favorites (user_id, recipe_id) VALUES (1, 1), (1, 2)').run();
+    sqlite.prepare('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (1, 3), (1, 6)').run();
+
+    // Reload without recipe 2 and ingredient 6 (and recipe 3, which used it)
+    const content = readSeedContent(fixtureContentDir);
+    content.recipes = content.recipes.filter((r) => r.id === 1);
+    content.ingredients = content.ingredients.filter((i) => i.id !== 6);
+    content.featured = [];
+    content.notifications = [];
+    loadSeed(sqlite, content);
+    assert.deepEqual(sqlite.prepare('SELECT recipe_id FROM favorites').all(), [{ recipe_id: 1 }]);
+    assert.deepEqual(sqlite.prepare('SELECT ingredient_id FROM fridge_items').all(), [{ ingredient_id: 3 }]);
+    assert.equal(sqlite.pragma('foreign_keys', { simple: true }), 1);
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('inconsistent or malformed content is refused and changes nothing', async () => {
+  const { dir, opened } = tempDb();
+  try {
+    seedFromDir(opened.sqlite, fixtureContentDir);
+    const content = readSeedContent(fixtureContentDir);
+    content.recipes[0].sections[0].ingredients[0].ingredient_id = 999;
+    assert.throws(() => loadSeed(opened.sqlite, content), SeedError);
+    const bad = path.join(dir, 'bad');
+    fs.cpSync(fixtureContentDir, bad, { recursive: true });
+    fs.writeFileSync(path.join(bad, 'groups.json'), '[{"id": "one"}]');
+    assert.throws(() => seedFromDir(opened.sqlite, bad), /groups\.json/);
+    assert.equal((opened.sqlite.prepare('SELECT count(*) AS n FROM recipes').get() as { n: number }).n, 3);
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
