@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The configuration file is read when the app is built: `.env` when present, otherwise the local
+// defaults in `.env.example`. A key that the chosen file lacks stays missing, and the app then uses
+// its fallback text for it.
+const CONFIG_KEYS = ['BASE_URL', 'ORVESSA_PUBLIC_API_KEY'] as const;
+
+function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line.slice(0, eq).trim();
+    let value = line.slice(eq + 1).trim();
+    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
+      value = value.slice(1, -1);
+    }
+    values[key] = value;
+  }
+  return values;
+}
+
+function readConfigFile(dir: string): Record<string, string> {
+  for (const name of ['.env', '.env.example']) {
+    const file = path.join(dir, name);
+    if (fs.existsSync(file)) return parseEnvFile(fs.readFileSync(file, 'utf8'));
+  }
+  return {};
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const fileValues = readConfigFile(__dirname);
+  const extra: Record<string, string> = {};
+  for (const key of CONFIG_KEYS) {
+    // A value given in the build's own environment wins over the file.
+    const value = process.env[key] ?? fileValues[key];
+    if (value !== undefined && value !== '') extra[key] = value;
+  }
+  const setting = (key: string) => process.env[key] ?? fileValues[key] ?? '';
+  // Further deployment settings: the Firebase project's Android app and the error-reporting endpoint.
+  const firebase = {
+    apiKey: setting('FIREBASE_API_KEY'),
+    appId: setting('FIREBASE_APP_ID'),
+    messagingSenderId: setting('FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: setting('FIREBASE_PROJECT_ID'),
+    storageBucket: setting('FIREBASE_STORAGE_BUCKET'),
+  };
+  return {
+    ...config,
+    name: 'Pantrovo',
+    slug: 'pantrovo',
+    scheme: 'pantrovo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: 'com.pantrovo.app' },
+    ios: { bundleIdentifier: 'com.pantrovo.app' },
+    web: { bundler: 'metro', name: 'Pantrovo' },
+    extra: { ...config.extra, ...extra, firebase, sentryDsn: setting('SENTRY_DSN') },
+  };
+};

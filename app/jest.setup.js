@@ -1,0 +1,65 @@
+/* global jest */
+// Mocks for native modules that cannot run under jest.
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Google sign-in ships its own jest setup; it is installed by the account feature.
+try {
+  require.resolve('@react-native-google-signin/google-signin/jest/build/setup');
+  require('@react-native-google-signin/google-signin/jest/build/setup');
+} catch {
+  // not installed yet
+}
+
+// Firebase has no jest mock of its own: a small hand mock of the calls the app makes.
+jest.mock(
+  '@react-native-firebase/app',
+  () => {
+    const app = { name: '[DEFAULT]', options: {} };
+    const firebase = {
+      apps: [],
+      app: () => app,
+      initializeApp: jest.fn(async (options) => ({ ...app, options })),
+    };
+    return {
+      __esModule: true,
+      default: firebase,
+      firebase,
+      getApp: () => app,
+      initializeApp: firebase.initializeApp,
+    };
+  },
+  { virtual: true },
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => {
+    const messaging = {
+      requestPermission: jest.fn(async () => 1),
+      getToken: jest.fn(async () => 'test-token'),
+      subscribeToTopic: jest.fn(async () => undefined),
+      unsubscribeFromTopic: jest.fn(async () => undefined),
+      onMessage: jest.fn(() => () => undefined),
+      setBackgroundMessageHandler: jest.fn(),
+      setAutoInitEnabled: jest.fn(async () => undefined),
+      getInitialNotification: jest.fn(async () => null),
+      onNotificationOpenedApp: jest.fn(() => () => undefined),
+    };
+    const factory = () => messaging;
+    factory.AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
+    return { __esModule: true, default: factory };
+  },
+  { virtual: true },
+);

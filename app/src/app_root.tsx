@@ -1,0 +1,83 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalContextKey } from './core/keys/global_context_key';
+import { OverlayHosts } from './core/shared/overlay_hosts';
+import { generateRoute } from './core/utils/generate_route';
+import type { RouteParams } from './core/utils/route_manager';
+import { DEFAULT_ROUTE_NAME, RouteNames } from './core/utils/route_names';
+
+export const APP_TITLE = 'Pantrovo';
+
+type StackParams = Record<string, RouteParams | undefined>;
+
+const Stack = createStackNavigator<StackParams>();
+
+/** The iOS-style slide on every platform: from the right edge, the page below moves part way left. */
+export const screenOptions: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        // The web stack has transitions off unless an animation is named; with it the header mode
+        // must be 'float', or the body grows to twice the viewport. Swipe-back exists on native only.
+        ...TransitionPresets.SlideFromRightIOS,
+        animation: 'slide_from_right',
+        headerMode: 'float',
+        headerShown: false,
+        cardStyle: { flex: 1 },
+      }
+    : {
+        ...TransitionPresets.SlideFromRightIOS,
+        headerShown: false,
+        gestureEnabled: true,
+        gestureDirection: 'horizontal',
+      };
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+  fonts: {
+    regular: { fontFamily: 'Poppins', fontWeight: '400' },
+    medium: { fontFamily: 'Poppins', fontWeight: '500' },
+    bold: { fontFamily: 'Poppins', fontWeight: '700' },
+    heavy: { fontFamily: 'Poppins', fontWeight: '800' },
+  },
+};
+
+/** Every route's screen: the route generator builds the page from the name and argument. */
+function RouteScreen({ route }: StackScreenProps<StackParams>) {
+  return generateRoute({ name: route.name, argument: route.params?.argument });
+}
+
+/** All names the navigator knows: "/" (the first route, the splash screen) and the route table. */
+export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Object.values(RouteNames)];
+
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={GlobalContextKey.instance.navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName={DEFAULT_ROUTE_NAME} screenOptions={screenOptions}>
+            {navigatorRouteNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHosts />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

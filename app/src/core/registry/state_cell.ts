@@ -1,0 +1,89 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+export interface CellOptions {
+  name?: string;
+  /** Drop the value (back to the initial one) once nothing watches the cell any more. */
+  whileWatched?: boolean;
+}
+
+/** An app-wide observable value; its value lives in the registry's store. */
+export interface StateCell<T> {
+  readonly kind: 'cell';
+  readonly name?: string;
+  readonly atom: PrimitiveAtom<T>;
+}
+
+export interface StateCellFamily<T, K> {
+  readonly kind: 'family';
+  readonly name?: string;
+  /** The cell of one key, made with the family's initial value on first access. */
+  family(key: K): StateCell<T>;
+}
+
+function makeAtom<T>(initial: T, name: string | undefined, whileWatched: (() => void) | 'reset' | undefined) {
+  const a = atom(initial);
+  if (name) a.debugLabel = name;
+  if (whileWatched === 'reset') {
+    // jotai counts the subscribers of an atom in its store: onMount runs for the first one and the
+    // function it returns after the last one left. The value then goes back to the initial one.
+    a.onMount = (setAtom) => () => setAtom(initial);
+  } else if (whileWatched) {
+    a.onMount = () => whileWatched;
+  }
+  return a;
+}
+
+function wrap<T>(a: PrimitiveAtom<T>, name: string | undefined): StateCell<T> {
+  return Object.freeze({ kind: 'cell' as const, name, atom: a });
+}
+
+export function stateCell<T>(initial: T, opts: CellOptions = {}): StateCell<T> {
+  return wrap(makeAtom(initial, opts.name, opts.whileWatched ? 'reset' : undefined), opts.name);
+}
+
+/** Keys are compared by value: texts, numbers or plain records. */
+function keyText(key: unknown): string {
+  if (typeof key === 'object' && key !== null) return `o:${stableStringify(key)}`;
+  return `${typeof key}:${String(key)}`;
+}
+
+function stableStringify(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableStringify).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const obj = value as Record<string, unknown>;
+    return `{${Object.keys(obj)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${stableStringify(obj[k])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+export function stateCellFamily<T, K>(initial: (key: K) => T, opts: CellOptions = {}): StateCellFamily<T, K> {
+  const wrappers = new WeakMap<PrimitiveAtom<T>, StateCell<T>>();
+  const atoms = atomFamily(
+    (key: K): PrimitiveAtom<T> =>
+      // A while-watched family forgets the key's cell when its last watcher leaves, so the next
+      // access starts from the initial value again.
+      makeAtom(
+        initial(key),
+        opts.name ? `${opts.name}(${keyText(key)})` : undefined,
+        opts.whileWatched ? () => atoms.remove(key) : undefined,
+      ),
+    (a: K, b: K) => a === b || keyText(a) === keyText(b),
+  );
+  return Object.freeze({
+    kind: 'family' as const,
+    name: opts.name,
+    family: (key: K) => {
+      const a = atoms(key);
+      let cell = wrappers.get(a);
+      if (!cell) {
+        cell = wrap(a, a.debugLabel);
+        wrappers.set(a, cell);
+      }
+      return cell;
+    },
+  });
+}

@@ -1,0 +1,6 @@
+import { registry, type ServiceRegistry } from '../registry';
+
+/** Declares this module's entries; nothing is made until first read. */
+export async function services(reg: ServiceRegistry = registry): Promise<void> {
+  void reg;
+}

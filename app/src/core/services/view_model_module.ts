@@ -1,0 +1,8 @@
+import { registry, type ServiceRegistry } from '../registry';
+import { BaseViewModel } from '../view_model/base_view_model';
+import * as E from './entries';
+
+/** Declares the view models (while watched) and the observable holders (for the run). */
+export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
+  reg.declare(E.baseViewModel, 'whileWatched', (h) => new BaseViewModel(h));
+}

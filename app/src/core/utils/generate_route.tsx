@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+
+import { SplashPage } from '../../feature/splash/view/splash_page';
+import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
+import { PlaceholderPage } from '../shared/placeholder_page';
+import { RouteNames } from './route_names';
+
+export interface RouteSettings {
+  name: string;
+  argument?: unknown;
+}
+
+type Builder = (argument: unknown) => ReactElement;
+
+function isAppStatusArgument(value: unknown): value is AppStatusArgument {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    typeof v.statusType === 'string' &&
+    typeof v.title === 'string' &&
+    typeof v.description === 'string' &&
+    typeof v.nextRoute === 'string'
+  );
+}
+
+function requireText(name: string, argument: unknown): string {
+  if (typeof argument !== 'string') throw new TypeError(`Route ${name} needs a text argument`);
+  return argument;
+}
+
+const splash: Builder = () => <SplashPage />;
+
+/**
+ * The route table, matched in this order. A team that builds a screen replaces its placeholder
+ * line here. Routes without an argument ignore the one they are given.
+ */
+export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
+  [RouteNames.splashPageRoute, splash],
+  [RouteNames.credentialPageRoute, () => <PlaceholderPage title="Credential screen" />],
+  [RouteNames.bottomNavigationBarPage, () => <PlaceholderPage title="Main navigation" />],
+  [
+    RouteNames.anonymousBottomNavigationBarPageRoute,
+    () => <PlaceholderPage title="Main navigation without an account" />,
+  ],
+  [RouteNames.signUpPageRoute, () => <PlaceholderPage title="Sign-up screen" />],
+  [RouteNames.signInPageRoute, () => <PlaceholderPage title="Sign-in screen" />],
+  [RouteNames.verificationPageRoute, () => <PlaceholderPage title="Verification code screen" />],
+  [RouteNames.forgotPasswordPageRoute, () => <PlaceholderPage title="Forgot password screen" />],
+  [RouteNames.forgotPasswordNewPasswordPageRoute, () => <PlaceholderPage title="New password screen" />],
+  [RouteNames.changePasswordPageRoute, () => <PlaceholderPage title="Change password screen" />],
+  [RouteNames.manageYourAccountPageRoute, () => <PlaceholderPage title="Manage your account screen" />],
+  [
+    RouteNames.appStatusPageRoute,
+    (argument) => {
+      if (!isAppStatusArgument(argument)) {
+        throw new TypeError(`Route ${RouteNames.appStatusPageRoute} needs an AppStatusArgument`);
+      }
+      return <AppStatusPage argument={argument} />;
+    },
+  ],
+  [RouteNames.selectCuisinesPageRoute, () => <PlaceholderPage title="Cuisines screen" />],
+  [RouteNames.selectDietaryPageRoute, () => <PlaceholderPage title="Dietary screen" />],
+  [RouteNames.selectAvoidFoodPageRoute, () => <PlaceholderPage title="Foods to avoid screen" />],
+  [RouteNames.selectCookingSkillPageRoute, () => <PlaceholderPage title="Cooking skill screen" />],
+  [RouteNames.addIngredientToFridgePageRoute, () => <PlaceholderPage title="Add ingredients screen" />],
+  [RouteNames.deleteFridgePageRoute, () => <PlaceholderPage title="Remove ingredients screen" />],
+  [RouteNames.searchingPageRoute, () => <PlaceholderPage title="Search screen" />],
+  [RouteNames.allRecipesPageRoute, () => <PlaceholderPage title="All recipes list" />],
+  [
+    RouteNames.categoryRecipePageRoute,
+    (argument) => {
+      const category = requireText(RouteNames.categoryRecipePageRoute, argument);
+      return <PlaceholderPage title={`Recipes of category ${category}`} />;
+    },
+  ],
+  [RouteNames.recipeDetailPageRoute, () => <PlaceholderPage title="Recipe page" />],
+  [RouteNames.changeLanguagePageRoute, () => <PlaceholderPage title="Language screen" />],
+  [RouteNames.myFavoritePageRoute, () => <PlaceholderPage title="Favourites screen" />],
+  [RouteNames.shoppingListPageRoute, () => <PlaceholderPage title="Shopping list screen" />],
+  [RouteNames.highlightsPageRoute, () => <PlaceholderPage title="Highlights screen" />],
+  [
+    RouteNames.webViewPageRoute,
+    (argument) => {
+      const address = requireText(RouteNames.webViewPageRoute, argument);
+      return <PlaceholderPage title={`Web page ${address}`} />;
+    },
+  ],
+];
+
+const byName = new Map<string, Builder>(routeTable);
+
+/** Builds the page of a named route; any other name, "/" included, gives the splash screen. */
+export function generateRoute(settings: RouteSettings): ReactElement {
+  const build = byName.get(settings.name) ?? splash;
+  return build(settings.argument);
+}

@@ -1,0 +1,95 @@
+import Constants from 'expo-constants';
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppRoot } from './app_root';
+import { loadAppFonts } from './core/constants/app_fonts';
+import { loadEnvironment } from './core/constants/app_environment';
+import { initLocalization, LocalizationScope } from './core/constants/localization';
+import { errorReporting } from './core/platform/error_reporting/error_reporting';
+import { firebasePlatform } from './core/platform/firebase/firebase';
+import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
+import { setupServices } from './core/services/setup_services';
+import { DefaultFirebaseOptions } from './firebase_options';
+
+type BootState =
+  { phase: 'starting' } | { phase: 'failed'; message: string } | { phase: 'running'; Root: ComponentType };
+
+class Boot extends ChangeNotifier {
+  state: BootState = { phase: 'starting' };
+
+  set(next: BootState): void {
+    this.state = next;
+    this.notifyListeners();
+  }
+}
+
+export const boot = new Boot();
+
+/** The root with its two wrappers: localization outermost, then the registry scope. */
+export function MyApp() {
+  return (
+    <LocalizationScope>
+      <RegistryScope registry={registry}>
+        <AppRoot />
+      </RegistryScope>
+    </LocalizationScope>
+  );
+}
+
+/** Registered with the platform at once; shows the root once start-up handed it over. */
+export function AppBoot() {
+  const { state } = useObservable(boot);
+  if (state.phase === 'running') return <state.Root />;
+  if (state.phase === 'failed') return <StartupErrorPage message={state.message} />;
+  return <View style={styles.blank} />;
+}
+
+export function StartupErrorPage({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.error} accessibilityRole="alert">
+      <Text style={styles.errorTitle}>Pantrovo could not start</Text>
+      <Text selectable style={styles.errorText}>
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** Push set-up of the notification feature; it goes here when that feature lands. */
+async function setUpPushNotifications(): Promise<void> {}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/**
+ * Start-up, in order: configuration and Firebase side by side; the registry modules; push set-up
+ * and localization (with the fonts) side by side; then the error-reporting service, which runs the
+ * root inside its guarded scope. A failing step stops start-up and shows its error.
+ */
+export async function main(): Promise<void> {
+  try {
+    await Promise.all([
+      loadEnvironment(),
+      firebasePlatform.initialize(DefaultFirebaseOptions.currentPlatform),
+    ]);
+    await setupServices();
+    await Promise.all([setUpPushNotifications(), initLocalization(), loadAppFonts()]);
+    const extra = (Constants.expoConfig?.extra ?? {}) as { sentryDsn?: string };
+    await errorReporting.init({ dsn: extra.sentryDsn ?? '', tracesSampleRate: 1.0 }, () => {
+      boot.set({ phase: 'running', Root: errorReporting.wrap(MyApp) });
+    });
+  } catch (e) {
+    console.error('Start-up failed', e);
+    boot.set({ phase: 'failed', message: errorText(e) });
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  error: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  errorTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: '#000000' },
+  errorText: { fontSize: 14, color: '#B00020' },
+});
