@@ -1,5 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../../app_deps.js';
+import { featuredRoutes } from '../featured/index.js';
+import { homeRoutes } from '../home/index.js';
+import { ingredientsRoutes } from '../ingredients/index.js';
+import { registerDetailRoutes } from './detail.js';
+import { registerListRoutes } from './list.js';
+import { RecipesContext } from './recipes_context.js';
 
-// Placeholder until the recipe routes land: registers nothing.
-export async function mealsRoutes(_app: FastifyInstance, _deps: AppDeps): Promise<void> {}
+export { rankingServiceFor } from './recipes_context.js';
+
+/**
+ * Every recipe route: lists (signed-in and public), detail, related/similar, id by slug, home data,
+ * the ingredient catalogue and the featured selection.
+ */
+export async function mealsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const ctx = new RecipesContext(deps);
+  // Build the index before the first request instead of during it.
+  app.addHook('onReady', async () => {
+    ctx.ranking.current();
+  });
+  registerListRoutes(app, ctx);
+  registerDetailRoutes(app, ctx);
+  await homeRoutes(app, ctx);
+  await ingredientsRoutes(app, ctx);
+  await featuredRoutes(app, ctx);
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type Lang } from '../../plugins/context.js';
+import { featuredEntries, featuredRecipeItems } from '../featured/index.js';
+import type { RecipesContext } from '../meals/recipes_context.js';
+
+/** The category every list starts with: id 0 stands for all recipes. */
+export const ALL_RECIPES = { tr: 'Tüm Tarifler', en: 'All recipes' } as const;
+
+export interface CategoryJson {
+  id: number;
+  name: string;
+  page_title: string;
+  appicon: string | null;
+}
+
+/** "All recipes" (id 0) first, then the categories in their order. */
+export function homeCategories(ctx: RecipesContext, lang: Lang): CategoryJson[] {
+  const rows = ctx.deps.sqlite
+    .prepare('SELECT id, name_tr, name_en, icon FROM categories ORDER BY position, id')
+    .all() as { id: number; name_tr: string; name_en: string; icon: string | null }[];
+  return [
+    { id: 0, name: ALL_RECIPES[lang], page_title: ALL_RECIPES[lang], appicon: null },
+    ...rows.map((c) => {
+      const name = lang === 'en' ? c.name_en : c.name_tr;
+      return { id: c.id, name, page_title: name, appicon: c.icon };
+    }),
+  ];
+}
+
+/** GET /api/home and /api/public/home: { categories, featured }. */
+export async function homeRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
+  const home = (signedIn: boolean) =>
+    async function homeData(req: FastifyRequest, reply: FastifyReply) {
+      const index = ctx.ranking.current();
+      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
+      const featured = featuredRecipeItems(index, featuredEntries(ctx), fridge, req.lang).map((f) => f.json);
+      const categories = JSON.stringify(homeCategories(ctx, req.lang));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`{"categories":${categories},"featured":[${featured.join(',')}]}`);
+    };
+  app.get('/api/home', { preHandler: requireUser }, home(true));
+  app.get('/api/public/home', home(false));
+}

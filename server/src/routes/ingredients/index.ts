@@ -1,0 +1,50 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type Lang } from '../../plugins/context.js';
+import type { RecipesContext } from '../meals/recipes_context.js';
+
+/** The ingredient catalogue: groups in order, each with its colour and its ingredients in order. */
+export function catalogueJson(ctx: RecipesContext, lang: Lang): string {
+  const groups = ctx.deps.sqlite
+    .prepare('SELECT id, name_tr, name_en, color FROM ingredient_groups ORDER BY position, id')
+    .all() as { id: number; name_tr: string; name_en: string; color: string }[];
+  const ingredients = ctx.deps.sqlite
+    .prepare('SELECT id, group_id, name_tr, name_en, icon, usage FROM ingredients ORDER BY position, id')
+    .all() as {
+    id: number;
+    group_id: number;
+    name_tr: string;
+    name_en: string;
+    icon: string | null;
+    usage: number;
+  }[];
+  const byGroup = new Map<number, unknown[]>();
+  const colorOf = new Map(groups.map((g) => [g.id, g.color]));
+  for (const i of ingredients) {
+    let list = byGroup.get(i.group_id);
+    if (!list) byGroup.set(i.group_id, (list = []));
+    list.push({
+      id: i.id,
+      name: lang === 'en' ? i.name_en : i.name_tr,
+      appicon: i.icon,
+      ingredient_group_id: i.group_id,
+      usage: i.usage,
+      group: { id: i.group_id, color: colorOf.get(i.group_id) ?? null },
+    });
+  }
+  return JSON.stringify(
+    groups.map((g) => ({
+      id: g.id,
+      name: lang === 'en' ? g.name_en : g.name_tr,
+      color: g.color,
+      ingredients: byGroup.get(g.id) ?? [],
+    })),
+  );
+}
+
+/** GET /api/ingredients and /api/public/ingredients. */
+export async function ingredientsRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
+  const catalogue = async (req: FastifyRequest, reply: FastifyReply) =>
+    reply.type('application/json; charset=utf-8').send(catalogueJson(ctx, req.lang));
+  app.get('/api/ingredients', { preHandler: requireUser }, catalogue);
+  app.get('/api/public/ingredients', catalogue);
+}

@@ -1,0 +1,207 @@
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { requireUser, type Lang } from '../../plugins/context.js';
+import { notFound } from '../../plugins/errors.js';
+import type { AppDeps } from '../../app_deps.js';
+import { fullAddress, listItemJson } from './recipe_json.js';
+import type { RecipesContext } from './recipes_context.js';
+
+const RELATED_LIMIT = 10;
+
+const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+const SlugParams = Type.Object({ slug: Type.String({ minLength: 1, maxLength: 200 }) });
+
+interface IngredientLine {
+  ingredient: {
+    id: number;
+    name: string;
+    appicon: string | null;
+    ingredient_group_id: number;
+    usage: number;
+    group: { id: number; color: string };
+  };
+  amount: number;
+  unit: string;
+  importance: number | null;
+  attribute: string | null;
+}
+
+/** The full recipe: list keys plus description, sections of ingredients, steps with pictures, creator. */
+export async function recipeDetail(
+  deps: AppDeps,
+  recipeId: number,
+  lang: Lang,
+  matching: number,
+): Promise<Record<string, unknown> | null> {
+  const { db } = deps;
+  const recipe = await db
+    .selectFrom('recipes as r')
+    .leftJoin('creators as c', 'c.id', 'r.creator_id')
+    .select([
+      'r.id',
+      'r.slug',
+      'r.category_id',
+      'r.name_tr',
+      'r.name_en',
+      'r.description_tr',
+      'r.description_en',
+      'r.preparation_time',
+      'r.cooking_time',
+      'r.portion',
+      'r.picture',
+      'c.id as creator_id',
+      'c.name as creator_name',
+      'c.avatar as creator_avatar',
+    ])
+    .where('r.id', '=', recipeId)
+    .executeTakeFirst();
+  if (!recipe) return null;
+
+  const lines = await db
+    .selectFrom('recipe_sections as s')
+    .innerJoin('section_ingredients as si', 'si.section_id', 's.id')
+    .innerJoin('ingredients as i', 'i.id', 'si.ingredient_id')
+    .innerJoin('ingredient_groups as g', 'g.id', 'i.group_id')
+    .select([
+      's.position as section_position',
+      's.title_tr',
+      's.title_en',
+      'si.amount',
+      'si.unit_tr',
+      'si.unit_en',
+      'si.importance',
+      'si.attribute_tr',
+      'si.attribute_en',
+      'i.id as ingredient_id',
+      'i.name_tr as ingredient_tr',
+      'i.name_en as ingredient_en',
+      'i.icon',
+      'i.usage',
+      'g.id as group_id',
+      'g.color',
+    ])
+    .where('s.recipe_id', '=', recipeId)
+    .orderBy('s.position')
+    .orderBy('s.id')
+    .orderBy('si.position')
+    .orderBy('si.id')
+    .execute();
+  // Sections keep their order; two sections of one title share one key, their lines in order.
+  const sections = new Map<string, IngredientLine[]>();
+  for (const l of lines) {
+    const title = lang === 'en' ? l.title_en : l.title_tr;
+    let list = sections.get(title);
+    if (!list) sections.set(title, (list = []));
+    list.push({
+      ingredient: {
+        id: l.ingredient_id,
+        name: lang === 'en' ? l.ingredient_en : l.ingredient_tr,
+        appicon: l.icon,
+        ingredient_group_id: l.group_id,
+        usage: l.usage,
+        group: { id: l.group_id, color: l.color },
+      },
+      amount: l.amount ?? 0,
+      unit: lang === 'en' ? l.unit_en : l.unit_tr,
+      importance: l.importance,
+      attribute: lang === 'en' ? l.attribute_en : l.attribute_tr,
+    });
+  }
+
+  const steps = await db
+    .selectFrom('recipe_steps')
+    .select(['id', 'text_tr', 'text_en'])
+    .where('recipe_id', '=', recipeId)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  const pictures = steps.length
+    ? await db
+        .selectFrom('step_pictures')
+        .select(['id', 'step_id', 'path'])
+        .where(
+          'step_id',
+          'in',
+          steps.map((s) => s.id),
+        )
+        .orderBy('position')
+        .orderBy('id')
+        .execute()
+    : [];
+
+  return {
+    id: recipe.id,
+    name: lang === 'en' ? recipe.name_en : recipe.name_tr,
+    matching,
+    slug: recipe.slug,
+    picture: recipe.picture,
+    duration_preparation: recipe.preparation_time,
+    duration_cooking: recipe.cooking_time,
+    portion: recipe.portion,
+    category_id: recipe.category_id,
+    description: lang === 'en' ? recipe.description_en : recipe.description_tr,
+    steps: steps.map((s) => ({
+      id: s.id,
+      meal_id: recipe.id,
+      content: lang === 'en' ? s.text_en : s.text_tr,
+      pictures: pictures
+        .filter((p) => p.step_id === s.id)
+        .map((p) => ({
+          id: p.id,
+          meal_step_id: s.id,
+          picture: p.path.slice(p.path.lastIndexOf('/') + 1),
+          path: p.path,
+        })),
+    })),
+    ingredients: Object.fromEntries(sections),
+    creator:
+      recipe.creator_id === null
+        ? null
+        : {
+            id: recipe.creator_id,
+            name: recipe.creator_name,
+            avatar: fullAddress(deps.config.publicBaseUrl, recipe.creator_avatar),
+          },
+    completer: null,
+  };
+}
+
+export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext): void {
+  const detail = (signedIn: boolean) =>
+    async function mealDetail(req: FastifyRequest, reply: FastifyReply) {
+      const { id } = req.params as Static<typeof IdParams>;
+      const index = ctx.ranking.current();
+      const position = index.positionOf(id);
+      if (position === undefined) throw notFound();
+      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
+      const body = await recipeDetail(ctx.deps, id, req.lang, index.matchingAt(position, fridge));
+      if (!body) throw notFound();
+      return reply.send(body);
+    };
+
+  const related = (signedIn: boolean) =>
+    async function relatedMeals(req: FastifyRequest, reply: FastifyReply) {
+      const { id } = req.params as Static<typeof IdParams>;
+      const index = ctx.ranking.current();
+      const position = index.positionOf(id);
+      if (position === undefined) throw notFound();
+      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
+      const items = index
+        .related(position, RELATED_LIMIT)
+        .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge)));
+      return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
+    };
+
+  app.get('/api/meal/:id', { schema: { params: IdParams }, preHandler: requireUser }, detail(true));
+  app.get('/api/public/meal/:id', { schema: { params: IdParams } }, detail(false));
+  app.get('/api/meals/related/:id', { schema: { params: IdParams }, preHandler: requireUser }, related(true));
+  app.get('/api/public/meals/similar/:id', { schema: { params: IdParams } }, related(false));
+
+  const bySlug = ctx.deps.sqlite.prepare('SELECT id FROM recipes WHERE slug = @slug').pluck(true);
+  app.get('/api/id-by-slug/:slug', { schema: { params: SlugParams } }, async (req, reply) => {
+    const { slug } = req.params as Static<typeof SlugParams>;
+    const id = bySlug.get({ slug }) as number | undefined;
+    if (id === undefined) throw notFound();
+    return reply.type('text/plain; charset=utf-8').send(String(id));
+  });
+}

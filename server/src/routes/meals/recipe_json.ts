@@ -1,0 +1,74 @@
+import type { Lang } from '../../plugins/context.js';
+import type { RecipeIndex } from '../../domain/ranking_index.js';
+
+export const PER_PAGE = 20;
+
+/**
+ * A recipe in a list (grid card, related row, featured entry, favourite): the keys of a recipe without
+ * its sections, steps and people. Serialised once per recipe and language as two fixed pieces around the
+ * matching number, so a page costs a few string joins.
+ */
+interface ListPieces {
+  before: (string | undefined)[];
+  after: (string | undefined)[];
+}
+
+const piecesByIndex = new WeakMap<RecipeIndex, Record<Lang, ListPieces>>();
+
+function piecesOf(index: RecipeIndex, lang: Lang): ListPieces {
+  let byLang = piecesByIndex.get(index);
+  if (!byLang) {
+    byLang = {
+      tr: { before: new Array(index.size), after: new Array(index.size) },
+      en: { before: new Array(index.size), after: new Array(index.size) },
+    };
+    piecesByIndex.set(index, byLang);
+  }
+  return byLang[lang];
+}
+
+/** JSON text of one list item of the recipe at `position`. */
+export function listItemJson(index: RecipeIndex, position: number, lang: Lang, matching: number): string {
+  const pieces = piecesOf(index, lang);
+  let before = pieces.before[position];
+  let after = pieces.after[position];
+  if (before === undefined || after === undefined) {
+    const f = index.fields[position];
+    before = `{"id":${f.id},"name":${JSON.stringify(lang === 'en' ? f.nameEn : f.nameTr)},"matching":`;
+    after =
+      `,"slug":${JSON.stringify(f.slug)},"picture":${JSON.stringify(f.picture)}` +
+      `,"duration_preparation":${JSON.stringify(f.preparationTime)}` +
+      `,"duration_cooking":${JSON.stringify(f.cookingTime)},"portion":${JSON.stringify(f.portion)}` +
+      `,"category_id":${f.categoryId}}`;
+    pieces.before[position] = before;
+    pieces.after[position] = after;
+  }
+  return before + matching + after;
+}
+
+/** The page object of a paged list: current_page, data, last_page, per_page, total. */
+export function pageJson(
+  index: RecipeIndex,
+  order: Int32Array,
+  matching: Uint8Array,
+  page: number,
+  lang: Lang,
+): string {
+  const total = order.length;
+  const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
+  const from = (page - 1) * PER_PAGE;
+  const to = Math.min(total, from + PER_PAGE);
+  let data = '';
+  for (let i = from; i < to; i++) {
+    if (i > from) data += ',';
+    data += listItemJson(index, order[i], lang, matching[i]);
+  }
+  return `{"current_page":${page},"data":[${data}],"last_page":${lastPage},"per_page":${PER_PAGE},"total":${total}}`;
+}
+
+/** A full address for a picture kept as a path; addresses that already are full stay as they are. */
+export function fullAddress(baseUrl: string, path: string | null): string | null {
+  if (path === null || path === '') return null;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+  return baseUrl + (path.startsWith('/') ? path : `/${path}`);
+}
