@@ -1,5 +1,364 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
+import {
+  burnVerification,
+  hashPassword,
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  temporaryPassword,
+  verifyPassword,
+} from '../../domain/passwords.js';
+import { requireUser, userIdOf } from '../../plugins/context.js';
+import { invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+import { exchangeGoogleCode, GoogleRejected } from './google.js';
+import { emailKey, isEmail, issueToken, userJson } from './users.js';
 
-// Routes of this area come in the following commits.
-export async function authRoutes(_app: FastifyInstance, _deps: AppDeps): Promise<void> {}
+export const DELETE_CONFIRMATION = 'I am sure I want to delete my account.';
+const RESET_MINUTES = 60;
+const MAX_OPEN_RESETS = 3;
+
+const Str = (max: number) => Type.String({ maxLength: max });
+const Message = Type.Object({ message: Type.String() });
+const UserAnswer = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  email: Type.String(),
+  token: Type.Union([Type.String(), Type.Null()]),
+});
+
+const LoginBody = Type.Object({
+  email: Str(254),
+  password: Str(MAX_PASSWORD_LENGTH),
+  device_name: Type.Optional(Type.Union([Str(255), Type.Null()])),
+});
+const RegisterBody = Type.Object({
+  name: Str(255),
+  email: Str(254),
+  password: Str(MAX_PASSWORD_LENGTH),
+  device_name: Type.Optional(Type.Union([Str(255), Type.Null()])),
+});
+const ForgotBody = Type.Object({ email: Str(254) });
+const UpdatePasswordBody = Type.Object({
+  current_password: Str(MAX_PASSWORD_LENGTH),
+  password: Str(MAX_PASSWORD_LENGTH),
+  password_confirmation: Str(MAX_PASSWORD_LENGTH),
+});
+const DeleteBody = Type.Object({ confirmation: Str(200) });
+const GoogleQuery = Type.Object({
+  code: Type.Optional(Str(2048)),
+  serverAuthCode: Type.Optional(Str(2048)),
+});
+
+const nowIso = () => new Date().toISOString();
+
+function mailTexts(lang: 'tr' | 'en', name: string, password: string) {
+  return lang === 'en'
+    ? {
+        subject: 'Your new Pantrovo password',
+        text: `Hello ${name},\n\nsomeone asked for a new password for your Pantrovo account.\n\nTemporary password: ${password}\n\nIt works for ${RESET_MINUTES} minutes next to your current password and becomes your password the first time you sign in with it. If you did not ask for it, ignore this mail: your current password keeps working.\n\nPantrovo`,
+      }
+    : {
+        subject: 'Yeni Pantrovo şifreniz',
+        text: `Merhaba ${name},\n\nPantrovo hesabınız için yeni bir şifre istendi.\n\nGeçici şifre: ${password}\n\nBu şifre ${RESET_MINUTES} dakika boyunca mevcut şifrenizle birlikte geçerlidir ve onunla ilk girişinizde şifreniz olur. Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın: mevcut şifreniz çalışmaya devam eder.\n\nPantrovo`,
+      };
+}
+
+export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { db, config } = deps;
+  const limited = { rateLimit: { max: config.authRateLimit, timeWindow: '1 minute' } };
+
+  app.post(
+    '/api/login',
+    { config: limited, schema: { body: LoginBody, response: { 200: UserAnswer } } },
+    async (req) => {
+      const body = req.body as typeof LoginBody.static;
+      const user = await db
+        .selectFrom('users')
+        .selectAll()
+        .where('email_key', '=', emailKey(body.email))
+        .executeTakeFirst();
+      const refuse = () => invalid('email', 'These credentials do not match our records.');
+      if (!user) {
+        await burnVerification(body.password);
+        throw refuse();
+      }
+      let ok = await verifyPassword(user.password_hash, body.password);
+      if (!ok) {
+        // A mailed temporary password works until it expires and becomes the password at first use.
+        const resets = await db
+          .selectFrom('password_resets')
+          .select(['id', 'password_hash'])
+          .where('user_id', '=', user.id)
+          .where('expires_at', '>', nowIso())
+          .orderBy('id', 'desc')
+          .execute();
+        for (const reset of resets) {
+          if (await verifyPassword(reset.password_hash, body.password)) {
+            await db.transaction().execute(async (trx) => {
+              await trx
+                .updateTable('users')
+                .set({ password_hash: reset.password_hash, updated_at: nowIso() })
+                .where('id', '=', user.id)
+                .execute();
+              await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
+            });
+            ok = true;
+            break;
+          }
+        }
+      }
+      if (!ok) throw refuse();
+      const token = await issueToken(db, user.id, body.device_name ?? '');
+      return userJson(user, token);
+    },
+  );
+
+  app.post(
+    '/api/register',
+    { config: limited, schema: { body: RegisterBody, response: { 200: UserAnswer } } },
+    async (req) => {
+      const body = req.body as typeof RegisterBody.static;
+      const name = body.name.trim();
+      const email = body.email.trim();
+      const errors: FieldErrors = {};
+      if (!name) errors.name = ['The name field is required.'];
+      if (!isEmail(email)) errors.email = ['The email must be a valid email address.'];
+      if (body.password.length < MIN_PASSWORD_LENGTH)
+        errors.password = [`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`];
+      if (Object.keys(errors).length) throw new ValidationFailure(errors);
+      const taken = () => invalid('email', 'The email has already been taken.');
+      const existing = await db
+        .selectFrom('users')
+        .select('id')
+        .where('email_key', '=', emailKey(email))
+        .executeTakeFirst();
+      if (existing) throw taken();
+      const passwordHash = await hashPassword(body.password);
+      let id: number;
+      try {
+        const row = await db
+          .insertInto('users')
+          .values({ name, email, email_key: emailKey(email), password_hash: passwordHash })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        id = row.id;
+      } catch (e) {
+        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken();
+        throw e;
+      }
+      const token = await issueToken(db, id, body.device_name ?? '');
+      return userJson({ id, name, email }, token);
+    },
+  );
+
+  app.get(
+    '/api/login/google/callback',
+    { config: limited, schema: { querystring: GoogleQuery, response: { 200: UserAnswer } } },
+    async (req) => {
+      const q = req.query as typeof GoogleQuery.static;
+      if (!config.google) throw invalid('code', 'Google sign-in is not configured on this service.');
+      const code = q.code || q.serverAuthCode;
+      if (!code) throw invalid('code', 'The code field is required.');
+      let identity;
+      try {
+        identity = await exchangeGoogleCode(config.google, code);
+      } catch (e) {
+        if (e instanceof GoogleRejected) {
+          req.log.warn({ reason: e.message }, 'Google sign-in refused');
+          throw invalid('code', 'The Google sign-in could not be verified.');
+        }
+        throw e;
+      }
+      const key = emailKey(identity.email);
+      let user = await db
+        .selectFrom('users')
+        .selectAll()
+        .where('google_sub', '=', identity.sub)
+        .executeTakeFirst();
+      if (!user) {
+        const byEmail = await db
+          .selectFrom('users')
+          .selectAll()
+          .where('email_key', '=', key)
+          .executeTakeFirst();
+        if (byEmail) {
+          // Linking to an existing account needs Google to vouch for the address.
+          if (!identity.emailVerified || byEmail.google_sub) {
+            throw invalid('email', 'This Google account cannot be linked to the existing account.');
+          }
+          await db
+            .updateTable('users')
+            .set({ google_sub: identity.sub, updated_at: nowIso() })
+            .where('id', '=', byEmail.id)
+            .execute();
+          user = { ...byEmail, google_sub: identity.sub };
+        } else {
+          const name = identity.name ?? identity.email.split('@')[0];
+          const row = await db
+            .insertInto('users')
+            .values({
+              name,
+              email: identity.email,
+              email_key: key,
+              password_hash: null,
+              google_sub: identity.sub,
+            })
+            .returningAll()
+            .executeTakeFirstOrThrow();
+          user = row;
+        }
+      }
+      const token = await issueToken(db, user.id, 'google');
+      return userJson(user, token);
+    },
+  );
+
+  app.post(
+    '/api/forgot-password',
+    { config: limited, schema: { body: ForgotBody, response: { 200: Message } } },
+    async (req) => {
+      const { email } = req.body as typeof ForgotBody.static;
+      const lang = req.lang;
+      // The answer never depends on the address; the work happens after it is sent.
+      setImmediate(() => {
+        void sendTemporaryPassword(deps, email, lang).catch((err) =>
+          deps.log.error({ err: { message: (err as Error).message } }, 'forgot-password mail failed'),
+        );
+      });
+      return {
+        message:
+          lang === 'en'
+            ? 'If an account uses this address, a new password is on its way.'
+            : 'Bu adresle bir hesap varsa yeni şifre yola çıktı.',
+      };
+    },
+  );
+
+  app.post(
+    '/api/update-password',
+    { preHandler: requireUser, schema: { body: UpdatePasswordBody, response: { 200: Message } } },
+    async (req) => {
+      const userId = userIdOf(req);
+      const body = req.body as typeof UpdatePasswordBody.static;
+      const user = await db
+        .selectFrom('users')
+        .selectAll()
+        .where('id', '=', userId)
+        .executeTakeFirstOrThrow();
+      const errors: FieldErrors = {};
+      if (!(await verifyPassword(user.password_hash, body.current_password)))
+        errors.current_password = ['The current password is incorrect.'];
+      if (body.password.length < MIN_PASSWORD_LENGTH)
+        errors.password = [`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`];
+      else if (body.password !== body.password_confirmation)
+        errors.password = ['The password confirmation does not match.'];
+      if (Object.keys(errors).length) throw new ValidationFailure(errors);
+      const passwordHash = await hashPassword(body.password);
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({ password_hash: passwordHash, updated_at: nowIso() })
+          .where('id', '=', userId)
+          .execute();
+        await trx.deleteFrom('password_resets').where('user_id', '=', userId).execute();
+        // Other devices sign in again with the new password.
+        await trx
+          .deleteFrom('tokens')
+          .where('user_id', '=', userId)
+          .where('id', '!=', req.tokenId ?? -1)
+          .execute();
+      });
+      return { message: req.lang === 'en' ? 'Password updated.' : 'Şifre güncellendi.' };
+    },
+  );
+
+  app.post(
+    '/api/logout',
+    { preHandler: requireUser, schema: { response: { 200: Message } } },
+    async (req) => {
+      await db
+        .deleteFrom('tokens')
+        .where('id', '=', req.tokenId ?? -1)
+        .execute();
+      return { message: req.lang === 'en' ? 'Signed out.' : 'Çıkış yapıldı.' };
+    },
+  );
+
+  app.delete(
+    '/api/account',
+    { preHandler: requireUser, schema: { body: DeleteBody, response: { 200: Message } } },
+    async (req) => {
+      const userId = userIdOf(req);
+      const { confirmation } = req.body as typeof DeleteBody.static;
+      if (confirmation !== DELETE_CONFIRMATION) {
+        throw invalid('confirmation', `The confirmation must read exactly: ${DELETE_CONFIRMATION}`);
+      }
+      await db.transaction().execute(async (trx) => {
+        await trx.deleteFrom('fridge_items').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('favorites').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('shoplist_items').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('notifications').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('password_resets').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('tokens').where('user_id', '=', userId).execute();
+        await trx.deleteFrom('users').where('id', '=', userId).execute();
+      });
+      return { message: req.lang === 'en' ? 'Account deleted.' : 'Hesap silindi.' };
+    },
+  );
+
+  app.get(
+    '/api/user',
+    { preHandler: requireUser, schema: { response: { 200: UserAnswer } } },
+    async (req) => {
+      const user = await db
+        .selectFrom('users')
+        .select(['id', 'name', 'email'])
+        .where('id', '=', userIdOf(req))
+        .executeTakeFirstOrThrow();
+      return userJson(user, null);
+    },
+  );
+}
+
+async function sendTemporaryPassword(deps: AppDeps, email: string, lang: 'tr' | 'en'): Promise<void> {
+  const { db } = deps;
+  const user = await db
+    .selectFrom('users')
+    .select(['id', 'name', 'email'])
+    .where('email_key', '=', emailKey(email))
+    .executeTakeFirst();
+  if (!user) return;
+  const password = temporaryPassword();
+  const passwordHash = await hashPassword(password);
+  const expires = new Date(Date.now() + RESET_MINUTES * 60_000).toISOString();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .deleteFrom('password_resets')
+      .where('user_id', '=', user.id)
+      .where('expires_at', '<=', nowIso())
+      .execute();
+    await trx
+      .insertInto('password_resets')
+      .values({ user_id: user.id, password_hash: passwordHash, expires_at: expires })
+      .execute();
+    // Keep only the newest few open requests.
+    const keep = await trx
+      .selectFrom('password_resets')
+      .select('id')
+      .where('user_id', '=', user.id)
+      .orderBy('id', 'desc')
+      .limit(MAX_OPEN_RESETS)
+      .execute();
+    await trx
+      .deleteFrom('password_resets')
+      .where('user_id', '=', user.id)
+      .where(
+        'id',
+        'not in',
+        keep.map((k) => k.id),
+      )
+      .execute();
+  });
+  await deps.mail.send({ to: user.email, ...mailTexts(lang, user.name, password) });
+}
