@@ -1,5 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../../app_deps.js';
+import { requireUser, userIdOf } from '../../plugins/context.js';
 
-// Routes of this area come in the following commits.
-export async function notificationsRoutes(_app: FastifyInstance, _deps: AppDeps): Promise<void> {}
+export const RECIPE_NOTIFIABLE = 'App\\Meal';
+const LIMIT = 200;
+
+interface NotificationRow {
+  id: number;
+  title_tr: string | null;
+  title_en: string | null;
+  body_tr: string | null;
+  body_en: string | null;
+  recipe_id: number | null;
+  created_at: string;
+}
+
+/** GET /api/notifications: the user's own and everyone's, newest first. */
+export async function notificationsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const list = deps.sqlite.prepare(
+    `SELECT n.id, n.title_tr, n.title_en, n.body_tr, n.body_en, r.id AS recipe_id, n.created_at
+       FROM notifications n LEFT JOIN recipes r ON r.id = n.recipe_id
+      WHERE n.user_id IS NULL OR n.user_id = @userId
+      ORDER BY n.created_at DESC, n.id DESC
+      LIMIT ${LIMIT}`,
+  );
+  app.get('/api/notifications', { preHandler: requireUser }, async (req) => {
+    const en = req.lang === 'en';
+    return (list.all({ userId: userIdOf(req) }) as NotificationRow[]).map((n) => ({
+      id: n.id,
+      title: en ? n.title_en : n.title_tr,
+      content: en ? n.body_en : n.body_tr,
+      notifiable_type: n.recipe_id !== null ? RECIPE_NOTIFIABLE : null,
+      notifiable_id: n.recipe_id,
+      created_at: n.created_at,
+    }));
+  });
+}
