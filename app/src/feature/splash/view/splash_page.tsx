@@ -1,10 +1,98 @@
-// TEMPORARY stub; the splash feature replaces this file.
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors } from '../../../core/constants/app_colors';
+import { ScreenSize, w } from '../../../core/extensions/screen_size';
+import { GlobalContextKey } from '../../../core/keys/global_context_key';
+import { useRegistry, useServiceRegistry, type RegistryHandle } from '../../../core/registry';
+import { credentialViewModel } from '../../../core/services/entries';
+import { AppIcon } from '../../../core/shared/app_icon';
+import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { AppText } from '../../../core/shared/app_text';
+import { temporaryRestoreUser } from '../temporary_restore_user';
+
+interface UserRestorer {
+  getUserInfo(): Promise<unknown> | unknown;
+}
+
+/** Resolves once the navigator can act (the first screen's effects may run just before that). */
+function whenNavigatorReady(): Promise<void> {
+  const ref = GlobalContextKey.instance.navigationRef;
+  return new Promise((resolve) => {
+    const check = (tries: number) => {
+      if (ref.isReady() || tries > 200) resolve();
+      else setTimeout(() => check(tries + 1), 10);
+    };
+    check(0);
+  });
+}
+
+/** The diameters of the three circles: the screen width plus 240, plus 40 and minus 140 units. */
+export function splashCircleDiameters(width: number, height: number): [number, number, number] {
+  const fit = (beyond: number) => Math.max(0, Math.min(width + 2 * w(beyond), height));
+  return [fit(120), fit(20), fit(-70)];
+}
+
+/**
+ * The first screen of every run: records the screen size, starts the restore of the signed-in user
+ * and shows the app's mark until the restore moves on.
+ */
 export function SplashPage() {
+  const { width, height } = useWindowDimensions();
+  // recorded during the build: every scaled size below (and on later screens) reads it
+  ScreenSize.instance.screenSize = { width, height };
+  const registry = useServiceRegistry();
+  const handle = useRegistry();
+
+  useEffect(() => {
+    let cancelled = false;
+    void whenNavigatorReady().then(() => {
+      if (cancelled) return;
+      startRestore(registry.isDeclared(credentialViewModel), handle);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [width, height, registry, handle]);
+
+  const [outer, middle, inner] = splashCircleDiameters(width, height);
+  const circle = (d: number, color: string) => (
+    <View style={[styles.circle, { width: d, height: d, borderRadius: d / 2, backgroundColor: color }]} />
+  );
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text>Placeholder: Splash screen comes later</Text>
-    </View>
+    <AppScaffold
+      testID="splash-page"
+      backgroundColor={AppColors.accent}
+      body={
+        <View style={styles.stack}>
+          {circle(outer, AppColors.accentLight)}
+          {circle(middle, AppColors.accent)}
+          {circle(inner, AppColors.accentLight)}
+          <View style={styles.mark}>
+            <AppIcon assetPath="assets/svg/app_icon.svg" width={w(120)} height={w(120)} />
+            <AppText.headline1 text="Pantrovo" color={AppColors.white} />
+          </View>
+        </View>
+      }
+    />
   );
 }
+
+function startRestore(declared: boolean, handle: RegistryHandle) {
+  try {
+    if (declared) {
+      const vm = handle.read(credentialViewModel) as UserRestorer;
+      void Promise.resolve(vm.getUserInfo());
+    } else {
+      void temporaryRestoreUser(handle);
+    }
+  } catch (e) {
+    console.warn('[splash] restore failed to start', e);
+  }
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: { position: 'absolute' },
+  mark: { alignItems: 'center' },
+});

@@ -1,0 +1,193 @@
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { useLanguage } from '../constants/localization';
+import { asPadding, type EdgeInsets } from '../extensions/edge_insets';
+import { h, r, w } from '../extensions/screen_size';
+import { AppText } from './app_text';
+import { Shimmer } from './shimmer';
+
+export const placeholderCount = 6;
+
+export interface GridRecipe {
+  id: number;
+  name: string;
+}
+
+export interface AppGridViewBuilderProps<T extends GridRecipe> {
+  itemCount: number;
+  maxCrossAxisExtent: number;
+  mainAxisExtent: number;
+  padding?: EdgeInsets;
+  recipes: readonly T[];
+  isLoadingMore?: boolean;
+  isDataReady: boolean;
+  /** The content above the grid: it scrolls together with the grid rows. */
+  header?: ReactElement | null;
+  /** Content below the grid (after the progress row). */
+  footer?: ReactElement | null;
+  /** Reaching the end of the list (asks for the next page). */
+  onEndReached?: () => void;
+  /** The card of one recipe; the stand-in tile is used until the recipe card exists. */
+  renderItem?: (recipe: T, index: number) => ReactNode;
+  testID?: string;
+}
+
+/** Columns: the smallest count that keeps every tile no wider than `maxExtent`. */
+export function columnCount(usableWidth: number, maxExtent: number): number {
+  if (!(usableWidth > 0) || !(maxExtent > 0)) return 1;
+  return Math.max(1, Math.ceil(usableWidth / maxExtent - 1e-9));
+}
+
+type Row<T> = { key: string; cells: (T | null)[]; placeholder: boolean };
+
+function chunk<T>(
+  items: readonly (T | null)[],
+  cols: number,
+  placeholder: boolean,
+  keyOf: (t: T | null, i: number) => string,
+) {
+  const rows: Row<T>[] = [];
+  for (let i = 0; i < items.length; i += cols) {
+    const cells = items.slice(i, i + cols);
+    rows.push({ key: cells.map((c, j) => keyOf(c, i + j)).join('|'), cells, placeholder });
+  }
+  return rows;
+}
+
+/**
+ * The recipe grid, virtualized: one list whose header holds the content above the grid and whose rows
+ * are grid rows, so only the rows near the viewport are mounted however many pages are loaded.
+ */
+export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderProps<T>) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const language = useLanguage();
+  const pad = p.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const usable = (width ?? window.width) - pad.left - pad.right;
+  const cols = columnCount(usable, p.maxCrossAxisExtent);
+
+  const rows = useMemo<Row<T>[]>(() => {
+    if (!p.isDataReady) {
+      return chunk<T>(
+        Array.from({ length: placeholderCount }, () => null),
+        cols,
+        true,
+        (_, i) => `placeholder-${i}`,
+      );
+    }
+    const items = p.recipes.slice(0, Math.max(0, Math.min(p.itemCount, p.recipes.length)));
+    return chunk<T>(items, cols, false, (t, i) => `${t?.id ?? 'x'}-${i}`);
+  }, [p.isDataReady, p.recipes, p.itemCount, cols]);
+
+  const renderRow: ListRenderItem<Row<T>> = useCallback(
+    ({ item, index }) => (
+      <View style={[styles.row, { height: p.mainAxisExtent, marginTop: index === 0 ? 0 : h(10) }]}>
+        {Array.from({ length: cols }, (_, j) => {
+          const cell = item.cells[j];
+          return (
+            <View key={j} style={styles.cell}>
+              {item.placeholder && j < item.cells.length ? (
+                <PlaceholderTile />
+              ) : cell ? (
+                (p.renderItem?.(cell, index * cols + j) ?? <StandInRecipeTile recipe={cell} />)
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [cols, p.mainAxisExtent, p.renderItem],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <FlatList
+      testID={p.testID ?? 'app-grid'}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      extraData={language}
+      onLayout={onLayout}
+      ListHeaderComponent={p.header ?? null}
+      ListFooterComponent={
+        <>
+          {p.isLoadingMore ? (
+            <View
+              testID="grid-loading-more"
+              style={{ marginTop: h(12), marginBottom: h(48), alignItems: 'center' }}
+            >
+              <ActivityIndicator color={AppColors.accent} />
+            </View>
+          ) : null}
+          {p.footer ?? null}
+        </>
+      }
+      contentContainerStyle={[asPadding(pad)]}
+      onEndReached={p.onEndReached}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+function PlaceholderTile() {
+  return (
+    <Shimmer
+      testID="grid-placeholder"
+      style={{
+        height: h(203),
+        width: w(216),
+        maxWidth: '100%',
+        borderRadius: r(13),
+        marginHorizontal: w(8),
+        alignSelf: 'center',
+      }}
+    />
+  );
+}
+
+/** Stands in for the medium recipe card until the recipe feature provides it, and says so. */
+function StandInRecipeTile({ recipe }: { recipe: GridRecipe }) {
+  return (
+    <View
+      testID="grid-tile"
+      accessibilityLabel={recipe.name}
+      style={[styles.tile, { marginHorizontal: w(8), borderRadius: r(13) }]}
+    >
+      <AppText.buttonMedium text={recipe.name} textAlign="center" maxLines={3} />
+      <AppText.labelSmall
+        text="Placeholder: recipe card comes later"
+        color={AppColors.textGrey}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, justifyContent: 'center' },
+  tile: {
+    flex: 1,
+    backgroundColor: '#F5F5F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    gap: 6,
+  },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { changeLanguage, currentLanguage, LocalizedScreen, tr } from '../constants/localization';
+import { useRegistry } from '../registry';
+import { Go } from '../utils/route_manager';
+import { isLoadingState } from '../view_model/shared_states';
+import { AppColors } from '../constants/app_colors';
+import { alertDialog, showAppDialog } from './alert_dialog';
+import { AppButton } from './app_button';
+import { AppScaffold } from './app_scaffold';
+import { AppText } from './app_text';
+import { AppWarningCard } from './app_warning_card';
+import { showErrorSnackBar, showSnackBar } from './snack_bar';
+
+/**
+ * Browser tests drive the overlay, snack bar, dialog and language through `window.__pantrovo`.
+ * Only a web build made with EXPO_PUBLIC_E2E_HOOKS=1 has it; users never see it.
+ */
+export const testHooksEnabled = Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+
+export interface PantrovoTestHooks {
+  setLoading(value: boolean): void;
+  showSnackBar(message: string, form?: 'success' | 'error', durationMs?: number): void;
+  openConfirmDialog(withTitle?: boolean): void;
+  back(): void;
+  changeLanguage(lang: 'tr' | 'en'): Promise<void>;
+  currentLanguage(): 'tr' | 'en';
+  showKitScreen(visible: boolean): void;
+}
+
+export function TestHook() {
+  if (!testHooksEnabled) return null;
+  return <TestHookInstaller />;
+}
+
+function TestHookInstaller() {
+  const handle = useRegistry();
+  const [kit, setKit] = useState(false);
+  useEffect(() => {
+    const hooks: PantrovoTestHooks = {
+      setLoading: (v) => handle.set(isLoadingState, v),
+      showSnackBar: (message, form = 'success', durationMs) =>
+        form === 'error'
+          ? showErrorSnackBar(message, durationMs)
+          : showSnackBar({ message, duration: durationMs }),
+      openConfirmDialog: (withTitle = true) =>
+        showAppDialog(
+          alertDialog(
+            'assets/svg/delete.svg',
+            'rgba(250, 74, 12, 0.12)',
+            tr('removeAllIngredients'),
+            () => Go.to.back(),
+            tr('cancel'),
+            () => Go.to.back(),
+            tr('remove'),
+            withTitle ? tr('information') : undefined,
+          ),
+        ),
+      back: () => Go.to.back(),
+      changeLanguage,
+      currentLanguage,
+      showKitScreen: setKit,
+    };
+    (globalThis as { __pantrovo?: PantrovoTestHooks }).__pantrovo = hooks;
+    return () => {
+      delete (globalThis as { __pantrovo?: PantrovoTestHooks }).__pantrovo;
+    };
+  }, [handle]);
+  if (!kit) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LocalizedScreen>
+        <KitScreen />
+      </LocalizedScreen>
+    </View>
+  );
+}
+
+/** A screen made of kit parts, for the browser tests only. */
+function KitScreen() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <AppScaffold
+      testID="kit-screen"
+      body={
+        <View style={styles.body}>
+          <AppText.headline2 text={tr('myFridge')} />
+          <AppWarningCard
+            text={tr('searchWarning')}
+            backgroundColor="#FFF1EB"
+            textColor={AppColors.textDark}
+          />
+          <AppText.bodyMedium text={`${tr('add')}: ${taps}`} testID="kit-taps" />
+          <AppButton.standart text={tr('add')} onTap={() => setTaps((n) => n + 1)} testID="kit-add" />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 24, paddingTop: 64, gap: 16 },
+});
