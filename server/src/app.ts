@@ -74,6 +74,7 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
   const app = Fastify({
     loggerInstance: deps.log,
     bodyLimit: config.bodyLimit,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: false,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(typeBoxValidator);

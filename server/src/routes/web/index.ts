@@ -1,5 +1,279 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
+import { esc, formatAmount, page, safeUrl } from './html.js';
+import { INFO_PATHS, infoPage } from './pages.js';
 
-// Routes of this area come in the following commits.
-export async function webRoutes(_app: FastifyInstance, _deps: AppDeps): Promise<void> {}
+type Lang = 'tr' | 'en';
+
+const SlugParams = Type.Object({ slug: Type.String({ maxLength: 200 }) });
+
+interface RecipeRow {
+  id: number;
+  slug: string;
+  name_tr: string;
+  name_en: string;
+  description_tr: string;
+  description_en: string;
+  preparation_time: number | null;
+  cooking_time: number | null;
+  portion: number | null;
+  picture: string | null;
+  category_tr: string;
+  category_en: string;
+  creator_name: string | null;
+  creator_avatar: string | null;
+}
+
+const TEXT = {
+  en: {
+    preparation: 'Preparation',
+    cooking: 'Cooking',
+    min: 'min',
+    serves: 'Serves',
+    ingredients: 'Ingredients',
+    steps: 'Instructions',
+    by: 'Recipe by',
+    open: 'Open in the Pantrovo app',
+    notFound: 'Recipe not found',
+    notFoundBody: 'There is no recipe at this address.',
+    news: "What's New",
+    noNews: 'Nothing new yet.',
+  },
+  tr: {
+    preparation: 'Hazırlık',
+    cooking: 'Pişirme',
+    min: 'dk',
+    serves: 'Kişilik',
+    ingredients: 'Malzemeler',
+    steps: 'Yapılışı',
+    by: 'Tarifin sahibi',
+    open: 'Pantrovo uygulamasında aç',
+    notFound: 'Tarif bulunamadı',
+    notFoundBody: 'Bu adreste bir tarif yok.',
+    news: 'Haberler',
+    noNews: 'Henüz yeni bir şey yok.',
+  },
+};
+
+function sendHtml(reply: FastifyReply, html: string, status = 200) {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header(
+      'content-security-policy',
+      "default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+    )
+    .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer')
+    .send(html);
+}
+
+/** Web pages of the product's site: information pages in both languages and recipes by slug. */
+export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { sqlite, config } = deps;
+  const recipeBySlug = sqlite.prepare(
+    `SELECT r.id, r.slug, r.name_tr, r.name_en, r.description_tr, r.description_en, r.preparation_time,
+            r.cooking_time, r.portion, r.picture, c.name_tr AS category_tr, c.name_en AS category_en,
+            cr.name AS creator_name, cr.avatar AS creator_avatar
+       FROM recipes r JOIN categories c ON c.id = r.category_id LEFT JOIN creators cr ON cr.id = r.creator_id
+      WHERE r.slug = @slug`,
+  );
+  const linesOf = sqlite.prepare(
+    `SELECT s.id AS section_id, s.title_tr, s.title_en, si.amount, si.unit_tr, si.unit_en,
+            i.name_tr, i.name_en
+       FROM recipe_sections s
+       JOIN section_ingredients si ON si.section_id = s.id
+       JOIN ingredients i ON i.id = si.ingredient_id
+      WHERE s.recipe_id = @id
+      ORDER BY s.position, si.position`,
+  );
+  const stepsOf = sqlite.prepare(
+    `SELECT st.id, st.text_tr, st.text_en,
+            (SELECT json_group_array(path) FROM (SELECT path FROM step_pictures p WHERE p.step_id = st.id ORDER BY p.position)) AS pictures
+       FROM recipe_steps st WHERE st.recipe_id = @id ORDER BY st.position`,
+  );
+  const news = sqlite.prepare(
+    `SELECT n.title_tr, n.title_en, n.body_tr, n.body_en, n.created_at, r.slug
+       FROM notifications n LEFT JOIN recipes r ON r.id = n.recipe_id
+      WHERE n.user_id IS NULL ORDER BY n.created_at DESC, n.id DESC LIMIT 30`,
+  );
+
+  for (const [enPath, trPath, kind] of INFO_PATHS) {
+    for (const [path, lang, other, otherLang] of [
+      [enPath, 'en', trPath, 'tr'],
+      [trPath, 'tr', enPath, 'en'],
+    ] as const) {
+      app.get(`/${path}`, async (_req, reply) => {
+        const p = infoPage(kind, lang);
+        return sendHtml(
+          reply,
+          page({
+            lang,
+            title: p.title,
+            body: `    <h1>${esc(p.title)}</h1>\n${p.body}`,
+            alternate: { lang: otherLang, href: `/${other}` },
+          }),
+        );
+      });
+    }
+  }
+
+  const newsPage = (lang: Lang) => async (_req: unknown, reply: FastifyReply) => {
+    const t = TEXT[lang];
+    const rows = news.all() as {
+      title_tr: string | null;
+      title_en: string | null;
+      body_tr: string | null;
+      body_en: string | null;
+      created_at: string;
+      slug: string | null;
+    }[];
+    const items = rows.map((n) => {
+      const title = lang === 'en' ? n.title_en : n.title_tr;
+      const body = lang === 'en' ? n.body_en : n.body_tr;
+      const date = n.created_at.slice(0, 10).split('-').reverse().join('.');
+      const link = n.slug
+        ? ` <a href="/${lang === 'en' ? 'recipe' : 'tarif'}/${encodeURIComponent(n.slug)}">→</a>`
+        : '';
+      return `    <article><h2>${esc(title ?? '')}</h2><p><small>${esc(date)}</small></p><p>${esc(body ?? '')}${link}</p></article>`;
+    });
+    return sendHtml(
+      reply,
+      page({
+        lang,
+        title: t.news,
+        body: `    <h1>${esc(t.news)}</h1>\n${items.length ? items.join('\n') : `    <p>${esc(t.noNews)}</p>`}`,
+        alternate: lang === 'en' ? { lang: 'tr', href: '/haberler' } : { lang: 'en', href: '/whatsnew' },
+      }),
+    );
+  };
+  app.get('/whatsnew', newsPage('en'));
+  app.get('/haberler', newsPage('tr'));
+
+  const recipePage = (lang: Lang) => async (req: { params: unknown }, reply: FastifyReply) => {
+    const t = TEXT[lang];
+    const { slug } = req.params as typeof SlugParams.static;
+    const r = recipeBySlug.get({ slug }) as RecipeRow | undefined;
+    if (!r) {
+      return sendHtml(
+        reply,
+        page({
+          lang,
+          title: t.notFound,
+          body: `    <h1>${esc(t.notFound)}</h1>\n    <p>${esc(t.notFoundBody)}</p>`,
+        }),
+        404,
+      );
+    }
+    const en = lang === 'en';
+    const name = en ? r.name_en : r.name_tr;
+    const description = en ? r.description_en : r.description_tr;
+    const picture = safeUrl(r.picture, '/img/defaultmeal.jpg');
+
+    const sections: { title: string; lines: string[] }[] = [];
+    let lastSection = -1;
+    for (const l of linesOf.all({ id: r.id }) as {
+      section_id: number;
+      title_tr: string;
+      title_en: string;
+      amount: number | null;
+      unit_tr: string;
+      unit_en: string;
+      name_tr: string;
+      name_en: string;
+    }[]) {
+      if (l.section_id !== lastSection) {
+        sections.push({ title: en ? l.title_en : l.title_tr, lines: [] });
+        lastSection = l.section_id;
+      }
+      const amount = [formatAmount(l.amount), en ? l.unit_en : l.unit_tr].filter(Boolean).join(' ');
+      sections[sections.length - 1].lines.push(
+        `<li>${amount ? `<strong>${esc(amount)}</strong> ` : ''}${esc(en ? l.name_en : l.name_tr)}</li>`,
+      );
+    }
+    const steps = (stepsOf.all({ id: r.id }) as { text_tr: string; text_en: string; pictures: string }[]).map(
+      (st) => {
+        const pics = (JSON.parse(st.pictures) as string[])
+          .map((p) => safeUrl(p, ''))
+          .filter(Boolean)
+          .map((p) => `<img src="${esc(p)}" alt="" loading="lazy">`)
+          .join('');
+        return `      <li><p>${esc(en ? st.text_en : st.text_tr)}</p>${pics ? `<div class="step-pictures">${pics}</div>` : ''}</li>`;
+      },
+    );
+    const facts = [
+      r.preparation_time !== null ? `${t.preparation}: ${r.preparation_time} ${t.min}` : null,
+      r.cooking_time !== null ? `${t.cooking}: ${r.cooking_time} ${t.min}` : null,
+      r.portion !== null ? `${t.serves}: ${r.portion}` : null,
+      en ? r.category_en : r.category_tr,
+    ].filter((f): f is string => f !== null);
+    const creator = r.creator_name
+      ? `    <p class="creator">${
+          r.creator_avatar ? `<img src="${esc(safeUrl(r.creator_avatar, ''))}" alt="">` : ''
+        }<span>${esc(t.by)}: ${esc(r.creator_name)}</span></p>`
+      : '';
+    const slugPath = encodeURIComponent(r.slug);
+    const body = [
+      `    <img class="hero" src="${esc(picture)}" alt="${esc(name)}">`,
+      `    <h1>${esc(name)}</h1>`,
+      description ? `    <p>${esc(description)}</p>` : '',
+      `    <ul class="facts">${facts.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>`,
+      creator,
+      `    <h2>${esc(t.ingredients)}</h2>`,
+      ...sections.map(
+        (s) => `    <h3 class="section-title">${esc(s.title)}</h3>\n    <ul>${s.lines.join('')}</ul>`,
+      ),
+      `    <h2>${esc(t.steps)}</h2>`,
+      `    <ol class="steps">\n${steps.join('\n')}\n    </ol>`,
+      `    <p><a href="/${en ? 'recipe' : 'tarif'}/${slugPath}">${esc(t.open)}</a></p>`,
+    ]
+      .filter(Boolean)
+      .join('\n');
+    return sendHtml(
+      reply,
+      page({
+        lang,
+        title: name,
+        description: description || undefined,
+        image: config.publicBaseUrl + picture,
+        body,
+        alternate: en
+          ? { lang: 'tr', href: `/tarif/${slugPath}` }
+          : { lang: 'en', href: `/recipe/${slugPath}` },
+      }),
+    );
+  };
+  app.get('/recipe/:slug', { schema: { params: SlugParams } }, recipePage('en'));
+  app.get('/tarif/:slug', { schema: { params: SlugParams } }, recipePage('tr'));
+
+  app.get('/', async (req, reply) => {
+    const lang: Lang = (req.query as { lang?: string }).lang === 'en' ? 'en' : 'tr';
+    const links = (
+      lang === 'en'
+        ? [
+            ['/about', 'About'],
+            ['/whatsnew', "What's New"],
+            ['/privacy-policy', 'Privacy Policy'],
+            ['/terms-of-service', 'Terms of Service'],
+          ]
+        : [
+            ['/hakkinda', 'Hakkında'],
+            ['/haberler', 'Haberler'],
+            ['/gizlilik-sozlesmesi', 'Gizlilik Sözleşmesi'],
+            ['/hizmet-sartlari', 'Hizmet Şartları'],
+          ]
+    )
+      .map(([href, text]) => `<li><a href="${href}">${esc(text)}</a></li>`)
+      .join('');
+    return sendHtml(
+      reply,
+      page({
+        lang,
+        title: 'Pantrovo',
+        body: `    <h1>Pantrovo</h1>\n    <ul>${links}</ul>`,
+        alternate: lang === 'en' ? { lang: 'tr', href: '/?lang=tr' } : { lang: 'en', href: '/?lang=en' },
+      }),
+    );
+  });
+}

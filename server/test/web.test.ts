@@ -1,0 +1,115 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startTestServer, type TestServer } from './helpers/server.js';
+import { formatAmount } from '../src/routes/web/html.js';
+
+let s: TestServer;
+before(async () => {
+  s = await startTestServer();
+});
+after(() => s.close());
+
+const get = async (path: string) => {
+  const res = await fetch(s.url + path);
+  return {
+    status: res.status,
+    type: res.headers.get('content-type') ?? '',
+    text: await res.text(),
+    headers: res.headers,
+  };
+};
+
+test('information pages answer in both languages at the paths the app opens, without the key', async () => {
+  const pages: [string, string, string][] = [
+    ['/about', 'en', 'About Pantrovo'],
+    ['/hakkinda', 'tr', 'Pantrovo Hakkında'],
+    ['/privacy-policy', 'en', 'Privacy Policy'],
+    ['/gizlilik-sozlesmesi', 'tr', 'Gizlilik Sözleşmesi'],
+    ['/terms-of-service', 'en', 'Terms of Service'],
+    ['/hizmet-sartlari', 'tr', 'Hizmet Şartları'],
+    ['/whatsnew', 'en', 'What&#39;s New'],
+    ['/haberler', 'tr', 'Haberler'],
+    ['/about/', 'en', 'About Pantrovo'],
+  ];
+  for (const [path, lang, title] of pages) {
+    const r = await get(path);
+    assert.equal(r.status, 200, path);
+    assert.match(r.type, /^text\/html/, path);
+    assert.ok(r.text.includes(`<html lang="${lang}">`), path);
+    assert.ok(r.text.includes(`<h1>${title}</h1>`), path);
+    assert.match(r.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+  }
+  const news = await get('/whatsnew');
+  assert.ok(news.text.indexOf('New recipe') < news.text.indexOf('Welcome'), 'newest first');
+  assert.ok(news.text.includes('href="/recipe/mercimek-corbasi"'));
+});
+
+test('a recipe as a web page: both languages, sections, amounts, steps with pictures, all escaped', async () => {
+  const en = await get('/recipe/mercimek-corbasi');
+  assert.equal(en.status, 200);
+  assert.ok(en.text.includes('<h1>Lentil Soup</h1>'));
+  assert.ok(en.text.includes('Classic red lentil soup &amp; more.'));
+  assert.ok(en.text.includes('<h3 class="section-title">For the soup</h3>'));
+  assert.ok(en.text.includes('<strong>½ piece</strong> Onion'));
+  assert.ok(en.text.includes('<strong>⅓ piece</strong> Carrot'));
+  assert.ok(en.text.includes('src="/storage/steps/mercimek-corbasi-2-2.jpg"'));
+  assert.ok(en.text.includes('Recipe by: Ayşe Yılmaz'));
+  assert.ok(en.text.indexOf('Wash the lentils.') < en.text.indexOf('Serve.'));
+
+  const tr = await get('/tarif/mercimek-corbasi');
+  assert.ok(tr.text.includes('<h1>Mercimek Çorbası</h1>'));
+  assert.ok(tr.text.includes('Klasik &lt;kırmızı&gt; mercimek çorbası.'), 'text is escaped');
+  assert.ok(!tr.text.includes('<kırmızı>'));
+  assert.ok(tr.text.includes('<strong>¼ tatlı kaşığı</strong> Tuz'));
+
+  const noPicture = await get('/recipe/coban-salatasi');
+  assert.ok(noPicture.text.includes('src="/img/defaultmeal.jpg"'));
+  for (const path of ['/recipe/nope', '/tarif/%3Cscript%3E']) {
+    const r = await get(path);
+    assert.equal(r.status, 404);
+    assert.ok(!r.text.includes('<script>'));
+  }
+});
+
+test('pictures are served from the public folder; missing files and API paths answer 404 JSON', async () => {
+  const pic = await get('/img/defaultmeal.jpg');
+  assert.equal(pic.status, 200);
+  assert.match(pic.type, /image\/jpeg/);
+  const missing = await get('/storage/meals/none.jpg');
+  assert.equal(missing.status, 404);
+  assert.equal((await get('/../package.json')).status, 404);
+  const api = await s.call('GET', '/api/nothing-here');
+  assert.equal(api.status, 404);
+  assert.deepEqual(api.json, { message: 'Not found.' });
+});
+
+test('CORS admits the local web build and refuses other origins', async () => {
+  const pre = await fetch(`${s.url}/api/login?key=x`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,content-type',
+    },
+  });
+  assert.equal(pre.status, 204);
+  assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+  const foreign = await fetch(`${s.url}/api/user?key=x`, { headers: { origin: 'https://evil.example' } });
+  assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+});
+
+test('amounts read as fractions', () => {
+  const cases: [number | null, string][] = [
+    [0.5, '½'],
+    [0.25, '¼'],
+    [0.75, '¾'],
+    [0.33, '⅓'],
+    [1.5, '1½'],
+    [2, '2'],
+    [0.4, '0.4'],
+    [0, ''],
+    [null, ''],
+  ];
+  for (const [amount, text] of cases) assert.equal(formatAmount(amount), text, String(amount));
+});
