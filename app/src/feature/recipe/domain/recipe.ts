@@ -5,7 +5,7 @@
 /** Identity of a catalogue group as the fridge fills it in; never read from JSON. */
 export interface IngredientGroupTypeRef {
   readonly id: number;
-  readonly name: string;
+  readonly name: string | null;
 }
 
 export class Group {

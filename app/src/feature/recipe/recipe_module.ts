@@ -1,0 +1,78 @@
+import type { ServiceRegistry } from '../../core/registry';
+import {
+  addFavoriteUsecase,
+  baseDeleteUsecase,
+  baseGetUsecase,
+  basePostUsecase,
+  deleteFavoriteUsecase,
+  fetchFavoritesUsecase,
+  fetchIdBySlugUsecase,
+  fetchRecipeDetailUsecase,
+  fetchRelatedRecipesUsecase,
+  recipeRepositoryProvider,
+  recipeViewModel,
+} from '../../core/services/entries';
+import type { GetRequestParams, PostRequestParams, Usecase } from '../../core/usecase/usecase';
+import { RecipeRepository } from './data/recipe_repository';
+import {
+  AddFavoriteUsecase,
+  DeleteFavoriteUsecase,
+  FetchFavoritesUsecase,
+  FetchIdBySlugUsecase,
+  FetchRecipeDetailUsecase,
+  FetchRelatedRecipesUsecase,
+} from './domain/recipe_usecases';
+import { RecipeViewModel } from './viewmodel/recipe_view_model';
+
+// The recipe feature's registry entries, called from the app's registry modules.
+
+export function declareRecipeRepository(reg: ServiceRegistry): void {
+  reg.declare(
+    recipeRepositoryProvider,
+    'forRun',
+    (h) =>
+      new RecipeRepository(
+        h,
+        h.watch(baseGetUsecase) as Usecase<string, GetRequestParams>,
+        h.watch(basePostUsecase) as Usecase<string, PostRequestParams>,
+        h.watch(baseDeleteUsecase) as Usecase<string, PostRequestParams>,
+      ),
+  );
+}
+
+export function declareRecipeUsecases(reg: ServiceRegistry): void {
+  reg.declare(
+    fetchRecipeDetailUsecase,
+    'whileWatched',
+    (h) => new FetchRecipeDetailUsecase(h.read(recipeRepositoryProvider)),
+  );
+  reg.declare(
+    fetchRelatedRecipesUsecase,
+    'whileWatched',
+    (h) => new FetchRelatedRecipesUsecase(h.read(recipeRepositoryProvider)),
+  );
+  reg.declare(
+    addFavoriteUsecase,
+    'whileWatched',
+    (h) => new AddFavoriteUsecase(h.read(recipeRepositoryProvider)),
+  );
+  reg.declare(
+    deleteFavoriteUsecase,
+    'whileWatched',
+    (h) => new DeleteFavoriteUsecase(h.read(recipeRepositoryProvider)),
+  );
+  reg.declare(
+    fetchFavoritesUsecase,
+    'whileWatched',
+    (h) => new FetchFavoritesUsecase(h.read(recipeRepositoryProvider)),
+  );
+  reg.declare(
+    fetchIdBySlugUsecase,
+    'whileWatched',
+    (h) => new FetchIdBySlugUsecase(h.read(recipeRepositoryProvider)),
+  );
+}
+
+export function declareRecipeViewModel(reg: ServiceRegistry): void {
+  reg.declare(recipeViewModel, 'whileWatched', (h) => new RecipeViewModel(h));
+}

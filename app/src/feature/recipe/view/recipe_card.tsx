@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConstants } from '../../../core/constants/app_constants';
+import { tr } from '../../../core/constants/localization';
+import { argbToCss, rateColor } from '../../../core/extensions/rate_color';
+import { h, r, w } from '../../../core/extensions/screen_size';
+import { useCell, useRegistry } from '../../../core/registry';
+import { recipeViewModel } from '../../../core/services/entries';
+import { AppIcon } from '../../../core/shared/app_icon';
+import { AppText } from '../../../core/shared/app_text';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import type { Recipe } from '../domain/recipe';
+import { favoriteRecipe } from '../viewmodel/recipe_state';
+import { recipeText } from './recipe_texts';
+
+export enum RecipeCardType {
+  medium = 0,
+  large = 1,
+  highlight = 2,
+}
+
+export interface RecipeCardMeasures {
+  cardWidth: number;
+  cardHeight: number;
+  /** null: the full available width. */
+  imageWidth: number | null;
+  imageHeight: number;
+  innerPadding: number;
+}
+
+/** The sizes of each card type in reference units (widths in w, heights in h). */
+export const RecipeCardTypeExtension: Record<RecipeCardType, RecipeCardMeasures> = {
+  [RecipeCardType.medium]: {
+    cardWidth: 173,
+    cardHeight: 203,
+    imageWidth: 145.32,
+    imageHeight: 108.27,
+    innerPadding: 13,
+  },
+  [RecipeCardType.large]: {
+    cardWidth: 265,
+    cardHeight: 234,
+    imageWidth: 222.6,
+    imageHeight: 124.8,
+    innerPadding: 21,
+  },
+  [RecipeCardType.highlight]: {
+    cardWidth: 357,
+    cardHeight: 387,
+    imageWidth: null,
+    imageHeight: 206.4,
+    innerPadding: 32,
+  },
+};
+
+const timeGrey = argbToCss(0xff97a2b0);
+const nameBlue = argbToCss(0xff0a2533);
+export const heartOn = argbToCss(0xfffa4a0c);
+export const heartOff = argbToCss(0xff200e32);
+const pictureGrey = argbToCss(0xffe6e5ed);
+
+/** "%75 eşleşme" in Turkish, "75% match" otherwise. */
+export function matchText(matching: number, locale: string = AppConstants.currentLocale): string {
+  return locale === 'tr' ? `%${matching} ${tr('match')}` : `${matching}% ${tr('match')}`;
+}
+
+/** The time line of a card: clock icon and "<minutes> Min" in grey; nothing for the highlight card. */
+export function recipeInfo(type: RecipeCardType, minutes: number): ReactElement {
+  if (type === RecipeCardType.highlight) return <View />;
+  const large = type === RecipeCardType.large;
+  const Text = large ? AppText.buttonSmall : AppText.labelSmall;
+  return (
+    <View style={[styles.infoRow, { marginBottom: h(large ? 15 : 6) }]}>
+      <AppIcon assetPath="assets/svg/time_circle.svg" height={h(large ? 15 : 10)} color={timeGrey} />
+      <Text text={`${minutes} ${tr('min')}`} color={timeGrey} style={{ marginLeft: w(4) }} />
+    </View>
+  );
+}
+
+function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
+  const m = RecipeCardTypeExtension[type];
+  const reg = useRegistry();
+  const isFavorite = useCell(favoriteRecipe.family(meal.id));
+  const anonymous = useCell(isAnonymousState);
+  const heartBox = h(type === RecipeCardType.highlight ? 48 : 24);
+  return (
+    <View
+      style={[
+        styles.picture,
+        { height: h(m.imageHeight), borderRadius: r(15) },
+        m.imageWidth === null ? { alignSelf: 'stretch' } : { width: w(m.imageWidth) },
+      ]}
+    >
+      <Image source={{ uri: meal.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={[styles.pictureRow, { padding: w(6) }]}>
+        {meal.matching !== null ? (
+          <View testID="match-badge" style={[styles.badge, { backgroundColor: rateColor(meal.matching) }]}>
+            <AppText.labelSmall text={matchText(meal.matching)} color="#FFFFFF" />
+          </View>
+        ) : (
+          <View />
+        )}
+        {anonymous ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={recipeText('favorite')}
+            accessibilityState={{ selected: isFavorite }}
+            testID={`recipe-card-heart-${meal.id}`}
+            onPress={() => void reg.read(recipeViewModel).toggleFavorite(meal.id)}
+            style={[
+              styles.heart,
+              {
+                width: heartBox,
+                height: heartBox,
+                borderRadius: r(type === RecipeCardType.highlight ? 12 : 7),
+              },
+            ]}
+          >
+            <AppIcon
+              assetPath="assets/svg/heart.svg"
+              width={heartBox * 0.6}
+              height={heartBox * 0.6}
+              color={isFavorite ? heartOn : heartOff}
+            />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export interface RecipeCardProps {
+  meal: Recipe;
+  type: RecipeCardType;
+  /** Only the featured card shows one. */
+  description?: string | null;
+}
+
+/** The one tile that shows a recipe: picture with match badge and heart, name, total time. */
+export function RecipeCard({ meal, type, description }: RecipeCardProps) {
+  const reg = useRegistry();
+  const open = () => void reg.read(recipeViewModel).fetchRecipeAndRelatedRecipes(meal.id);
+  const m = RecipeCardTypeExtension[type];
+
+  if (type === RecipeCardType.highlight) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={meal.name}
+        testID={`recipe-card-${meal.id}`}
+        onPress={open}
+        style={[styles.card, { padding: w(16), marginHorizontal: w(16), borderRadius: r(20) }]}
+      >
+        <PictureArea meal={meal} type={type} />
+        <AppText.headline6 text={meal.name} maxLines={2} style={{ marginTop: h(8) }} />
+        <View style={{ height: h(8) }} />
+        {description ? <AppText.bodySmall text={description} /> : null}
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={meal.name}
+      testID={`recipe-card-${meal.id}`}
+      onPress={open}
+      style={[
+        styles.card,
+        styles.spread,
+        {
+          width: w(m.cardWidth),
+          height: h(m.cardHeight),
+          marginHorizontal: w(8),
+          paddingHorizontal: w(m.innerPadding),
+          paddingTop: h(type === RecipeCardType.large ? 15 : 10),
+          borderRadius: r(15),
+        },
+      ]}
+    >
+      <PictureArea meal={meal} type={type} />
+      <AppText.bodySmaller
+        text={meal.name}
+        maxLines={2}
+        color={nameBlue}
+        textAlign="left"
+        style={styles.name}
+      />
+      {recipeInfo(type, meal.totalMinutes)}
+    </Pressable>
+  );
+}
+
+RecipeCard.medium = (recipe: Recipe): ReactElement => (
+  <RecipeCard meal={recipe} type={RecipeCardType.medium} />
+);
+RecipeCard.large = (recipe: Recipe): ReactElement => <RecipeCard meal={recipe} type={RecipeCardType.large} />;
+RecipeCard.largeHighlight = (description: string, recipe: Recipe): ReactElement => (
+  <RecipeCard meal={recipe} type={RecipeCardType.highlight} description={description} />
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 4px 16px 0px rgba(6, 51, 54, 0.08)',
+  },
+  spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  picture: { backgroundColor: pictureGrey, overflow: 'hidden', alignSelf: 'center' },
+  pictureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  heart: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  infoRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,22 @@
+import { stateCell, stateCellFamily } from '../../../core/registry';
+import type { FavoriteMeal, Recipe } from '../domain/recipe';
+
+/** Id of the recipe the detail screen shows. */
+export const recipeKeys = stateCell<number>(0, { name: 'recipeKeys' });
+
+/** Every recipe loaded so far, by id; none until its first successful load. */
+export const recipe = stateCellFamily<Recipe | null, number>(() => null, { name: 'recipe' });
+
+/** The related recipes of a recipe, by the recipe's id. */
+export const relatedRecipes = stateCellFamily<readonly Recipe[], number>(() => [], {
+  name: 'relatedRecipes',
+});
+
+/** The user's favourites as last loaded. */
+export const favorites = stateCell<readonly FavoriteMeal[]>([], { name: 'favorites' });
+
+/** Whether the heart of a recipe is on, by recipe id. */
+export const favoriteRecipe = stateCellFamily<boolean, number>(() => false, { name: 'favoriteRecipe' });
+
+/** The detail screen shows the ingredients tab (true) or the instructions tab (false). */
+export const isSelectedIngredient = stateCell<boolean>(true, { name: 'isSelectedIngredient' });

@@ -1,0 +1,124 @@
+import type { Result } from '../../../core/error/result';
+import type { RegistryHandle } from '../../../core/registry';
+import {
+  addFavoriteUsecase,
+  deleteFavoriteUsecase,
+  fetchFavoritesUsecase,
+  fetchIdBySlugUsecase,
+  fetchRecipeDetailUsecase,
+  fetchRelatedRecipesUsecase,
+} from '../../../core/services/entries';
+import { NoParams } from '../../../core/usecase/usecase';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import { isLoadingState } from '../../../core/view_model/shared_states';
+import type {
+  AddFavoriteUsecase,
+  DeleteFavoriteUsecase,
+  FetchFavoritesUsecase,
+  FetchIdBySlugUsecase,
+  FetchRecipeDetailUsecase,
+  FetchRelatedRecipesUsecase,
+} from '../domain/recipe_usecases';
+import {
+  favoriteRecipe,
+  favorites,
+  isSelectedIngredient,
+  recipe,
+  recipeKeys,
+  relatedRecipes,
+} from './recipe_state';
+import { ShoppingListLink } from './shopping_list_link';
+
+export class RecipeViewModel {
+  private readonly fetchRecipeDetailUsecase: FetchRecipeDetailUsecase;
+  private readonly fetchRelatedRecipesUsecase: FetchRelatedRecipesUsecase;
+  private readonly addFavoriteUsecase: AddFavoriteUsecase;
+  private readonly fetchFavoritesUsecase: FetchFavoritesUsecase;
+  private readonly deleteFavoriteUsecase: DeleteFavoriteUsecase;
+  private readonly fetchIdBySlugUsecase: FetchIdBySlugUsecase;
+
+  constructor(private readonly h: RegistryHandle) {
+    this.fetchRecipeDetailUsecase = h.watch(fetchRecipeDetailUsecase);
+    this.fetchRelatedRecipesUsecase = h.watch(fetchRelatedRecipesUsecase);
+    this.addFavoriteUsecase = h.watch(addFavoriteUsecase);
+    this.fetchFavoritesUsecase = h.watch(fetchFavoritesUsecase);
+    this.deleteFavoriteUsecase = h.watch(deleteFavoriteUsecase);
+    this.fetchIdBySlugUsecase = h.watch(fetchIdBySlugUsecase);
+  }
+
+  /**
+   * Loads a recipe and its related recipes, then opens the recipe page in every case. The page
+   * always shows the recipe asked for: after a failed load it shows the copy loaded earlier, or,
+   * when there is none, its error state (never another recipe's page).
+   */
+  async fetchRecipeAndRelatedRecipes(id: number): Promise<void> {
+    const h = this.h;
+    h.set(isLoadingState, true);
+    try {
+      const detail = await this.fetchRecipeDetailUsecase.call(id);
+      detail.fold(
+        () => undefined,
+        (loaded) => h.set(recipe.family(id), loaded),
+      );
+      h.set(recipeKeys, id);
+      const related = await this.fetchRelatedRecipesUsecase.call(id);
+      related.fold(
+        () => undefined,
+        (list) => h.set(relatedRecipes.family(id), list),
+      );
+    } finally {
+      h.set(isLoadingState, false);
+    }
+    h.set(isSelectedIngredient, true);
+    void Go.to.page(RouteNames.recipeDetailPageRoute);
+  }
+
+  /**
+   * Flips the heart at once, then adds or removes the favourite. When the request fails the heart
+   * goes back to what it showed before the tap (unless another tap changed it meanwhile).
+   */
+  async toggleFavorite(id: number): Promise<void> {
+    const h = this.h;
+    const cell = favoriteRecipe.family(id);
+    const before = h.read(cell);
+    const now = !before;
+    h.set(cell, now);
+    let result: Result<void>;
+    if (now) {
+      result = await this.addFavoriteUsecase.call(id);
+    } else {
+      const entries = h.read(favorites).filter((f) => f.mealId === id);
+      if (entries.length !== 1) return;
+      result = await this.deleteFavoriteUsecase.call(entries[0].id);
+    }
+    result.fold(
+      () => {
+        if (h.read(cell) === now) h.set(cell, before);
+      },
+      () => undefined,
+    );
+    await this.fetchFavorites();
+  }
+
+  async fetchFavorites(): Promise<void> {
+    const h = this.h;
+    const result = await this.fetchFavoritesUsecase.call(NoParams.instance);
+    result.fold(
+      () => undefined,
+      (list) => {
+        h.set(favorites, list);
+        for (const entry of list) h.set(favoriteRecipe.family(entry.mealId), true);
+      },
+    );
+  }
+
+  /** Whether some entry of the shopping list holds this ingredient. */
+  isShopList(ingredientId: number): boolean {
+    return this.h.read(ShoppingListLink.cell).some((entry) => entry.ingredient.id === ingredientId);
+  }
+
+  fetchIdBySlug(slug: string): Promise<Result<number>> {
+    return this.fetchIdBySlugUsecase.call(slug);
+  }
+}
