@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { invalid, notFound } from '../../plugins/errors.js';
-import { EntryParams } from '../fridge/entries.js';
+import { EntryParams, entryId } from '../fridge/entries.js';
 import { rankingServiceFor } from '../meals/recipes_context.js';
 import { listItemJson } from '../meals/recipe_json.js';
 
@@ -78,7 +78,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     '/api/favorites/:id',
     { preHandler: requireUser, schema: { params: EntryParams } },
     async (req) => {
-      const { id } = req.params as typeof EntryParams.static;
+      const id = entryId(req.params);
       if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();
       return { message: req.lang === 'en' ? 'Removed from favourites.' : 'Favorilerden çıkarıldı.' };
     },

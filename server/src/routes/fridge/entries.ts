@@ -6,7 +6,12 @@ import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 /** Most entries one list may hold; far above any kitchen, low enough to bound the work. */
 export const MAX_LIST_ITEMS = 1000;
 
-export const EntryParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) });
+// Path ids are checked as digit strings: a numeric conversion would turn "1.5" into 1.
+export const EntryParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,14}$' }) });
+
+export function entryId(params: unknown): number {
+  return Number((params as typeof EntryParams.static).id);
+}
 
 export interface IngredientJson {
   id: number;

@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
-import { checkIngredientIds, EntryParams, listEntries, MAX_LIST_ITEMS } from '../fridge/entries.js';
+import { checkIngredientIds, EntryParams, entryId, listEntries, MAX_LIST_ITEMS } from '../fridge/entries.js';
 
 const Item = Type.Object({
   id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),
@@ -65,7 +65,7 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     '/api/my-shoplist/:id',
     { preHandler: requireUser, schema: { params: EntryParams } },
     async (req) => {
-      const { id } = req.params as typeof EntryParams.static;
+      const id = entryId(req.params);
       if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();
       return { message: req.lang === 'en' ? 'Removed.' : 'Kaldırıldı.' };
     },
