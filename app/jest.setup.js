@@ -15,13 +15,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Google sign-in ships its own jest setup; it is installed by the account feature.
-try {
-  require.resolve('@react-native-google-signin/google-signin/jest/build/setup');
-  require('@react-native-google-signin/google-signin/jest/build/setup');
-} catch {
-  // not installed yet
-}
+// Google sign-in ships its own jest setup (required by file path; the package exports no such entry).
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 
 // Firebase has no jest mock of its own: a small hand mock of the calls the app makes.
 jest.mock(
@@ -63,3 +58,11 @@ jest.mock(
   },
   { virtual: true },
 );
+
+// The error-reporting library starts timers on import; tests see only the calls the app makes.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  captureMessage: jest.fn(),
+  wrap: jest.fn((component) => component),
+}));

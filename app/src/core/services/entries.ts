@@ -1,4 +1,39 @@
+import type { AxiosInstance } from 'axios';
+
+import type {
+  CacheUserInfoUsecase,
+  GetUserInfoUsecase,
+  RemoveUserInfoUsecase,
+} from '../../feature/credential/domain/user_cache_usecases';
+import type { IAuthRepository } from '../../feature/credential/domain/i_auth_repository';
+import type { SecureStore } from '../platform/secure_store/secure_store';
 import { entry } from '../registry';
+import type {
+  BaseDeleteUsecase,
+  BaseGetUsecase,
+  BasePatchUsecase,
+  BasePostUsecase,
+  BasePutUsecase,
+} from '../usecase/base_usecases';
+import type { AppUserController } from '../utils/app_user_controller';
+import type { ReachabilityClient } from '../utils/connectivity';
+import type { IBaseRequestRepository } from '../utils/i_base_request_repository';
+import type {
+  GetDataFromKeyUsecase,
+  ILocalRepository,
+  RemoveDataFromKeyUsecase,
+  SaveDataFromKeyUsecase,
+} from '../utils/local_repository';
+import type { IRecipeRepository } from '../../feature/recipe/domain/i_recipe_repository';
+import type {
+  AddFavoriteUsecase,
+  DeleteFavoriteUsecase,
+  FetchFavoritesUsecase,
+  FetchIdBySlugUsecase,
+  FetchRecipeDetailUsecase,
+  FetchRelatedRecipesUsecase,
+} from '../../feature/recipe/domain/recipe_usecases';
+import type { RecipeViewModel } from '../../feature/recipe/viewmodel/recipe_view_model';
 import type { BaseViewModel } from '../view_model/base_view_model';
 
 /*
@@ -9,21 +44,21 @@ import type { BaseViewModel } from '../view_model/base_view_model';
 type Pending = unknown;
 
 // services
-export const secureStorageProvider = entry<Pending>('secureStorageProvider');
-export const connectivityProvider = entry<Pending>('connectivityProvider');
+export const secureStorageProvider = entry<SecureStore>('secureStorageProvider');
+export const connectivityProvider = entry<ReachabilityClient>('connectivityProvider');
 export const deeplinkManager = entry<Pending>('deeplinkManager');
-export const apiClientProvider = entry<Pending>('apiClientProvider');
+export const apiClientProvider = entry<AxiosInstance>('apiClientProvider');
 
 // repositoryServices
-export const localRepositoryProvider = entry<Pending>('localRepositoryProvider');
-export const baseRequestRepositoryProvider = entry<Pending>('baseRequestRepositoryProvider');
-export const authRepository = entry<Pending>('authRepository');
+export const localRepositoryProvider = entry<ILocalRepository>('localRepositoryProvider');
+export const baseRequestRepositoryProvider = entry<IBaseRequestRepository>('baseRequestRepositoryProvider');
+export const authRepository = entry<IAuthRepository>('authRepository');
 export const homeRepositoryProvider = entry<Pending>('homeRepositoryProvider');
 export const anonymousHomeRepositoryProvider = entry<Pending>('anonymousHomeRepositoryProvider');
 export const shopRepositoryProvider = entry<Pending>('shopRepositoryProvider');
 export const searchRepositoryProvider = entry<Pending>('searchRepositoryProvider');
 export const fridgeRepositoryProvider = entry<Pending>('fridgeRepositoryProvider');
-export const recipeRepositoryProvider = entry<Pending>('recipeRepositoryProvider');
+export const recipeRepositoryProvider = entry<IRecipeRepository>('recipeRepositoryProvider');
 export const notificationRepositoryProvider = entry<Pending>('notificationRepositoryProvider');
 export const hightlightService = entry<Pending>('hightlightService');
 
@@ -31,14 +66,14 @@ export const hightlightService = entry<Pending>('hightlightService');
 export const deeplinkNavigationManager = entry<Pending>('deeplinkNavigationManager');
 
 // usecaseModule
-export const baseGetUsecase = entry<Pending>('baseGetUsecase');
-export const basePostUsecase = entry<Pending>('basePostUsecase');
-export const basePatchUsecase = entry<Pending>('basePatchUsecase');
-export const basePutUsecase = entry<Pending>('basePutUsecase');
-export const baseDeleteUsecase = entry<Pending>('baseDeleteUsecase');
-export const getDataFromKeyUsecase = entry<Pending>('getDataFromKeyUsecase');
-export const removeDataFromKeyUsecase = entry<Pending>('removeDataFromKeyUsecase');
-export const saveDataFromKeyUsecase = entry<Pending>('saveDataFromKeyUsecase');
+export const baseGetUsecase = entry<BaseGetUsecase>('baseGetUsecase');
+export const basePostUsecase = entry<BasePostUsecase>('basePostUsecase');
+export const basePatchUsecase = entry<BasePatchUsecase>('basePatchUsecase');
+export const basePutUsecase = entry<BasePutUsecase>('basePutUsecase');
+export const baseDeleteUsecase = entry<BaseDeleteUsecase>('baseDeleteUsecase');
+export const getDataFromKeyUsecase = entry<GetDataFromKeyUsecase>('getDataFromKeyUsecase');
+export const removeDataFromKeyUsecase = entry<RemoveDataFromKeyUsecase>('removeDataFromKeyUsecase');
+export const saveDataFromKeyUsecase = entry<SaveDataFromKeyUsecase>('saveDataFromKeyUsecase');
 export const getFridgeMealUsecase = entry<Pending>('getFridgeMealUsecase');
 export const fetchAnonymousFetchFridgeMealUsecase = entry<Pending>('fetchAnonymousFetchFridgeMealUsecase');
 export const anonymousFetchIngredientsUsecase = entry<Pending>('anonymousFetchIngredientsUsecase');
@@ -52,16 +87,16 @@ export const registerUsecase = entry<Pending>('registerUsecase');
 export const forgotPasswordUsecase = entry<Pending>('forgotPasswordUsecase');
 export const updatePasswordUsecase = entry<Pending>('updatePasswordUsecase');
 export const logOutUsecase = entry<Pending>('logOutUsecase');
-export const getUserInfoUsecase = entry<Pending>('getUserInfoUsecase');
-export const cacheUserInfoUsecase = entry<Pending>('cacheUserInfoUsecase');
-export const removeUserInfoUsecase = entry<Pending>('removeUserInfoUsecase');
+export const getUserInfoUsecase = entry<GetUserInfoUsecase>('getUserInfoUsecase');
+export const cacheUserInfoUsecase = entry<CacheUserInfoUsecase>('cacheUserInfoUsecase');
+export const removeUserInfoUsecase = entry<RemoveUserInfoUsecase>('removeUserInfoUsecase');
 export const fetchFoodUsecase = entry<Pending>('fetchFoodUsecase');
 export const fetchMyFridgeIngredientsUsecase = entry<Pending>('fetchMyFridgeIngredientsUsecase');
-export const fetchRecipeDetailUsecase = entry<Pending>('fetchRecipeDetailUsecase');
-export const fetchRelatedRecipesUsecase = entry<Pending>('fetchRelatedRecipesUsecase');
-export const addFavoriteUsecase = entry<Pending>('addFavoriteUsecase');
-export const deleteFavoriteUsecase = entry<Pending>('deleteFavoriteUsecase');
-export const fetchFavoritesUsecase = entry<Pending>('fetchFavoritesUsecase');
+export const fetchRecipeDetailUsecase = entry<FetchRecipeDetailUsecase>('fetchRecipeDetailUsecase');
+export const fetchRelatedRecipesUsecase = entry<FetchRelatedRecipesUsecase>('fetchRelatedRecipesUsecase');
+export const addFavoriteUsecase = entry<AddFavoriteUsecase>('addFavoriteUsecase');
+export const deleteFavoriteUsecase = entry<DeleteFavoriteUsecase>('deleteFavoriteUsecase');
+export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavoritesUsecase');
 export const addAndRemoveIngredientsToMyFridgeUsecase = entry<Pending>(
   'addAndRemoveIngredientsToMyFridgeUsecase',
 );
@@ -75,14 +110,14 @@ export const fetchMyFavoriteUsecase = entry<Pending>('fetchMyFavoriteUsecase');
 export const fetchNotificationsUsecase = entry<Pending>('fetchNotificationsUsecase');
 export const fetchUserInfoUsecase = entry<Pending>('fetchUserInfoUsecase');
 export const deleteMyAccountUsecase = entry<Pending>('deleteMyAccountUsecase');
-export const fetchIdBySlugUsecase = entry<Pending>('fetchIdBySlugUsecase');
+export const fetchIdBySlugUsecase = entry<FetchIdBySlugUsecase>('fetchIdBySlugUsecase');
 
 // viewModelModule
 export const baseViewModel = entry<BaseViewModel>('baseViewModel');
 export const credentialViewModel = entry<Pending>('credentialViewModel');
 export const bottomNavigationBarViewModel = entry<Pending>('bottomNavigationBarViewModel');
 export const foodPreferenceViewModel = entry<Pending>('foodPreferenceViewModel');
-export const recipeViewModel = entry<Pending>('recipeViewModel');
+export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');
 export const shoppingViewModel = entry<Pending>('shoppingViewModel');
 export const homeViewModel = entry<Pending>('homeViewModel');
 export const searchViewModel = entry<Pending>('searchViewModel');
@@ -90,7 +125,7 @@ export const profileViewModel = entry<Pending>('profileViewModel');
 export const notificationProvider = entry<Pending>('notificationProvider');
 
 // observable holders (for the run)
-export const appUserController = entry<Pending>('appUserController');
+export const appUserController = entry<AppUserController>('appUserController');
 export const fridgeViewModel = entry<Pending>('fridgeViewModel');
 export const highlightsViewModel = entry<Pending>('highlightsViewModel');
 export const foodPreferenceProvider = entry<Pending>('foodPreferenceProvider');

@@ -1,6 +1,34 @@
+import { AuthRepository } from '../../feature/credential/data/auth_repository';
 import { registry, type ServiceRegistry } from '../registry';
+import { BaseRequestRepository } from '../utils/base_request_repository';
+import { LocalRepository } from '../utils/local_repository';
+import * as E from './entries';
+import { declareRecipeRepository } from '../../feature/recipe/recipe_module';
 
-/** Declares this module's entries; nothing is made until first read. */
+/** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
-  void reg;
+  reg.declare(
+    E.localRepositoryProvider,
+    'forRun',
+    (h) => new LocalRepository(h.read(E.secureStorageProvider)),
+  );
+  reg.declare(
+    E.baseRequestRepositoryProvider,
+    'forRun',
+    (h) => new BaseRequestRepository(h, h.read(E.apiClientProvider)),
+  );
+  reg.declare(
+    E.authRepository,
+    'forRun',
+    (h) =>
+      new AuthRepository(
+        h.read(E.baseGetUsecase),
+        h.read(E.basePostUsecase),
+        h.read(E.baseDeleteUsecase),
+        h.read(E.saveDataFromKeyUsecase),
+        h.read(E.getDataFromKeyUsecase),
+        h.read(E.removeDataFromKeyUsecase),
+      ),
+  );
+  declareRecipeRepository(reg);
 }

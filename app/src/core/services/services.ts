@@ -1,6 +1,16 @@
+import { createSecureStore } from '../platform/secure_store/secure_store';
 import { registry, type ServiceRegistry } from '../registry';
+import { ApiClientManager } from '../utils/api_client_manager';
+import { AppUserController } from '../utils/app_user_controller';
+import { NetInfoReachability } from '../utils/connectivity';
+import * as E from './entries';
 
-/** Declares this module's entries; nothing is made until first read. */
+/** Platform clients, the HTTP client and the signed-in user's holder. */
 export async function services(reg: ServiceRegistry = registry): Promise<void> {
-  void reg;
+  reg.declare(E.secureStorageProvider, 'forRun', () => createSecureStore());
+  reg.declare(E.connectivityProvider, 'forRun', () => new NetInfoReachability());
+  reg.declare(E.apiClientProvider, 'whileWatched', (h) =>
+    new ApiClientManager(h.read(E.connectivityProvider)).getClient(),
+  );
+  reg.declare(E.appUserController, 'forRun', () => new AppUserController());
 }

@@ -1,6 +1,76 @@
+import {
+  CacheUserInfoUsecase,
+  GetUserInfoUsecase,
+  RemoveUserInfoUsecase,
+} from '../../feature/credential/domain/user_cache_usecases';
 import { registry, type ServiceRegistry } from '../registry';
+import {
+  BaseDeleteUsecase,
+  BaseGetUsecase,
+  BasePatchUsecase,
+  BasePostUsecase,
+  BasePutUsecase,
+} from '../usecase/base_usecases';
+import {
+  GetDataFromKeyUsecase,
+  RemoveDataFromKeyUsecase,
+  SaveDataFromKeyUsecase,
+} from '../utils/local_repository';
+import * as E from './entries';
+import { declareRecipeUsecases } from '../../feature/recipe/recipe_module';
 
-/** Declares this module's entries; nothing is made until first read. */
+/** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
-  void reg;
+  reg.declare(
+    E.baseGetUsecase,
+    'whileWatched',
+    (h) => new BaseGetUsecase(h.read(E.baseRequestRepositoryProvider)),
+  );
+  reg.declare(
+    E.basePostUsecase,
+    'whileWatched',
+    (h) => new BasePostUsecase(h.read(E.baseRequestRepositoryProvider)),
+  );
+  reg.declare(
+    E.basePatchUsecase,
+    'whileWatched',
+    (h) => new BasePatchUsecase(h.read(E.baseRequestRepositoryProvider)),
+  );
+  reg.declare(
+    E.basePutUsecase,
+    'whileWatched',
+    (h) => new BasePutUsecase(h.read(E.baseRequestRepositoryProvider)),
+  );
+  reg.declare(
+    E.baseDeleteUsecase,
+    'whileWatched',
+    (h) => new BaseDeleteUsecase(h.read(E.baseRequestRepositoryProvider)),
+  );
+  reg.declare(
+    E.getDataFromKeyUsecase,
+    'whileWatched',
+    (h) => new GetDataFromKeyUsecase(h.read(E.localRepositoryProvider)),
+  );
+  reg.declare(
+    E.removeDataFromKeyUsecase,
+    'whileWatched',
+    (h) => new RemoveDataFromKeyUsecase(h.read(E.localRepositoryProvider)),
+  );
+  reg.declare(
+    E.saveDataFromKeyUsecase,
+    'whileWatched',
+    (h) => new SaveDataFromKeyUsecase(h.read(E.localRepositoryProvider)),
+  );
+  reg.declare(E.getUserInfoUsecase, 'whileWatched', (h) => new GetUserInfoUsecase(h.read(E.authRepository)));
+  reg.declare(
+    E.cacheUserInfoUsecase,
+    'whileWatched',
+    (h) => new CacheUserInfoUsecase(h.read(E.authRepository)),
+  );
+  reg.declare(
+    E.removeUserInfoUsecase,
+    'whileWatched',
+    (h) => new RemoveUserInfoUsecase(h.read(E.authRepository)),
+  );
+  declareRecipeUsecases(reg);
 }

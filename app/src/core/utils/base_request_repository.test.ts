@@ -1,0 +1,264 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import axios from 'axios';
+
+import { AppEnvironment } from '../constants/app_environment';
+import { ExceptionLogger } from '../error/exception_logger';
+import {
+  BadRequestFailure,
+  ForbiddenFailure,
+  GatewayTimeOutFailure,
+  InternalFailure,
+  NotFoundFailure,
+  UnauthorizedFailure,
+} from '../error/failures';
+import { NoInternetConnectionException } from '../error/exceptions';
+import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../registry';
+import * as E from '../services/entries';
+import { setupServices } from '../services/setup_services';
+import { InMemorySecureStore } from '../platform/secure_store/secure_store';
+import { GetRequestParams, PostRequestParams } from '../usecase/usecase';
+import { AppUserController } from './app_user_controller';
+import { BaseRequestRepository } from './base_request_repository';
+import type { ReachabilityClient } from './connectivity';
+import { guardRepository } from './guard_repository';
+import { UserInfo } from './user_info';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let server: http.Server;
+let baseUrl: string;
+let seen: Seen[] = [];
+let answer: { status: number; body?: string; headers?: Record<string, string> } = { status: 200, body: 'ok' };
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      seen.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+      });
+      res.writeHead(answer.status, answer.headers ?? {});
+      res.end(answer.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const quietReachability: ReachabilityClient = { addEventListener: () => () => {} };
+let logged: string[];
+
+async function makeRegistry(user: UserInfo | null): Promise<ServiceRegistry> {
+  AppEnvironment.load({ BASE_URL: baseUrl, ORVESSA_PUBLIC_API_KEY: 'test-key' });
+  const holder = new AppUserController();
+  holder.userInfo = user;
+  const reg = createTestRegistry([
+    overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
+    overrideWithValue(E.connectivityProvider, quietReachability),
+    overrideWithValue(E.appUserController, holder),
+  ]);
+  await setupServices(reg);
+  return reg;
+}
+
+beforeEach(() => {
+  seen = [];
+  answer = { status: 200, body: 'ok' };
+  logged = [];
+  jest.spyOn(ExceptionLogger.instance, 'captureInfoMessage').mockImplementation(async (m) => {
+    logged.push(m);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('wire form of the five operations', () => {
+  it('sends method, path, merged lang/key, bearer token and each body as specified', async () => {
+    const reg = await makeRegistry(new UserInfo(7, 'ayse', 'a@x.tr', 'tok-123'));
+    const q = { page: 2 };
+    const body = { ingredients: [{ id: 1 }] };
+    await reg
+      .read(E.baseGetUsecase)
+      .call(new GetRequestParams({ path: '/api/favorites', queryParameters: q }));
+    await reg
+      .read(E.basePostUsecase)
+      .call(new PostRequestParams({ path: '/api/meals', body, queryParameters: q }));
+    await reg
+      .read(E.basePutUsecase)
+      .call(new PostRequestParams({ path: '/api/my-fridge', body, queryParameters: q }));
+    await reg
+      .read(E.basePatchUsecase)
+      .call(new PostRequestParams({ path: '/api/my-shoplist', queryParameters: q }));
+    await reg.read(E.basePutUsecase).call(new PostRequestParams({ path: '/api/my-shoplist' }));
+    await reg
+      .read(E.baseDeleteUsecase)
+      .call(new PostRequestParams({ path: '/api/favorites/3', queryParameters: q }));
+    await reg.read(E.baseDeleteUsecase).call(new PostRequestParams({ path: '/api/account', body: { a: 1 } }));
+
+    const wire = seen.map((s) => ({
+      line: `${s.method} ${s.path}`,
+      query: s.query,
+      body: s.body,
+      type: s.headers['content-type'],
+    }));
+    const common = { lang: 'tr', key: 'test-key' };
+    expect(wire).toEqual([
+      { line: 'GET /api/favorites', query: { ...common, page: '2' }, body: '', type: undefined },
+      {
+        line: 'POST /api/meals',
+        query: { ...common, page: '2' },
+        body: JSON.stringify(body),
+        type: 'application/json',
+      },
+      // query parameters of PUT and PATCH are not sent; a missing body becomes {}
+      { line: 'PUT /api/my-fridge', query: common, body: JSON.stringify(body), type: 'application/json' },
+      { line: 'PATCH /api/my-shoplist', query: common, body: '{}', type: 'application/json' },
+      { line: 'PUT /api/my-shoplist', query: common, body: '{}', type: 'application/json' },
+      // a DELETE without a body carries the JSON text null
+      {
+        line: 'DELETE /api/favorites/3',
+        query: { ...common, page: '2' },
+        body: 'null',
+        type: 'application/json',
+      },
+      { line: 'DELETE /api/account', query: common, body: '{"a":1}', type: 'application/json' },
+    ]);
+    for (const s of seen) {
+      expect(s.headers.authorization).toBe('Bearer tok-123');
+      expect(s.headers.accept).toBe('application/json');
+    }
+  });
+
+  it.each([
+    ['no user is held', null],
+    ['the held user has no token', new UserInfo(1, 'n', 'e@x', null)],
+  ])('sends "Bearer null" when %s', async (_label, user) => {
+    const reg = await makeRegistry(user);
+    await reg.read(E.baseGetUsecase).call(new GetRequestParams({ path: '/api/public/home' }));
+    expect(seen[0].headers.authorization).toBe('Bearer null');
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const reg = await makeRegistry(null);
+    const get = reg.read(E.baseGetUsecase);
+    await get.call(new GetRequestParams({ path: '/a' }));
+    reg.read(E.appUserController).userInfo = new UserInfo(1, 'n', 'e@x', 'later');
+    await get.call(new GetRequestParams({ path: '/b' }));
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['Bearer null', 'Bearer later']);
+  });
+
+  it('uses the fallback key text when the configuration has none', async () => {
+    const reg = await makeRegistry(null);
+    AppEnvironment.load({ BASE_URL: baseUrl });
+    reg.read(E.authRepository); // nothing new; the client below is built with the current values
+    const fresh = createTestRegistry([
+      overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
+      overrideWithValue(E.connectivityProvider, quietReachability),
+    ]);
+    await setupServices(fresh);
+    await fresh.read(E.baseGetUsecase).call(new GetRequestParams({ path: '/x' }));
+    expect(seen[0].query.key).toBe('ORVESSA_PUBLIC_API_KEY Not Found');
+  });
+});
+
+describe('status mapping', () => {
+  const notFound = 'Status Failure: Not Found';
+  const table: Array<[number, (new () => Error) | null, string[]]> = [
+    [200, null, []],
+    [201, null, []],
+    [204, null, []],
+    [400, BadRequestFailure, []],
+    [401, UnauthorizedFailure, []],
+    [403, ForbiddenFailure, []],
+    [404, NotFoundFailure, [notFound]],
+    [422, NotFoundFailure, [notFound]],
+    [500, InternalFailure, []],
+    [504, GatewayTimeOutFailure, []],
+    [202, NotFoundFailure, [notFound]],
+    [302, NotFoundFailure, [notFound]],
+    [409, NotFoundFailure, [notFound]],
+    [429, NotFoundFailure, [notFound]],
+    [502, NotFoundFailure, [notFound]],
+    [503, NotFoundFailure, [notFound]],
+  ];
+
+  it.each(table)('status %i', async (status, failure, layerLog) => {
+    const reg = await makeRegistry(null);
+    answer = { status, body: status === 204 ? '' : `{"status":${status}}` };
+    const repo = reg.read(E.baseRequestRepositoryProvider);
+    const sent = repo.baseGet('/api/x');
+    if (failure) {
+      await expect(sent).rejects.toBeInstanceOf(failure);
+    } else {
+      const result = await sent;
+      expect(
+        result.fold(
+          () => 'failure',
+          (text) => text,
+        ),
+      ).toBe(status === 204 ? '' : `{"status":${status}}`);
+    }
+    expect(logged).toEqual(layerLog);
+
+    // Through the feature-repository pattern every failure becomes NotFoundFailure, after the
+    // failure's own text was logged.
+    logged = [];
+    const guarded = await guardRepository(() => repo.baseGet('/api/x'));
+    expect(guarded.isSuccess).toBe(failure === null);
+    if (failure) {
+      expect(
+        guarded.fold(
+          (f) => f,
+          () => null,
+        ),
+      ).toBeInstanceOf(NotFoundFailure);
+      expect(logged).toEqual([...layerLog, failure.name]);
+    }
+  });
+
+  it('turns an empty success answer that declares JSON into an error', async () => {
+    const reg = await makeRegistry(null);
+    const repo = reg.read(E.baseRequestRepositoryProvider);
+    answer = { status: 204, body: '', headers: { 'content-type': 'application/json' } };
+    await expect(repo.baseDelete('/api/x')).rejects.toThrow(/no body text/);
+    answer = { status: 200, body: '' };
+    const r = await guardRepository(async () => (await repo.baseGet('/api/x')).map((t) => JSON.parse(t)));
+    expect(
+      r.fold(
+        (f) => f,
+        () => null,
+      ),
+    ).toBeInstanceOf(NotFoundFailure);
+  });
+
+  it('raises NoInternetConnectionException when the socket cannot connect', async () => {
+    const reg = await makeRegistry(null);
+    const closed = http.createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((r) => closed.close(() => r()));
+    // A client without the retrying chain, aimed at a port where nothing listens.
+    const repo = new BaseRequestRepository(reg.handle, axios.create({ baseURL: `http://127.0.0.1:${port}` }));
+    await expect(repo.baseGet('/x')).rejects.toBeInstanceOf(NoInternetConnectionException);
+    const guarded = await guardRepository(() => repo.baseGet('/x'));
+    expect(guarded.isSuccess).toBe(false);
+    expect(logged).toEqual(['NoInternetConnectionException']);
+  });
+});
