@@ -8,6 +8,7 @@ import { FEATURED, NOTIFICATIONS } from './data/extras.js';
 import { GROUPS, INGREDIENTS } from './data/ingredients.js';
 import { ALL_RECIPES } from './data/recipes.js';
 import { UNITS } from './data/types.js';
+import { slugify } from './fold.js';
 import type { Item } from './data/types.js';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -81,6 +82,8 @@ export function buildContent() {
   const recipes = ALL_RECIPES.map((r, i) => {
     const id = i + 1;
     if (recipeIds.has(r.slug)) throw new Error(`duplicate slug ${r.slug}`);
+    if (r.slug !== slugify(r.tr))
+      throw new Error(`slug ${r.slug} does not match the name (${slugify(r.tr)})`);
     recipeIds.set(r.slug, id);
     const category_id = categoryIds.get(r.cat);
     if (category_id === undefined) throw new Error(`unknown category ${r.cat}`);

@@ -1,0 +1,471 @@
+import type { RecipeDef } from './types.js';
+
+export const MEAT: RecipeDef[] = [
+  {
+    slug: 'karniyarik',
+    cat: 'meat',
+    by: 1,
+    tr: 'Karnıyarık',
+    en: 'Karnıyarık (Stuffed Aubergines)',
+    dtr: 'Kızartılmış patlıcanların ortası yarılıp kıymalı, domatesli harçla doldurulduğu ve fırında piştiği sevilen bir ev yemeği.',
+    den: 'Fried aubergines split down the middle, filled with minced beef, onion and tomato and baked in a light tomato sauce.',
+    prep: 25,
+    cook: 40,
+    por: 4,
+    pop: 91,
+    look: 'stuffed',
+    secs: [
+      {
+        tr: 'Patlıcanlar için',
+        en: 'For the aubergines',
+        items: [
+          ['eggplant', 6, 'pc'],
+          ['sunflower-oil', 1, 'cup'],
+        ],
+      },
+      {
+        tr: 'İç harcı için',
+        en: 'For the filling',
+        items: [
+          ['beef-mince', 300, 'g'],
+          ['onion', 2, 'pc'],
+          ['garlic', 2, 'clove'],
+          ['green-pepper', 3, 'pc'],
+          ['tomato', 2, 'pc'],
+          ['parsley', 0.5, 'bunch'],
+          ['salt', 1, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+      {
+        tr: 'Sosu için',
+        en: 'For the sauce',
+        items: [
+          ['tomato-paste', 1, 'tbsp'],
+          ['water', 1, 'cup'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Patlıcanları alacalı soyun, tuzlu suda 20 dakika bekletip acısını alın ve kurulayın.',
+        'Peel the aubergines in stripes, soak them in salted water for 20 minutes to draw out the bitterness and pat dry.',
+      ],
+      [
+        'Patlıcanları kızgın yağda her tarafı altın rengi olana kadar kızartıp kağıt havluya alın.',
+        'Fry the aubergines in hot oil until golden on all sides and drain them on kitchen paper.',
+      ],
+      [
+        'Ayrı bir tavada kıymayı suyunu çekene kadar kavurun. Doğranmış soğan, sarımsak ve biberleri ekleyip 5 dakika pişirin, ardından küp doğranmış domatesleri, tuz ve karabiberi ekleyin.',
+        'In another pan brown the mince until its juices evaporate. Add the chopped onion, garlic and peppers for 5 minutes, then the diced tomatoes, salt and pepper.',
+      ],
+      [
+        'Harcı ocaktan alıp kıyılmış maydanozu karıştırın.',
+        'Take the filling off the heat and stir in the chopped parsley.',
+      ],
+      [
+        'Patlıcanları fırın kabına dizin, ortalarını boyuna yarıp kaşıkla açın ve harçla doldurun.',
+        'Arrange the aubergines in a baking dish, split each one lengthways, open it with a spoon and pack in the filling.',
+      ],
+      [
+        'Salçayı sıcak suyla açıp kabın dibine dökün. 180 °C fırında 30 dakika pişirip pilavla servis edin.',
+        'Dilute the tomato paste in the hot water and pour it around the aubergines. Bake at 180 °C for 30 minutes and serve with rice.',
+      ],
+    ],
+  },
+  {
+    slug: 'izmir-kofte',
+    cat: 'meat',
+    by: 2,
+    tr: 'İzmir Köfte',
+    en: 'İzmir Köfte (Meatballs with Potatoes in Tomato Sauce)',
+    dtr: 'Kızartılmış patates ve köftelerin biberle birlikte domates sosunda fırınlandığı Ege usulü bir tepsi yemeği.',
+    den: 'An Aegean tray bake of meatballs and fried potatoes with green peppers, finished in the oven in a tomato sauce.',
+    prep: 25,
+    cook: 40,
+    por: 4,
+    pop: 88,
+    look: 'kofte',
+    secs: [
+      {
+        tr: 'Köfte için',
+        en: 'For the meatballs',
+        items: [
+          ['beef-mince', 500, 'g'],
+          ['stale-bread', 2, 'slice'],
+          ['onion', 1, 'pc'],
+          ['egg', 1, 'pc'],
+          ['cumin', 1, 'tsp'],
+          ['salt', 1, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+      {
+        tr: 'Tepsi için',
+        en: 'For the tray',
+        items: [
+          ['potato', 3, 'pc'],
+          ['green-pepper', 4, 'pc'],
+          ['tomato', 2, 'pc'],
+          ['tomato-paste', 1, 'tbsp'],
+          ['sunflower-oil', 0.5, 'cup'],
+          ['water', 1.5, 'cup'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Bayat ekmeği ıslatıp suyunu sıkın. Rendelenmiş soğan, kıyma, yumurta ve baharatlarla birlikte 5 dakika yoğurun.',
+        'Soak the stale bread and squeeze it dry. Knead it with the grated onion, mince, egg and spices for 5 minutes.',
+      ],
+      [
+        'Harçtan parmak şeklinde köfteler yapın ve yağlanmış tavada iki yüzünü hafifçe kızartın.',
+        'Shape the mixture into finger-long meatballs and brown them lightly on both sides in an oiled pan.',
+      ],
+      [
+        'Patatesleri elma dilimi doğrayıp kızgın yağda yarı pişene kadar kızartın.',
+        'Cut the potatoes into wedges and fry them in hot oil until half cooked.',
+      ],
+      [
+        'Fırın kabına köfte, patates, biber ve domates dilimlerini sırayla dizin.',
+        'Arrange the meatballs, potatoes, peppers and tomato slices in alternating rows in a baking dish.',
+      ],
+      [
+        'Salçayı sıcak suda açıp üzerine gezdirin. 200 °C fırında 25 dakika, patatesler yumuşayana kadar pişirin.',
+        'Pour over the tomato paste mixed with hot water. Bake at 200 °C for 25 minutes until the potatoes are soft.',
+      ],
+    ],
+  },
+  {
+    slug: 'tas-kebabi',
+    cat: 'meat',
+    by: 4,
+    tr: 'Tas Kebabı',
+    en: 'Tas Kebabı (Braised Beef Stew)',
+    dtr: 'Kuşbaşı dana etinin soğan ve salçayla ağır ateşte lokum gibi olana kadar piştiği geleneksel bir tencere yemeği.',
+    den: 'Diced beef braised low and slow with onions and tomato paste until it melts in the mouth, traditionally served over rice.',
+    prep: 15,
+    cook: 90,
+    por: 4,
+    pop: 79,
+    look: 'stew',
+    secs: [
+      {
+        tr: 'Malzemeler',
+        en: 'Ingredients',
+        items: [
+          ['beef-cubes', 600, 'g'],
+          ['onion', 2, 'pc'],
+          ['garlic', 3, 'clove'],
+          ['tomato-paste', 1, 'tbsp'],
+          ['tomato', 2, 'pc'],
+          ['butter', 1, 'tbsp'],
+          ['sunflower-oil', 1, 'tbsp'],
+          ['water', 3, 'cup'],
+          ['thyme', 1, 'tsp'],
+          ['salt', 1, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Eti kağıt havluyla kurulayın. Tencerede yağı iyice ısıtıp eti parça parça, her yüzü kızarana kadar mühürleyin.',
+        'Pat the beef dry. Heat the oil in a heavy pot and sear the meat in batches until browned on every side.',
+      ],
+      [
+        'Tereyağı ve doğranmış soğanları ekleyip yumuşayana kadar 5 dakika kavurun, sonra sarımsak ve salçayı ilave edin.',
+        'Add the butter and chopped onions and cook for 5 minutes until soft, then stir in the garlic and tomato paste.',
+      ],
+      [
+        'Rendelenmiş domatesleri ve sıcak suyu ekleyin. Kapağı kapalı, kısık ateşte et yumuşayana kadar yaklaşık 80 dakika pişirin.',
+        'Add the grated tomatoes and hot water. Cover and braise over low heat for about 80 minutes until the meat is tender.',
+      ],
+      [
+        'Kekik, tuz ve karabiberi ekleyip sosu biraz koyulaşana kadar kapağı açık 5 dakika daha kaynatın. Pilav ile servis edin.',
+        'Season with thyme, salt and pepper and simmer uncovered for 5 more minutes to thicken the sauce. Serve with rice.',
+      ],
+    ],
+  },
+  {
+    slug: 'hunkar-begendi',
+    cat: 'meat',
+    by: 3,
+    tr: 'Hünkâr Beğendi',
+    en: 'Hünkâr Beğendi (Lamb Stew on Smoky Aubergine Purée)',
+    dtr: 'Közlenmiş patlıcanın sütlü beşamelle kremamsı bir beğendiye dönüştüğü, üzerine domatesli kuzu yahnisi konan saray yemeği.',
+    den: 'A palace dish: smoky roasted aubergine whipped into a creamy béchamel with cheese, crowned with a tomato-braised lamb stew.',
+    prep: 30,
+    cook: 90,
+    por: 4,
+    pop: 77,
+    look: 'stew',
+    secs: [
+      {
+        tr: 'Et için',
+        en: 'For the lamb',
+        items: [
+          ['lamb-cubes', 500, 'g'],
+          ['onion', 1, 'pc'],
+          ['tomato', 2, 'pc'],
+          ['tomato-paste', 1, 'tbsp'],
+          ['water', 2, 'cup'],
+          ['salt', 1, 'tsp'],
+        ],
+      },
+      {
+        tr: 'Beğendi için',
+        en: 'For the purée',
+        items: [
+          ['eggplant', 4, 'pc'],
+          ['butter', 2, 'tbsp'],
+          ['flour', 2, 'tbsp'],
+          ['milk', 1.5, 'cup'],
+          ['kashar', 0.5, 'cup'],
+          ['nutmeg', 0.25, 'tsp'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Kuzu etini tencerede kendi suyunu çekene kadar kavurun. Doğranmış soğanı ve salçayı ekleyip 3 dakika çevirin.',
+        'Cook the lamb in a pot until its juices have evaporated. Add the chopped onion and tomato paste and stir for 3 minutes.',
+      ],
+      [
+        'Rendelenmiş domates, sıcak su ve tuzu ekleyip kapağı kapalı, kısık ateşte 75 dakika pişirin.',
+        'Add the grated tomatoes, hot water and salt, cover and simmer gently for 75 minutes.',
+      ],
+      [
+        'Patlıcanları ocak alevinde ya da fırında kabukları kararana kadar közleyin. Kabuklarını soyup limonlu suda bekletin, sonra süzüp bıçakla ince kıyın.',
+        'Char the aubergines over a gas flame or under the grill until the skins blacken. Peel, soak briefly in lemony water, drain and chop finely.',
+      ],
+      [
+        'Tereyağında unu 2 dakika kavurun, sütü çırparak ekleyin ve koyulaşınca patlıcanı ilave edin. Rendelenmiş kaşar ve muskatı karıştırıp 5 dakika pişirin.',
+        'Cook the flour in the butter for 2 minutes, whisk in the milk and, once thick, add the aubergine. Stir in the grated kashar and nutmeg and cook for 5 minutes.',
+      ],
+      [
+        'Beğendiyi servis tabağına yayın, ortasına kuzu yahnisini koyup sıcak servis edin.',
+        'Spread the purée on a platter, spoon the lamb stew into the middle and serve hot.',
+      ],
+    ],
+  },
+  {
+    slug: 'sebzeli-tavuk-sote',
+    cat: 'meat',
+    by: 5,
+    tr: 'Sebzeli Tavuk Sote',
+    en: 'Chicken Sauté with Peppers',
+    dtr: 'Yüksek ateşte mühürlenen tavuk göğsünün biber, mantar ve domatesle hızla pişirildiği pratik bir hafta içi yemeği.',
+    den: 'A quick weeknight dish of chicken breast seared over high heat and tossed with peppers, mushrooms and tomato.',
+    prep: 15,
+    cook: 20,
+    por: 3,
+    pop: 85,
+    look: 'stew',
+    secs: [
+      {
+        tr: 'Malzemeler',
+        en: 'Ingredients',
+        items: [
+          ['chicken-breast', 500, 'g'],
+          ['onion', 1, 'pc'],
+          ['green-pepper', 2, 'pc'],
+          ['red-pepper', 1, 'pc'],
+          ['mushroom', 200, 'g'],
+          ['tomato', 2, 'pc'],
+          ['garlic', 2, 'clove'],
+          ['olive-oil', 3, 'tbsp'],
+          ['paprika', 1, 'tsp'],
+          ['thyme', 0.5, 'tsp'],
+          ['salt', 1, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Tavuk göğsünü kuşbaşı doğrayın. Soğanı, biberleri ve mantarları iri parçalar halinde kesin.',
+        'Cut the chicken breast into bite-sized pieces. Chop the onion, peppers and mushrooms into large chunks.',
+      ],
+      [
+        'Geniş tavada zeytinyağını kızdırın ve tavukları suyunu salmadan, her yüzü renk alana kadar 6 dakika soteleyin.',
+        'Heat the olive oil in a wide pan and sauté the chicken for 6 minutes until coloured on every side without stewing.',
+      ],
+      [
+        'Soğan ve sarımsağı ekleyip 2 dakika, ardından biberler ve mantarları ekleyip 5 dakika daha yüksek ateşte pişirin.',
+        'Add the onion and garlic for 2 minutes, then the peppers and mushrooms for another 5 minutes over high heat.',
+      ],
+      [
+        'Küp doğranmış domatesleri ve baharatları ilave edin, domatesler sosa dönüşene kadar 5 dakika pişirip sıcak servis edin.',
+        'Add the diced tomatoes and spices and cook for 5 minutes until the tomatoes turn saucy. Serve hot.',
+      ],
+    ],
+  },
+  {
+    slug: 'firinda-patatesli-tavuk',
+    cat: 'meat',
+    by: 2,
+    tr: 'Fırında Patatesli Tavuk',
+    en: 'Roast Chicken Thighs with Potatoes',
+    dtr: 'Salçalı, sarımsaklı sosla marine edilen tavuk butlarının patatesle aynı tepside çıtır çıtır piştiği bir aile yemeği.',
+    den: 'Chicken thighs marinated in a garlicky pepper-paste sauce and roasted on one tray with potatoes until crisp and golden.',
+    prep: 15,
+    cook: 55,
+    por: 4,
+    pop: 89,
+    look: 'roast',
+    secs: [
+      {
+        tr: 'Marine sosu için',
+        en: 'For the marinade',
+        items: [
+          ['pepper-paste', 1, 'tbsp'],
+          ['olive-oil', 4, 'tbsp'],
+          ['garlic', 3, 'clove'],
+          ['paprika', 1, 'tsp'],
+          ['thyme', 1, 'tsp'],
+          ['salt', 1.5, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+      {
+        tr: 'Tepsi için',
+        en: 'For the tray',
+        items: [
+          ['chicken-thigh', 8, 'pc'],
+          ['potato', 5, 'pc'],
+          ['onion', 1, 'pc'],
+          ['rosemary', 2, 'sprig'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Salça, zeytinyağı, ezilmiş sarımsak ve baharatları bir kapta karıştırıp sos hazırlayın.',
+        'Mix the pepper paste, olive oil, crushed garlic and spices in a bowl to make the marinade.',
+      ],
+      [
+        'Tavuk butlarını sosun yarısıyla iyice ovup en az 30 dakika buzdolabında dinlendirin.',
+        'Rub the chicken thighs with half of the marinade and leave them in the fridge for at least 30 minutes.',
+      ],
+      [
+        'Patatesleri elma dilimi, soğanı iri halka doğrayın ve kalan sosla harmanlayıp tepsiye yayın.',
+        'Cut the potatoes into wedges and the onion into thick rings, toss them with the rest of the marinade and spread them on a tray.',
+      ],
+      [
+        'Tavukları patateslerin üzerine dizin, biberiye dallarını araya yerleştirin.',
+        'Lay the chicken on top of the potatoes and tuck the rosemary sprigs in between.',
+      ],
+      [
+        '200 °C fırında, yarısında tavukları çevirerek, derileri kızarana kadar 50-55 dakika pişirin.',
+        'Roast at 200 °C for 50-55 minutes, turning the chicken halfway, until the skin is crisp and golden.',
+      ],
+    ],
+  },
+  {
+    slug: 'kadinbudu-kofte',
+    cat: 'meat',
+    by: 1,
+    tr: 'Kadınbudu Köfte',
+    en: 'Kadınbudu Köfte (Rice and Meat Patties)',
+    dtr: 'Pirinçli kıymanın önce haşlanıp sonra yumurtaya bulanarak kızartıldığı, içi yumuşacık, dışı altın renkli köfteler.',
+    den: 'Soft patties of minced beef and rice, first cooked through, then dipped in egg and fried until golden.',
+    prep: 25,
+    cook: 30,
+    por: 4,
+    pop: 74,
+    look: 'kofte',
+    secs: [
+      {
+        tr: 'Köfte için',
+        en: 'For the patties',
+        items: [
+          ['beef-mince', 500, 'g'],
+          ['rice', 0.33, 'cup'],
+          ['onion', 1, 'pc'],
+          ['parsley', 0.5, 'bunch'],
+          ['cumin', 1, 'tsp'],
+          ['salt', 1, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+        ],
+      },
+      {
+        tr: 'Kızartmak için',
+        en: 'For frying',
+        items: [
+          ['egg', 2, 'pc'],
+          ['flour', 0.5, 'cup'],
+          ['sunflower-oil', 1, 'cup'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Pirinci yumuşayana kadar haşlayıp süzün ve soğutun.',
+        'Boil the rice until soft, drain and let it cool.',
+      ],
+      [
+        'Kıymanın yarısını ince doğranmış soğanla suyunu çekene kadar kavurup soğutun.',
+        'Cook half of the mince with the finely chopped onion until dry, then let it cool.',
+      ],
+      [
+        'Pişmiş kıyma, çiğ kıyma, pirinç, maydanoz ve baharatları iyice yoğurun ve yassı oval köfteler yapın.',
+        'Knead the cooked and raw mince with the rice, parsley and spices and shape into flat ovals.',
+      ],
+      [
+        'Köfteleri önce una, sonra çırpılmış yumurtaya bulayıp kızgın yağda iki yüzü altın rengi olana kadar kızartın.',
+        'Dredge each patty in flour, dip it in beaten egg and fry in hot oil until golden on both sides.',
+      ],
+    ],
+  },
+  {
+    slug: 'etli-nohut',
+    cat: 'meat',
+    by: 4,
+    tr: 'Etli Nohut',
+    en: 'Chickpea and Lamb Stew',
+    dtr: 'Bir gece önceden ıslatılan nohudun kuzu etiyle salçalı suda ağır ağır piştiği, pilavın en iyi arkadaşı.',
+    den: 'Chickpeas soaked overnight and simmered slowly with lamb in a tomato-rich broth; best with a plate of buttery rice.',
+    prep: 15,
+    cook: 75,
+    por: 6,
+    pop: 82,
+    look: 'stew',
+    secs: [
+      {
+        tr: 'Malzemeler',
+        en: 'Ingredients',
+        items: [
+          ['chickpeas', 2, 'cup'],
+          ['lamb-cubes', 300, 'g'],
+          ['onion', 1, 'pc'],
+          ['tomato-paste', 1, 'tbsp'],
+          ['pepper-paste', 1, 'tsp'],
+          ['butter', 1, 'tbsp'],
+          ['water', 5, 'cup'],
+          ['salt', 1.5, 'tsp'],
+          ['black-pepper', 0.5, 'tsp'],
+          ['pepper-flakes', 1, 'tsp'],
+        ],
+      },
+    ],
+    steps: [
+      [
+        'Nohudu bir gece önceden bol suda ıslatın; pişirmeden önce süzüp yıkayın.',
+        'Soak the chickpeas overnight in plenty of water; drain and rinse before cooking.',
+      ],
+      [
+        'Düdüklü tencerede eti tereyağında suyunu çekene kadar kavurun, soğanı ekleyip pembeleşene kadar çevirin.',
+        'Brown the lamb in the butter in a pressure cooker until dry, then add the onion and cook until soft.',
+      ],
+      [
+        'Salçaları ekleyip 2 dakika kavurun, ardından nohut ve sıcak suyu ilave edin.',
+        'Stir in both pastes for 2 minutes, then add the chickpeas and hot water.',
+      ],
+      [
+        'Tencerenin kapağını kapatıp düdük öttükten sonra kısık ateşte 35 dakika pişirin. Buharı çıkınca tuz ve baharatları ekleyip kapağı açık 10 dakika kaynatın.',
+        'Seal the cooker and cook for 35 minutes on low once it reaches pressure. Release the steam, season and simmer uncovered for 10 minutes.',
+      ],
+    ],
+  },
+];
