@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pino from 'pino';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../src/app.js';
+import { buildApp, loggerOptions } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import { seedFromDir } from '../../src/db/seed.js';
@@ -63,7 +63,13 @@ let counter = 0;
  * temporary folder, seeded with the fixture content unless `seed` is false.
  */
 export async function startTestServer(
-  opts: { env?: Record<string, string>; seed?: boolean; mail?: MailTransport } = {},
+  opts: {
+    env?: Record<string, string>;
+    seed?: boolean;
+    mail?: MailTransport;
+    /** Receives the service's log lines (JSON text). */
+    logLines?: string[];
+  } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-test-'));
   const outboxDir = path.join(dir, 'outbox');
@@ -86,7 +92,14 @@ export async function startTestServer(
       pushed.push(m);
     },
   };
-  const log = pino({ level: config.logLevel });
+  const log = opts.logLines
+    ? pino(
+        { ...(loggerOptions(opts.env?.LOG_LEVEL ?? 'info') as pino.LoggerOptions) },
+        {
+          write: (line: string) => void opts.logLines!.push(line),
+        },
+      )
+    : pino({ level: config.logLevel });
   const app = await buildApp(config, {
     db: opened.db,
     sqlite: opened.sqlite,

@@ -1,0 +1,33 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { redactUrl } from '../src/app.js';
+import { startTestServer, TEST_KEY } from './helpers/server.js';
+
+test('request logs carry method, path and status but no key, token, password or Google code', async () => {
+  const lines: string[] = [];
+  const s = await startTestServer({ logLines: lines });
+  try {
+    const password = 'very-secret-pass';
+    const { token } = await s.register('logme@example.com', password);
+    await s.call('POST', '/api/login', { body: { email: 'logme@example.com', password } });
+    await s.call('GET', '/api/user', { token });
+    await s.call('GET', '/api/login/google/callback', { query: { code: 'google-one-time-code' } });
+    await s.call('POST', '/api/update-password', {
+      token,
+      body: {
+        current_password: password,
+        password: 'new-secret-pass',
+        password_confirmation: 'new-secret-pass',
+      },
+    });
+    const log = lines.join('\n');
+    assert.ok(log.includes('"url":"/api/user?key=[redacted]"'), 'requests are logged');
+    assert.ok(log.includes('"statusCode":200'));
+    for (const secret of [TEST_KEY, token, password, 'new-secret-pass', 'google-one-time-code']) {
+      assert.ok(!log.includes(secret), `log must not contain ${secret.slice(0, 6)}…`);
+    }
+  } finally {
+    await s.close();
+  }
+  assert.equal(redactUrl('/a?lang=tr&key=abc&code=x#f'), '/a?lang=tr&key=[redacted]&code=[redacted]#f');
+});
