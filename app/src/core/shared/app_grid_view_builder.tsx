@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
@@ -38,6 +40,10 @@ export interface AppGridViewBuilderProps<T extends GridRecipe> {
   footer?: ReactElement | null;
   /** Reaching the end of the list (asks for the next page). */
   onEndReached?: () => void;
+  /** Every scroll event of the list (offset and extent, for a scroll position controller). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list itself, for scrolling it from code. */
+  listRef?: Ref<FlatList<unknown>>;
   /** The card of one recipe; the stand-in tile is used until the recipe card exists. */
   renderItem?: (recipe: T, index: number) => ReactNode;
   testID?: string;
@@ -136,6 +142,9 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
       }
       contentContainerStyle={[asPadding(pad)]}
       onEndReached={p.onEndReached}
+      onScroll={p.onScroll}
+      scrollEventThrottle={p.onScroll ? 16 : undefined}
+      ref={p.listRef as Ref<FlatList<Row<T>>> | undefined}
       onEndReachedThreshold={0.5}
       initialNumToRender={4}
       maxToRenderPerBatch={4}

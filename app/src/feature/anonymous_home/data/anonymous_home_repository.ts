@@ -1,0 +1,60 @@
+import { Result } from '../../../core/error/result';
+import type { RegistryHandle } from '../../../core/registry';
+import type { Usecase } from '../../../core/usecase/usecase';
+import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
+import { guardRepository } from '../../../core/utils/guard_repository';
+import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
+import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+import { FoodDto, type Food } from '../../fridge/viewmodel/fridge_view_model';
+import { pageNumberByCategoryId } from '../../home/viewmodel/home_states';
+import type { IAnonymousHomeRepository } from '../domain/i_anonymous_home_repository';
+import type { RecipeListParam } from '../domain/recipe_list_param';
+
+export const anonymousPaths = {
+  home: '/api/public/home',
+  ingredients: '/api/public/ingredients',
+  meals: '/api/public/meals',
+} as const;
+
+export class AnonymousHomeRepository implements IAnonymousHomeRepository {
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly getUsecase: Usecase<string, GetRequestParams>,
+    private readonly postUsecase: Usecase<string, PostRequestParams>,
+  ) {}
+
+  fetchHomeData(): Promise<Result<FridgeMeal>> {
+    return guardRepository(async () => {
+      const result = await this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.home }));
+      return result.fold(
+        (failure) => Result.fail<FridgeMeal>(failure),
+        (body) => Result.ok<FridgeMeal>(FridgeMealDto.fromJson(body)),
+      );
+    });
+  }
+
+  fetchIngredients(): Promise<Result<Food[]>> {
+    return guardRepository(async () => {
+      const result = await this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.ingredients }));
+      return result.fold(
+        (failure) => Result.fail<Food[]>(failure),
+        (body) => Result.ok<Food[]>(FoodDto.listFromJson(body)),
+      );
+    });
+  }
+
+  fetchRecipes(param: RecipeListParam): Promise<Result<RecipeListPagination>> {
+    return guardRepository(async () => {
+      const params = new PostRequestParams({
+        path: anonymousPaths.meals,
+        queryParameters: { page: this.h.read(pageNumberByCategoryId.family(param.category)) },
+        body: param.toMap(),
+      });
+      const result = await this.postUsecase.call(params);
+      return result.fold(
+        (failure) => Result.fail<RecipeListPagination>(failure),
+        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
+      );
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { AppConstants } from '../../../core/constants/app_constants';
+import type { Entry, RegistryHandle } from '../../../core/registry';
+import * as E from '../../../core/services/entries';
+import { ExceptionLogger } from '../../../core/error/exception_logger';
+import { LocalKeyParam, LocalKeys } from '../../../core/utils/local_keys';
+import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
+import { pushMessaging, type PushMessaging } from '../data/push_messaging';
+import { isNotification } from './bottom_navigation_bar_states';
+
+/**
+ * Runs the loading of the app's data when the shell opens and restores the push preference.
+ */
+export class BottomNavigationBarViewModel {
+  private readonly getDataFromKeyUsecase: GetDataFromKeyUsecase;
+
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly push: () => PushMessaging = () => pushMessaging.instance,
+  ) {
+    this.getDataFromKeyUsecase = h.read(E.getDataFromKeyUsecase);
+  }
+
+  async init(): Promise<void> {
+    const fridge = this.h.read(E.fridgeViewModel) as FridgeViewModel;
+    await fridge.fetchFoods();
+    fridge.clearMyFridgeFoods();
+    if (!this.h.read(isAnonymousState)) {
+      void fridge.fetchMyFridgeIngredients();
+      this.startIfPresent(E.recipeViewModel, (vm) =>
+        (vm as { fetchFavorites(): Promise<void> }).fetchFavorites(),
+      );
+      this.startIfPresent(E.shoppingViewModel, (vm) =>
+        (vm as { fetchShoppingList(): Promise<void> }).fetchShoppingList(),
+      );
+      void this.fetchNotificationInfo();
+    }
+    this.startIfPresent(E.profileViewModel, (vm) =>
+      (vm as { fetchAppVersion(): Promise<void> }).fetchAppVersion(),
+    );
+    void (this.h.read(E.homeViewModel) as HomeViewModel).fetchHomeAllData();
+  }
+
+  /** Restores the push preference from the device store and applies it to push messaging. */
+  async fetchNotificationInfo(): Promise<void> {
+    const push = this.push();
+    const stored = await this.getDataFromKeyUsecase.call(new LocalKeyParam(LocalKeys.notification));
+    if (!stored.isSuccess) {
+      this.h.set(isNotification, push.permissionGranted);
+      return;
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(stored.value);
+    } catch {
+      return;
+    }
+    if (decoded !== null && typeof decoded !== 'boolean') return;
+    const wanted = decoded ?? push.permissionGranted;
+    this.h.set(isNotification, wanted);
+    const enabled = wanted ?? true;
+    await push.setAutoInitEnabled(enabled);
+    if (!enabled) return;
+    const [subscribe, unsubscribe] = AppConstants.currentLocale === 'en' ? ['en', 'tr'] : ['tr', 'en'];
+    await push.subscribeToTopic(subscribe);
+    await push.unsubscribeFromTopic(unsubscribe);
+  }
+
+  /** Starts a load of a feature whose view model may not be part of this build yet. */
+  private startIfPresent(token: Entry<unknown>, start: (vm: unknown) => Promise<void>): void {
+    let vm: unknown;
+    try {
+      vm = this.h.read(token);
+    } catch (e) {
+      void ExceptionLogger.instance.captureInfoMessage(
+        `shell start: ${token.name} unavailable: ${String(e)}`,
+      );
+      return;
+    }
+    void start(vm).catch((e: unknown) => ExceptionLogger.instance.captureInfoMessage(String(e)));
+  }
+}

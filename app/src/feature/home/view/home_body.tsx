@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../core/constants/app_colors';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { h, r, w } from '../../../core/extensions/screen_size';
+import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
+import { fridgeViewModel, homeViewModel } from '../../../core/services/entries';
+import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
+import { AppText } from '../../../core/shared/app_text';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+import type { Recipe } from '../../recipe/domain/recipe';
+import { RecipeCard } from '../../recipe/view/recipe_card';
+import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
+import {
+  fridgeMealState,
+  homeScrollController,
+  isLoadingByCategoryId,
+  recipeList,
+  selectedCategoryId,
+} from '../viewmodel/home_states';
+import { FridgeCard } from './fridge_card';
+import { homeTopColor } from './home_app_bar';
+import { RecipeCategoryCard } from './recipe_category_card';
+import { SearchTextFieldButton } from './search_text_field_button';
+import { LetsCreateAccountDescription, WelcomeDescription } from './welcome_texts';
+
+/** Cells of the home grid: at most this wide (width units), exactly this high (height units). */
+export const homeTileMaxWidth = 173 + 43;
+export const homeTileHeight = 203;
+
+const fridgeRowLength = 10;
+const exampleLength = 4;
+
+/** The home tab: the fridge row, the search field, the visitor's invitation, the categories and the grid. */
+export function HomeBody() {
+  // Watching the view model keeps it, and its end-of-scroll listener, alive while the tab shows.
+  useEntry(homeViewModel);
+  const controller = useCell(homeScrollController);
+  const categoryId = useCell(selectedCategoryId);
+  const page = useCell(recipeList.family(categoryId));
+  const loading = useCell(isLoadingByCategoryId.family(categoryId));
+  const insets = useSafeAreaInsets();
+  const listRef = useRef<FlatList<unknown>>(null);
+
+  useEffect(() => {
+    const scrollable = {
+      scrollToOffset: (p: { offset: number; animated?: boolean }) => listRef.current?.scrollToOffset(p),
+    };
+    controller.attach(scrollable);
+    return () => controller.detach(scrollable);
+  }, [controller]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      controller.updateMetrics(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [controller],
+  );
+  // Until the category's first page is there the grid shows placeholders and asks for nothing more.
+  const onEndReached = useCallback(() => {
+    if (page !== null) controller.reportEndReached();
+  }, [controller, page]);
+
+  const renderItem = useCallback((recipe: Recipe) => RecipeCard.medium(recipe), []);
+  const header = useMemo(() => <HomeHeader />, []);
+
+  return (
+    <View style={styles.fill} testID="home-body">
+      <AppGridViewBuilder<Recipe>
+        testID="home-grid"
+        listRef={listRef}
+        header={header}
+        itemCount={page?.data.length ?? 0}
+        recipes={page?.data ?? []}
+        isDataReady={page !== null}
+        isLoadingMore={loading}
+        maxCrossAxisExtent={w(homeTileMaxWidth)}
+        mainAxisExtent={h(homeTileHeight)}
+        padding={{ left: 0, top: 0, right: 0, bottom: insets.bottom }}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        onEndReached={onEndReached}
+      />
+    </View>
+  );
+}
+
+function HomeHeader() {
+  const anonymous = useCell(isAnonymousState);
+  const popular = usePopularRecipeInMyFridge();
+  return (
+    <View>
+      <View style={{ height: h(171) + 24, backgroundColor: AppColors.white }}>
+        <View
+          style={{
+            height: h(153),
+            backgroundColor: homeTopColor,
+            borderBottomLeftRadius: r(40),
+            borderBottomRightRadius: r(40),
+          }}
+        >
+          <MyFridgeSection />
+        </View>
+        <View style={[styles.search, { top: h(171) - 24, left: w(20), right: w(20) }]}>
+          <SearchTextFieldButton
+            onTap={() => {
+              if (anonymous) void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute);
+              else void Go.to.page(RouteNames.searchingPageRoute);
+            }}
+          />
+        </View>
+      </View>
+      {anonymous ? (
+        <View
+          style={{ alignItems: 'center', paddingHorizontal: w(16), marginTop: h(16) }}
+          testID="visitor-invitation"
+        >
+          {popular.length === 0 ? (
+            <>
+              <AppText.headline6 text={tr(LocaleKeys.welcomeOnboard)} textAlign="center" />
+              <View style={{ height: h(8) }} />
+              <WelcomeDescription />
+            </>
+          ) : (
+            <>
+              <AppText.headline6 text={tr(LocaleKeys.bestMatchesYourSelection)} textAlign="center" />
+              <View style={{ height: h(8) }} />
+              <LetsCreateAccountDescription />
+            </>
+          )}
+          <View style={[styles.divider, { marginTop: h(12), alignSelf: 'stretch' }]} />
+        </View>
+      ) : null}
+      <CategorySection anonymous={anonymous} />
+      <View style={{ height: h(24) }} />
+    </View>
+  );
+}
+
+function MyFridgeSection() {
+  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const popular = usePopularRecipeInMyFridge();
+  const setIndex = useSetCell(currentIndex);
+  const empty = popular.length === 0;
+  const pills = empty
+    ? (fridge.allFoods[0]?.ingredients ?? []).slice(0, exampleLength)
+    : popular.slice(0, fridgeRowLength);
+  const onLink = () => {
+    setIndex(2);
+    if (empty) void Go.to.page(RouteNames.addIngredientToFridgePageRoute);
+  };
+  return (
+    <View style={{ paddingTop: h(12) }} testID="my-fridge-section">
+      <View style={[styles.rowBetween, { paddingHorizontal: w(20) }]}>
+        <AppText.headline6 text={tr(LocaleKeys.myFridge)} />
+        <Pressable accessibilityRole="link" onPress={onLink}>
+          <AppText.buttonSmall
+            text={tr(empty ? LocaleKeys.addIngredientAction : LocaleKeys.seeAll)}
+            color={AppColors.accent}
+          />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: h(40), marginTop: h(12) }}
+        contentContainerStyle={{ paddingHorizontal: w(20), gap: w(4), alignItems: 'center' }}
+      >
+        {pills.map((ingredient) => (
+          <FridgeCard key={ingredient.id} ingredient={ingredient} faded={empty} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function CategorySection({ anonymous }: { anonymous: boolean }) {
+  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const home = useCell(fridgeMealState);
+  return (
+    <View style={{ marginTop: h(anonymous ? 10 : 20) }}>
+      <AppText.headline6
+        text={tr(fridge.myFridgeFoods.length > 0 ? LocaleKeys.recipesByIngredients : LocaleKeys.recipes)}
+        style={{ paddingHorizontal: w(20) }}
+      />
+      <ScrollView
+        horizontal
+        accessibilityRole="tablist"
+        showsHorizontalScrollIndicator={false}
+        style={{ height: h(40), marginTop: h(12) }}
+        contentContainerStyle={{ paddingHorizontal: w(20), gap: w(4), alignItems: 'center' }}
+        testID="category-row"
+      >
+        {(home?.categories ?? []).map((category, index) => (
+          <RecipeCategoryCard key={category.id} category={category} index={index} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  search: { position: 'absolute' },
+  rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: AppColors.accent },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../../core/constants/app_colors';
+import { h, w } from '../../../core/extensions/screen_size';
+import { useCell, useEntry, useRegistry } from '../../../core/registry';
+import { homeViewModel } from '../../../core/services/entries';
+import { AppText } from '../../../core/shared/app_text';
+import type { Category } from '../../recipe/domain/recipe';
+import { selectedRecipeCategory } from '../viewmodel/home_states';
+import type { HomeViewModel } from '../viewmodel/home_view_model';
+
+/** One chip of the category row; the chip at `selectedRecipeCategory` is drawn selected. */
+export function RecipeCategoryCard({ category, index }: { category: Category | null; index: number }) {
+  const reg = useRegistry();
+  const vm = useEntry(homeViewModel) as HomeViewModel;
+  const selected = useCell(selectedRecipeCategory) === index;
+  const name = category?.name ?? '';
+  const onTap = () => {
+    reg.set(selectedRecipeCategory, index);
+    void vm.fetchRecipeListByCategoryId(category?.id ?? 1);
+  };
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      testID={`category-chip-${index}`}
+      onPress={onTap}
+      style={[
+        styles.chip,
+        { height: h(40), borderRadius: h(20), paddingHorizontal: w(16) },
+        selected ? styles.selected : styles.plain,
+      ]}
+    >
+      <AppText.buttonSmall text={name} color={selected ? AppColors.white : AppColors.textDark} maxLines={1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { justifyContent: 'center', alignItems: 'center' },
+  selected: { backgroundColor: AppColors.accent },
+  plain: { backgroundColor: AppColors.iconButtonGrey },
+});

@@ -1,0 +1,38 @@
+import { stateCell, stateCellFamily } from '../../../core/registry';
+import type { FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+import { HomeScrollController } from './home_scroll_controller';
+
+/** The home data: the list of recipe categories. */
+export const fridgeMealState = stateCell<FridgeMeal | null>(null, { name: 'fridgeMealState' });
+
+/** Id of the category whose recipes the grid shows. */
+export const selectedCategoryId = stateCell<number>(0, { name: 'selectedCategoryId' });
+
+/** Position (from 0) of the highlighted chip in the category row. */
+export const selectedRecipeCategory = stateCell<number>(0, { name: 'selectedRecipeCategory' });
+
+/** The recipes of a category loaded so far, with the numbers of the last page received. */
+export const recipeList = stateCellFamily<RecipeListPagination | null, number>(() => null, {
+  name: 'recipeList',
+});
+
+/** Number of the last page requested for the category (0: none yet). */
+export const pageNumberByCategoryId = stateCellFamily<number, number>(() => 0, {
+  name: 'pageNumberByCategoryId',
+});
+
+/** A page of the category is being fetched. */
+export const isLoadingByCategoryId = stateCellFamily<boolean, number>(() => false, {
+  name: 'isLoadingByCategoryId',
+});
+
+/** The home body's scroll position, shared with the view model and the fridge. */
+export const homeScrollController = stateCell<HomeScrollController>(new HomeScrollController(), {
+  name: 'homeScrollController',
+});
+
+/** The recipes of the favourites screen. */
+export const myFavoriteRecipes = stateCell<readonly Recipe[]>([], { name: 'myFavoriteRecipes' });
+
+/** Set by the fridge once the user's fridge has been loaded. */
+export const isLoadingMyfridge = stateCell<boolean>(false, { name: 'isLoadingMyfridge' });

@@ -1,0 +1,159 @@
+import type { Result } from '../../../core/error/result';
+import type { RegistryHandle } from '../../../core/registry';
+import {
+  anonymousFetchRecipesUsecase,
+  fetchAnonymousFetchFridgeMealUsecase,
+  fetchMyFavoriteUsecase,
+  fetchRecipeListByCategoryIdUsecase,
+  fridgeViewModel,
+  getFridgeMealUsecase,
+} from '../../../core/services/entries';
+import { NoParams, type Usecase } from '../../../core/usecase/usecase';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
+import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+import type { HomeScrollController } from './home_scroll_controller';
+import {
+  fridgeMealState,
+  homeScrollController,
+  isLoadingByCategoryId,
+  myFavoriteRecipes,
+  pageNumberByCategoryId,
+  recipeList,
+  selectedCategoryId,
+} from './home_states';
+
+/** The home screen's data: categories, the paged recipes of each category, the favourites. */
+export class HomeViewModel {
+  private readonly getFridgeMealUsecase: Usecase<FridgeMeal, NoParams>;
+  private readonly fetchRecipeListByCategoryIdUsecase: Usecase<RecipeListPagination, number>;
+  private readonly fetchAnonymousFetchFridgeMealUsecase: Usecase<FridgeMeal, NoParams>;
+  private readonly anonymousFetchRecipesUsecase: Usecase<RecipeListPagination, RecipeListParam>;
+  private readonly fetchMyFavoriteUsecase: Usecase<FavoriteMeal[], NoParams>;
+  private readonly scrollController: HomeScrollController;
+
+  constructor(private readonly h: RegistryHandle) {
+    this.getFridgeMealUsecase = h.read(getFridgeMealUsecase) as Usecase<FridgeMeal, NoParams>;
+    this.fetchRecipeListByCategoryIdUsecase = h.read(fetchRecipeListByCategoryIdUsecase) as Usecase<
+      RecipeListPagination,
+      number
+    >;
+    this.fetchAnonymousFetchFridgeMealUsecase = h.read(fetchAnonymousFetchFridgeMealUsecase) as Usecase<
+      FridgeMeal,
+      NoParams
+    >;
+    this.anonymousFetchRecipesUsecase = h.read(anonymousFetchRecipesUsecase) as Usecase<
+      RecipeListPagination,
+      RecipeListParam
+    >;
+    this.fetchMyFavoriteUsecase = h.read(fetchMyFavoriteUsecase) as Usecase<FavoriteMeal[], NoParams>;
+    this.scrollController = h.read(homeScrollController);
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  /** The registry drops the view model when nothing watches it; its listener goes with it. */
+  dispose(): void {
+    this.scrollController.removeListener(this.onScroll);
+  }
+
+  private readonly onScroll = (): void => {
+    if (this.scrollController.atEnd) void this.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
+  };
+
+  /** Loads the categories, then the first page of the selected category. */
+  async fetchHomeAllData(): Promise<void> {
+    const selected = this.h.read(selectedCategoryId);
+    const home = this.h.read(fridgeMealState);
+    // With an empty category list there is no first category to take; the selection stays.
+    const chosen = selected === 1 && home !== null ? (home.categories[0]?.id ?? selected) : selected;
+    this.h.set(recipeList.family(chosen), null);
+    await this._fetchHomeData();
+    await this.fetchRecipeListByCategoryId(chosen);
+  }
+
+  async _fetchHomeData(): Promise<void> {
+    const usecase = this.h.read(isAnonymousState)
+      ? this.fetchAnonymousFetchFridgeMealUsecase
+      : this.getFridgeMealUsecase;
+    const result = await usecase.call(NoParams.instance);
+    result.fold(
+      () => undefined,
+      (home) => {
+        this.h.set(fridgeMealState, home);
+        for (const category of home.categories) this.h.set(pageNumberByCategoryId.family(category.id), 0);
+      },
+    );
+  }
+
+  /**
+   * Selects the category and loads its next page: one request at a time per category, none once
+   * its last page has arrived; a first page replaces the list, later pages are appended.
+   */
+  async fetchRecipeListByCategoryId(categoryId: number): Promise<void> {
+    this.h.set(selectedCategoryId, categoryId);
+    const pageCell = pageNumberByCategoryId.family(categoryId);
+    const listCell = recipeList.family(categoryId);
+    const loadingCell = isLoadingByCategoryId.family(categoryId);
+    const requested = this.h.read(pageCell);
+    const stored = this.h.read(listCell);
+    if (stored !== null && requested === stored.lastPage) return;
+    if (this.h.read(loadingCell)) return;
+
+    const page = requested + 1;
+    this.h.set(pageCell, page);
+    this.h.set(loadingCell, true);
+    let result: Result<RecipeListPagination>;
+    if (this.h.read(isAnonymousState)) {
+      const fridge = this.h.read(fridgeViewModel) as FridgeViewModel;
+      const ids = fridge.ingredientToMyFridge.map((i) => i.id);
+      result = await this.anonymousFetchRecipesUsecase.call(
+        new RecipeListParam(ids, this.h.read(selectedCategoryId)),
+      );
+    } else {
+      result = await this.fetchRecipeListByCategoryIdUsecase.call(categoryId);
+    }
+    result.fold(
+      () => {
+        // Put the page back so the next end-of-scroll asks for the same page, unless the
+        // category's pages were reset meanwhile.
+        if (this.h.read(pageCell) === page) this.h.set(pageCell, page - 1);
+      },
+      (received) => {
+        const current = this.h.read(listCell);
+        if (current === null || received.currentPage === 1) {
+          this.h.set(listCell, received);
+        } else {
+          current.data.push(...received.data);
+          this.h.set(
+            listCell,
+            current.copyWith({
+              currentPage: received.currentPage,
+              lastPage: received.lastPage,
+              perPage: received.perPage,
+              total: received.total,
+            }),
+          );
+        }
+      },
+    );
+    this.h.set(loadingCell, false);
+  }
+
+  /** Loads the favourites and, once they are there, opens the favourites screen. */
+  async fetchMyFavoriteRecipes(): Promise<void> {
+    const result = await this.fetchMyFavoriteUsecase.call(NoParams.instance);
+    await result.fold(
+      async () => undefined,
+      async (favorites) => {
+        this.h.set(
+          myFavoriteRecipes,
+          favorites.map((f) => f.meal),
+        );
+        void Go.to.page(RouteNames.myFavoritePageRoute);
+      },
+    );
+  }
+}

@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+
+import { useEntry, useObservable } from '../../../core/registry';
+import { fridgeViewModel } from '../../../core/services/entries';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Food, FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+
+/** Every ingredient of the user's fridge, group after group, most used first (no usage counts as 0). */
+export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredient[] {
+  return myFridgeFoods.flatMap((food) => food.ingredients).sort((a, b) => (b.usage ?? 0) - (a.usage ?? 0));
+}
+
+/** The derived list, computed again whenever the fridge view model announces a change. */
+export function usePopularRecipeInMyFridge(): Ingredient[] {
+  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const version = fridge.version;
+  return useMemo(() => popularRecipeInMyFridge(fridge.myFridgeFoods), [fridge, version]);
+}
