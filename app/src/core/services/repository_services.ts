@@ -4,6 +4,7 @@ import { BaseRequestRepository } from '../utils/base_request_repository';
 import { LocalRepository } from '../utils/local_repository';
 import * as E from './entries';
 import { declareRecipeRepository } from '../../feature/recipe/recipe_module';
+import { declareHomeRepositories } from '../../feature/home/home_module';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
@@ -31,4 +32,5 @@ export async function repositoryServices(reg: ServiceRegistry = registry): Promi
       ),
   );
   declareRecipeRepository(reg);
+  declareHomeRepositories(reg);
 }

@@ -18,6 +18,7 @@ import {
 } from '../utils/local_repository';
 import * as E from './entries';
 import { declareRecipeUsecases } from '../../feature/recipe/recipe_module';
+import { declareFridgeStandInUsecases, declareHomeUsecases } from '../../feature/home/home_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -73,4 +74,6 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
     (h) => new RemoveUserInfoUsecase(h.read(E.authRepository)),
   );
   declareRecipeUsecases(reg);
+  declareHomeUsecases(reg);
+  declareFridgeStandInUsecases(reg);
 }

@@ -2,9 +2,11 @@ import { registry, type ServiceRegistry } from '../registry';
 import { BaseViewModel } from '../view_model/base_view_model';
 import * as E from './entries';
 import { declareRecipeViewModel } from '../../feature/recipe/recipe_module';
+import { declareHomeViewModels } from '../../feature/home/home_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
   reg.declare(E.baseViewModel, 'whileWatched', (h) => new BaseViewModel(h));
   declareRecipeViewModel(reg);
+  declareHomeViewModels(reg);
 }

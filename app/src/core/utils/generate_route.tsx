@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { BottomNavigationBarPage } from '../../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
+import { MyFavoritePage } from '../../feature/home/view/my_favorite_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
 import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
 import { PlaceholderPage } from '../shared/placeholder_page';
@@ -37,11 +39,8 @@ const splash: Builder = () => <SplashPage />;
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.splashPageRoute, splash],
   [RouteNames.credentialPageRoute, () => <PlaceholderPage title="Credential screen" />],
-  [RouteNames.bottomNavigationBarPage, () => <PlaceholderPage title="Main navigation" />],
-  [
-    RouteNames.anonymousBottomNavigationBarPageRoute,
-    () => <PlaceholderPage title="Main navigation without an account" />,
-  ],
+  [RouteNames.bottomNavigationBarPage, () => <BottomNavigationBarPage isAnonymous={false} />],
+  [RouteNames.anonymousBottomNavigationBarPageRoute, () => <BottomNavigationBarPage isAnonymous />],
   [RouteNames.signUpPageRoute, () => <PlaceholderPage title="Sign-up screen" />],
   [RouteNames.signInPageRoute, () => <PlaceholderPage title="Sign-in screen" />],
   [RouteNames.verificationPageRoute, () => <PlaceholderPage title="Verification code screen" />],
@@ -75,7 +74,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [RouteNames.recipeDetailPageRoute, () => <PlaceholderPage title="Recipe page" />],
   [RouteNames.changeLanguagePageRoute, () => <PlaceholderPage title="Language screen" />],
-  [RouteNames.myFavoritePageRoute, () => <PlaceholderPage title="Favourites screen" />],
+  [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
   [RouteNames.shoppingListPageRoute, () => <PlaceholderPage title="Shopping list screen" />],
   [RouteNames.highlightsPageRoute, () => <PlaceholderPage title="Highlights screen" />],
   [
