@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppDeps } from './app_deps.js';
 import type { Config } from './config.js';
@@ -116,6 +117,24 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     }),
   });
   await app.register(context, deps);
+  await app.register(swagger, {
+    openapi: {
+      info: {
+        title: 'Pantrovo service',
+        version: '1.0.0',
+        description:
+          'Every /api request carries the query parameters `key` (public key) and `lang` (tr or en). Account routes need `Authorization: Bearer <token>`.',
+      },
+      components: {
+        securitySchemes: {
+          bearer: { type: 'http', scheme: 'bearer' },
+          key: { type: 'apiKey', in: 'query', name: 'key' },
+        },
+      },
+      security: [{ key: [] }],
+    },
+  });
+  app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   if (fs.existsSync(config.publicDir)) {
     await app.register(fastifyStatic, {

@@ -113,3 +113,20 @@ test('amounts read as fractions', () => {
   ];
   for (const [amount, text] of cases) assert.equal(formatAmount(amount), text, String(amount));
 });
+
+test('the OpenAPI document lists the routes with their schemas', async () => {
+  const r = await get('/openapi.json');
+  assert.equal(r.status, 200);
+  const doc = JSON.parse(r.text);
+  assert.match(doc.openapi, /^3\./);
+  for (const path of [
+    '/api/login',
+    '/api/my-fridge',
+    '/api/my-shoplist/{id}',
+    '/api/favorites',
+    '/api/notifications',
+  ]) {
+    assert.ok(doc.paths[path], path);
+  }
+  assert.ok(doc.paths['/api/my-fridge'].put.requestBody, 'body schema is documented');
+});

@@ -8,6 +8,14 @@ import { rankingServiceFor } from '../meals/recipes_context.js';
 import { listItemJson } from '../meals/recipe_json.js';
 
 const FavoriteBody = Type.Object({ meal_id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) });
+const Message = Type.Object({ message: Type.String() });
+// Documentation only: answers are written as JSON text around the recipe list items.
+const Favorite = Type.Object({
+  id: Type.Integer(),
+  user_id: Type.Integer(),
+  meal_id: Type.Integer(),
+  meal: Type.Object({}, { additionalProperties: true, description: 'recipe as in recipe lists' }),
+});
 
 interface FavoriteRow {
   id: number;
@@ -54,15 +62,19 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     return out;
   }
 
-  app.get('/api/favorites', { preHandler: requireUser }, async (req, reply) => {
-    const userId = userIdOf(req);
-    const items = favoritesJson(listOf.all({ userId }) as FavoriteRow[], userId, req.lang);
-    return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
-  });
+  app.get(
+    '/api/favorites',
+    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: Type.Array(Favorite) } } },
+    async (req, reply) => {
+      const userId = userIdOf(req);
+      const items = favoritesJson(listOf.all({ userId }) as FavoriteRow[], userId, req.lang);
+      return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
+    },
+  );
 
   app.post(
     '/api/favorites',
-    { preHandler: requireUser, schema: { body: FavoriteBody } },
+    { preHandler: requireUser, schema: { tags: ['lists'], body: FavoriteBody, response: { 200: Favorite } } },
     async (req, reply) => {
       const userId = userIdOf(req);
       const recipeId = (req.body as typeof FavoriteBody.static).meal_id;
@@ -76,7 +88,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
 
   app.delete(
     '/api/favorites/:id',
-    { preHandler: requireUser, schema: { params: EntryParams } },
+    { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
       const id = entryId(req.params);
       if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();

@@ -13,6 +13,30 @@ export function entryId(params: unknown): number {
   return Number((params as typeof EntryParams.static).id);
 }
 
+export const IngredientSchema = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  appicon: Type.Union([Type.String(), Type.Null()]),
+  ingredient_group_id: Type.Integer(),
+  usage: Type.Integer(),
+  group: Type.Object({ id: Type.Integer(), color: Type.String() }),
+});
+
+const entryFields = {
+  id: Type.Integer({ description: 'entry id (used to remove it)' }),
+  userId: Type.String(),
+  ingredientId: Type.Integer(),
+  ingredient: IngredientSchema,
+};
+export const FridgeEntriesSchema = Type.Array(Type.Object(entryFields));
+export const ShopEntriesSchema = Type.Array(
+  Type.Object({
+    ...entryFields,
+    amount: Type.Union([Type.Number(), Type.Null()]),
+    unit: Type.Union([Type.String(), Type.Null()]),
+  }),
+);
+
 export interface IngredientJson {
   id: number;
   name: string;

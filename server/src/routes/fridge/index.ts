@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
-import { checkIngredientIds, listEntries, MAX_LIST_ITEMS } from './entries.js';
+import { checkIngredientIds, FridgeEntriesSchema, listEntries, MAX_LIST_ITEMS } from './entries.js';
 
 const FridgeBody = Type.Object({
   ingredients: Type.Array(Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) }), {
@@ -24,15 +24,24 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
     for (const ingredientId of ids) add.run({ userId, ingredientId });
   });
 
-  app.get('/api/my-fridge', { preHandler: requireUser }, async (req) =>
-    listEntries(sqlite, 'fridge_items', userIdOf(req), req.lang),
+  app.get(
+    '/api/my-fridge',
+    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: FridgeEntriesSchema } } },
+    async (req) => listEntries(sqlite, 'fridge_items', userIdOf(req), req.lang),
   );
 
-  app.put('/api/my-fridge', { preHandler: requireUser, schema: { body: FridgeBody } }, async (req) => {
-    const userId = userIdOf(req);
-    const ids = (req.body as typeof FridgeBody.static).ingredients.map((i) => i.id);
-    checkIngredientIds(sqlite, ids);
-    replace(userId, [...new Set(ids)]);
-    return listEntries(sqlite, 'fridge_items', userId, req.lang);
-  });
+  app.put(
+    '/api/my-fridge',
+    {
+      preHandler: requireUser,
+      schema: { tags: ['lists'], body: FridgeBody, response: { 200: FridgeEntriesSchema } },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const ids = (req.body as typeof FridgeBody.static).ingredients.map((i) => i.id);
+      checkIngredientIds(sqlite, ids);
+      replace(userId, [...new Set(ids)]);
+      return listEntries(sqlite, 'fridge_items', userId, req.lang);
+    },
+  );
 }

@@ -3,7 +3,14 @@ import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
-import { checkIngredientIds, EntryParams, entryId, listEntries, MAX_LIST_ITEMS } from '../fridge/entries.js';
+import {
+  checkIngredientIds,
+  EntryParams,
+  entryId,
+  listEntries,
+  MAX_LIST_ITEMS,
+  ShopEntriesSchema,
+} from '../fridge/entries.js';
 
 const Item = Type.Object({
   id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),
@@ -12,6 +19,7 @@ const Item = Type.Object({
 });
 const ListBody = Type.Object({ ingredients: Type.Array(Item, { maxItems: MAX_LIST_ITEMS }) });
 type ListItem = typeof Item.static;
+const Message = Type.Object({ message: Type.String() });
 
 /** The shopping list: GET, PATCH (adds), PUT (replaces), DELETE /<entry id>. */
 export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
@@ -35,35 +43,51 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
 
   const items = (req: { body: unknown }) => (req.body as typeof ListBody.static).ingredients;
 
-  app.get('/api/my-shoplist', { preHandler: requireUser }, async (req) =>
-    listEntries(sqlite, 'shoplist_items', userIdOf(req), req.lang),
+  app.get(
+    '/api/my-shoplist',
+    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: ShopEntriesSchema } } },
+    async (req) => listEntries(sqlite, 'shoplist_items', userIdOf(req), req.lang),
   );
 
-  app.patch('/api/my-shoplist', { preHandler: requireUser, schema: { body: ListBody } }, async (req) => {
-    const userId = userIdOf(req);
-    const list = items(req);
-    checkIngredientIds(
-      sqlite,
-      list.map((i) => i.id),
-    );
-    addAll(userId, list);
-    return listEntries(sqlite, 'shoplist_items', userId, req.lang);
-  });
+  app.patch(
+    '/api/my-shoplist',
+    {
+      preHandler: requireUser,
+      schema: { tags: ['lists'], body: ListBody, response: { 200: ShopEntriesSchema } },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const list = items(req);
+      checkIngredientIds(
+        sqlite,
+        list.map((i) => i.id),
+      );
+      addAll(userId, list);
+      return listEntries(sqlite, 'shoplist_items', userId, req.lang);
+    },
+  );
 
-  app.put('/api/my-shoplist', { preHandler: requireUser, schema: { body: ListBody } }, async (req) => {
-    const userId = userIdOf(req);
-    const list = items(req);
-    checkIngredientIds(
-      sqlite,
-      list.map((i) => i.id),
-    );
-    replaceAll(userId, list);
-    return listEntries(sqlite, 'shoplist_items', userId, req.lang);
-  });
+  app.put(
+    '/api/my-shoplist',
+    {
+      preHandler: requireUser,
+      schema: { tags: ['lists'], body: ListBody, response: { 200: ShopEntriesSchema } },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const list = items(req);
+      checkIngredientIds(
+        sqlite,
+        list.map((i) => i.id),
+      );
+      replaceAll(userId, list);
+      return listEntries(sqlite, 'shoplist_items', userId, req.lang);
+    },
+  );
 
   app.delete(
     '/api/my-shoplist/:id',
-    { preHandler: requireUser, schema: { params: EntryParams } },
+    { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
       const id = entryId(req.params);
       if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();
