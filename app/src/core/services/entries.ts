@@ -6,6 +6,16 @@ import type {
   RemoveUserInfoUsecase,
 } from '../../feature/credential/domain/user_cache_usecases';
 import type { IAuthRepository } from '../../feature/credential/domain/i_auth_repository';
+import type {
+  DeleteMyAccountUsecase,
+  FetchUserInfoUsecase,
+  ForgotPasswordUsecase,
+  LogInUsecase,
+  LogOutUsecase,
+  RegisterUsecase,
+  UpdatePasswordUsecase,
+} from '../../feature/credential/domain/auth_usecases';
+import type { CredentialViewModel } from '../../feature/credential/viewmodel/credential_view_model';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { entry } from '../registry';
 import type {
@@ -82,11 +92,11 @@ export const fetchRecipeListByCategoryIdUsecase = entry<Pending>('fetchRecipeLis
 export const fetchSearchResultUsecase = entry<Pending>('fetchSearchResultUsecase');
 export const getSearchWordUsecase = entry<Pending>('getSearchWordUsecase');
 export const saveSearchWordUsecase = entry<Pending>('saveSearchWordUsecase');
-export const logInUsecase = entry<Pending>('logInUsecase');
-export const registerUsecase = entry<Pending>('registerUsecase');
-export const forgotPasswordUsecase = entry<Pending>('forgotPasswordUsecase');
-export const updatePasswordUsecase = entry<Pending>('updatePasswordUsecase');
-export const logOutUsecase = entry<Pending>('logOutUsecase');
+export const logInUsecase = entry<LogInUsecase>('logInUsecase');
+export const registerUsecase = entry<RegisterUsecase>('registerUsecase');
+export const forgotPasswordUsecase = entry<ForgotPasswordUsecase>('forgotPasswordUsecase');
+export const updatePasswordUsecase = entry<UpdatePasswordUsecase>('updatePasswordUsecase');
+export const logOutUsecase = entry<LogOutUsecase>('logOutUsecase');
 export const getUserInfoUsecase = entry<GetUserInfoUsecase>('getUserInfoUsecase');
 export const cacheUserInfoUsecase = entry<CacheUserInfoUsecase>('cacheUserInfoUsecase');
 export const removeUserInfoUsecase = entry<RemoveUserInfoUsecase>('removeUserInfoUsecase');
@@ -108,13 +118,13 @@ export const removeAllShoppingListUsecase = entry<Pending>('removeAllShoppingLis
 export const addIngredientShoppingListUsecase = entry<Pending>('addIngredientShoppingListUsecase');
 export const fetchMyFavoriteUsecase = entry<Pending>('fetchMyFavoriteUsecase');
 export const fetchNotificationsUsecase = entry<Pending>('fetchNotificationsUsecase');
-export const fetchUserInfoUsecase = entry<Pending>('fetchUserInfoUsecase');
-export const deleteMyAccountUsecase = entry<Pending>('deleteMyAccountUsecase');
+export const fetchUserInfoUsecase = entry<FetchUserInfoUsecase>('fetchUserInfoUsecase');
+export const deleteMyAccountUsecase = entry<DeleteMyAccountUsecase>('deleteMyAccountUsecase');
 export const fetchIdBySlugUsecase = entry<FetchIdBySlugUsecase>('fetchIdBySlugUsecase');
 
 // viewModelModule
 export const baseViewModel = entry<BaseViewModel>('baseViewModel');
-export const credentialViewModel = entry<Pending>('credentialViewModel');
+export const credentialViewModel = entry<CredentialViewModel>('credentialViewModel');
 export const bottomNavigationBarViewModel = entry<Pending>('bottomNavigationBarViewModel');
 export const foodPreferenceViewModel = entry<Pending>('foodPreferenceViewModel');
 export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');

@@ -3,6 +3,7 @@ import {
   GetUserInfoUsecase,
   RemoveUserInfoUsecase,
 } from '../../feature/credential/domain/user_cache_usecases';
+import { declareCredentialUsecases } from '../../feature/credential/credential_module';
 import { registry, type ServiceRegistry } from '../registry';
 import {
   BaseDeleteUsecase,
@@ -76,4 +77,5 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
   declareRecipeUsecases(reg);
   declareHomeUsecases(reg);
   declareFridgeStandInUsecases(reg);
+  declareCredentialUsecases(reg);
 }

@@ -28,7 +28,9 @@ it('starts credentialViewModel.getUserInfo when the entry exists', async () => {
   const getUserInfo = jest.fn(async () => undefined);
   const go = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
   render(
-    <RegistryScope registry={createTestRegistry([overrideWithValue(credentialViewModel, { getUserInfo })])}>
+    <RegistryScope
+      registry={createTestRegistry([overrideWithValue(credentialViewModel, { getUserInfo } as never)])}
+    >
       <SplashPage />
     </RegistryScope>,
   );

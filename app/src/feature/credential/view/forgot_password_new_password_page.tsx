@@ -1,0 +1,48 @@
+import { useState } from 'react';
+
+import { useEntry } from '../../../core/registry';
+import { credentialViewModel } from '../../../core/services/entries';
+import { AppButton } from '../../../core/shared/app_button';
+import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { CredentialKeys } from '../viewmodel/credential_states';
+import { CredentialAppBar } from './credential_app_bar';
+import { PasswordCellField } from './credential_fields';
+import { CredentialFormBody } from './credential_form_body';
+import { CredentialInfoText } from './credential_info_text';
+
+/** Reachable by its route name only; its fields keep their own text and the button does nothing. */
+export function ForgotPasswordNewPasswordPage() {
+  const viewModel = useEntry(credentialViewModel);
+  const [password] = useState(() => new TextEditingController());
+  const [retyped] = useState(() => new TextEditingController());
+  return (
+    <AppScaffold
+      testID="new-password-page"
+      appBar={<CredentialAppBar />}
+      body={
+        <CredentialFormBody>
+          <CredentialInfoText
+            title="New Password"
+            description="Reset your password to recovery & login to your account."
+          />
+          <PasswordCellField
+            label="New Password"
+            controller={password}
+            obscureKey={CredentialKeys.newPasswordObscureKey}
+            onToggle={(key) => viewModel.toggleObscure(key)}
+            testID="new-password"
+          />
+          <PasswordCellField
+            label="Retype Password"
+            controller={retyped}
+            obscureKey={CredentialKeys.retypePasswordObscureKey}
+            onToggle={(key) => viewModel.toggleObscure(key)}
+            testID="retype-password"
+          />
+          <AppButton.standart text="Submit Verification Code" />
+        </CredentialFormBody>
+      }
+    />
+  );
+}

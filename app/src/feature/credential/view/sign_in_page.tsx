@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../core/constants/app_colors';
+import { tr } from '../../../core/constants/localization';
+import { useCell, useEntry } from '../../../core/registry';
+import { credentialViewModel } from '../../../core/services/entries';
+import { AppButton } from '../../../core/shared/app_button';
+import { AppInkWell } from '../../../core/shared/app_ink_well';
+import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { AppText } from '../../../core/shared/app_text';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import { textEditingControllerState } from '../../../core/view_model/shared_states';
+import { CredentialKeys } from '../viewmodel/credential_states';
+import { CredentialAppBar } from './credential_app_bar';
+import { PasswordCellField, TextCellField } from './credential_fields';
+import { CredentialFormBody } from './credential_form_body';
+import { CredentialInfoText } from './credential_info_text';
+import { OrDivider } from './or_divider';
+import { OtherSignInOption } from './other_sign_in_option';
+import { TwoPartLink, linkAccent, linkGrey } from './two_part_link';
+
+/** E-mail sign-in, with the ways to Google, to registration and to a new password. */
+export function SignInPage() {
+  const viewModel = useEntry(credentialViewModel);
+  const email = useCell(textEditingControllerState.family(CredentialKeys.signInEmailKey));
+  const password = useCell(textEditingControllerState.family(CredentialKeys.signInPasswordKey));
+  return (
+    <AppScaffold
+      testID="sign-in-page"
+      appBar={<CredentialAppBar />}
+      body={
+        <CredentialFormBody>
+          <CredentialInfoText title={tr('welcome')} description={tr('enterYourInfo')} />
+          <TextCellField label={tr('email')} controller={email} email testID="sign-in-email" />
+          <PasswordCellField
+            label={tr('password')}
+            controller={password}
+            obscureKey={CredentialKeys.signInPasswordKey}
+            onToggle={(key) => viewModel.toggleObscure(key)}
+            testID="sign-in-password"
+          />
+          <View style={styles.end}>
+            <AppInkWell
+              onTap={() => void Go.to.page(RouteNames.forgotPasswordPageRoute)}
+              accessibilityRole="link"
+              accessibilityLabel={tr('forgotPasword')}
+            >
+              <AppText.bodyMedium text={tr('forgotPasword')} color={AppColors.accent} />
+            </AppInkWell>
+          </View>
+          <AppButton.standart
+            text={tr('logIn')}
+            onTap={() => void viewModel.logIn()}
+            testID="sign-in-submit"
+          />
+          <OrDivider />
+          <View style={styles.centre}>
+            <OtherSignInOption onTap={() => void viewModel.signInWithGoogle()} />
+          </View>
+          <TwoPartLink
+            parts={[
+              { text: tr('donthaveAnAccount'), color: linkGrey },
+              { text: tr('register'), color: linkAccent },
+            ]}
+            onTap={() => {
+              Go.to.back();
+              void Go.to.page(RouteNames.signUpPageRoute);
+            }}
+            testID="sign-in-to-sign-up"
+          />
+        </CredentialFormBody>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { alignItems: 'flex-end' },
+  centre: { alignItems: 'center' },
+});
