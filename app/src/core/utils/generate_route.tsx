@@ -2,6 +2,12 @@ import type { ReactElement } from 'react';
 
 import { BottomNavigationBarPage } from '../../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
 import { MyFavoritePage } from '../../feature/home/view/my_favorite_page';
+import { CredentialPage } from '../../feature/credential/view/credential_page';
+import { ForgotPasswordNewPasswordPage } from '../../feature/credential/view/forgot_password_new_password_page';
+import { ForgotPasswordPage } from '../../feature/credential/view/forgot_password_page';
+import { SignInPage } from '../../feature/credential/view/sign_in_page';
+import { SignUpPage } from '../../feature/credential/view/sign_up_page';
+import { VerificationCodePage } from '../../feature/credential/view/verification_code_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
 import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
 import { PlaceholderPage } from '../shared/placeholder_page';
@@ -38,14 +44,14 @@ const splash: Builder = () => <SplashPage />;
  */
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.splashPageRoute, splash],
-  [RouteNames.credentialPageRoute, () => <PlaceholderPage title="Credential screen" />],
+  [RouteNames.credentialPageRoute, () => <CredentialPage />],
   [RouteNames.bottomNavigationBarPage, () => <BottomNavigationBarPage isAnonymous={false} />],
   [RouteNames.anonymousBottomNavigationBarPageRoute, () => <BottomNavigationBarPage isAnonymous />],
-  [RouteNames.signUpPageRoute, () => <PlaceholderPage title="Sign-up screen" />],
-  [RouteNames.signInPageRoute, () => <PlaceholderPage title="Sign-in screen" />],
-  [RouteNames.verificationPageRoute, () => <PlaceholderPage title="Verification code screen" />],
-  [RouteNames.forgotPasswordPageRoute, () => <PlaceholderPage title="Forgot password screen" />],
-  [RouteNames.forgotPasswordNewPasswordPageRoute, () => <PlaceholderPage title="New password screen" />],
+  [RouteNames.signUpPageRoute, () => <SignUpPage />],
+  [RouteNames.signInPageRoute, () => <SignInPage />],
+  [RouteNames.verificationPageRoute, () => <VerificationCodePage />],
+  [RouteNames.forgotPasswordPageRoute, () => <ForgotPasswordPage />],
+  [RouteNames.forgotPasswordNewPasswordPageRoute, () => <ForgotPasswordNewPasswordPage />],
   [RouteNames.changePasswordPageRoute, () => <PlaceholderPage title="Change password screen" />],
   [RouteNames.manageYourAccountPageRoute, () => <PlaceholderPage title="Manage your account screen" />],
   [
