@@ -89,6 +89,8 @@ describe('accounts', () => {
       403,
     );
     assert.equal((await s.call('GET', '/api/user', { key: 'wrong' })).status, 403);
+    const encoded = await fetch(`${s.url}/%61pi/public/home`);
+    assert.equal(encoded.status, 403, 'an encoded path gets the same key check');
 
     const wrong = await s.call('POST', '/api/login', {
       body: { email, password: 'pass-word-2', device_name: '' },

@@ -44,7 +44,9 @@ async function contextPlugin(app: FastifyInstance, deps: AppDeps) {
 
   app.addHook('onRequest', async (req, reply) => {
     req.lang = langOf(queryValue(req, 'lang'));
-    if (!req.url.startsWith('/api/') && req.url !== '/api') return;
+    // The matched route, not the raw URL: "/%61pi/..." reaches the same handlers as "/api/...".
+    const route = req.routeOptions.url;
+    if (route === undefined || !route.startsWith('/api/')) return;
     if (req.method === 'OPTIONS') return;
     const key = queryValue(req, 'key');
     if (typeof key !== 'string' || !safeEqual(key, deps.config.publicApiKey)) {
