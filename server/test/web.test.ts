@@ -1,5 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { startTestServer, type TestServer } from './helpers/server.js';
 import { formatAmount } from '../src/routes/web/html.js';
 
@@ -77,7 +78,23 @@ test('pictures are served from the public folder; missing files and API paths an
   assert.match(pic.type, /image\/jpeg/);
   const missing = await get('/storage/meals/none.jpg');
   assert.equal(missing.status, 404);
-  assert.equal((await get('/../package.json')).status, 404);
+  // Raw paths (fetch would normalise them): climbing out of the public folder is refused
+  const port = Number(new URL(s.url).port);
+  for (const raw of [
+    '/../../package.json',
+    '/%2e%2e/%2e%2e/package.json',
+    '/img/..%2f..%2f..%2fpackage.json',
+  ]) {
+    const status = await new Promise<number>((resolve, reject) =>
+      http
+        .get({ host: '127.0.0.1', port, path: raw }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject),
+    );
+    assert.ok(status === 403 || status === 404, `${raw}: ${status}`);
+  }
   const api = await s.call('GET', '/api/nothing-here');
   assert.equal(api.status, 404);
   assert.deepEqual(api.json, { message: 'Not found.' });
