@@ -1,6 +1,8 @@
 /* global jest */
 // Mocks for native modules that cannot run under jest.
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

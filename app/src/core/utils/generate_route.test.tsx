@@ -1,0 +1,29 @@
+import { SplashPage } from '../../feature/splash/view/splash_page';
+import { AppStatusPage, StatusType } from '../shared/app_status_page';
+import { generateRoute, routeTable } from './generate_route';
+import { RouteNames } from './route_names';
+
+describe('generateRoute', () => {
+  it('has a page for every route name, in the table order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual(Object.values(RouteNames));
+  });
+
+  it.each(['/', '/recipe/mercimek-corbasi', '', '/nope'])('opens the splash screen for "%s"', (name) => {
+    expect(generateRoute({ name, argument: 3 }).type).toBe(SplashPage);
+  });
+
+  it('hands the status page its argument and refuses a wrong one', () => {
+    const argument = {
+      statusType: StatusType.success,
+      title: 't',
+      description: 'd',
+      nextRoute: RouteNames.credentialPageRoute,
+    };
+    const page = generateRoute({ name: RouteNames.appStatusPageRoute, argument });
+    expect(page.type).toBe(AppStatusPage);
+    expect((page.props as { argument: unknown }).argument).toBe(argument);
+    expect(() => generateRoute({ name: RouteNames.appStatusPageRoute })).toThrow(TypeError);
+    expect(() => generateRoute({ name: RouteNames.categoryRecipePageRoute, argument: 1 })).toThrow(TypeError);
+    expect(() => generateRoute({ name: RouteNames.webViewPageRoute })).toThrow(TypeError);
+  });
+});
