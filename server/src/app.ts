@@ -66,7 +66,10 @@ function validationErrors(issues: SchemaIssue[], context: string | undefined): F
 const allowedOrigin = (extra: string[]) => (origin: string | undefined) => {
   if (!origin) return true;
   if (extra.includes(origin)) return true;
-  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+  // The web build on this machine or on the local network (a phone browser reaching a laptop).
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2})(:\d+)?$/.test(
+    origin,
+  );
 };
 
 /** Builds the whole service; main.ts listens on it, tests too. */

@@ -112,8 +112,16 @@ test('CORS admits the local web build and refuses other origins', async () => {
   assert.equal(pre.status, 204);
   assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
-  const foreign = await fetch(`${s.url}/api/user?key=x`, { headers: { origin: 'https://evil.example' } });
-  assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  for (const origin of [
+    'https://evil.example',
+    'http://localhost.evil.example',
+    'http://192.168.1.5.evil.example',
+  ]) {
+    const foreign = await fetch(`${s.url}/api/user?key=x`, { headers: { origin } });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null, origin);
+  }
+  const lan = await fetch(`${s.url}/api/user?key=x`, { headers: { origin: 'http://192.168.1.5:8081' } });
+  assert.equal(lan.headers.get('access-control-allow-origin'), 'http://192.168.1.5:8081');
 });
 
 test('amounts read as fractions', () => {
