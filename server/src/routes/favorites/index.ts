@@ -25,27 +25,18 @@ interface FavoriteRow {
 
 /** Favourites: GET (newest first), POST {meal_id} (idempotent), DELETE /<favourite id>. */
 export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { sqlite } = deps;
+  const { db, sqlite } = deps;
   const ranking = rankingServiceFor(sqlite);
-  const fridgeOf = sqlite
-    .prepare('SELECT ingredient_id FROM fridge_items WHERE user_id = @userId')
-    .pluck(true);
-  const listOf = sqlite.prepare(
-    'SELECT id, user_id, recipe_id FROM favorites WHERE user_id = @userId ORDER BY created_at DESC, id DESC',
-  );
-  const findOne = sqlite.prepare(
-    'SELECT id, user_id, recipe_id FROM favorites WHERE user_id = @userId AND recipe_id = @recipeId',
-  );
-  const insert = sqlite.prepare(
-    'INSERT INTO favorites (user_id, recipe_id) VALUES (@userId, @recipeId) ON CONFLICT DO NOTHING',
-  );
-  const recipeExists = sqlite.prepare('SELECT 1 FROM recipes WHERE id = @recipeId').pluck(true);
-  const removeOne = sqlite.prepare('DELETE FROM favorites WHERE id = @id AND user_id = @userId');
 
   /** JSON text of favourites, each with its recipe as in recipe lists, matched against the fridge. */
-  function favoritesJson(rows: FavoriteRow[], userId: number, lang: Lang): string[] {
+  async function favoritesJson(rows: FavoriteRow[], userId: number, lang: Lang): Promise<string[]> {
+    const stored = await db
+      .selectFrom('fridge_items')
+      .select('ingredient_id')
+      .where('user_id', '=', userId)
+      .execute();
     const index = ranking.current();
-    const fridge = index.normaliseFridge(fridgeOf.all({ userId }) as number[]);
+    const fridge = index.normaliseFridge(stored.map((r) => r.ingredient_id));
     const out: string[] = [];
     for (const row of rows) {
       const p = index.positionOf(row.recipe_id);
@@ -62,12 +53,21 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     return out;
   }
 
+  const favoritesOf = (userId: number) =>
+    db
+      .selectFrom('favorites')
+      .select(['id', 'user_id', 'recipe_id'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+
   app.get(
     '/api/favorites',
     { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: Type.Array(Favorite) } } },
     async (req, reply) => {
       const userId = userIdOf(req);
-      const items = favoritesJson(listOf.all({ userId }) as FavoriteRow[], userId, req.lang);
+      const items = await favoritesJson(await favoritesOf(userId), userId, req.lang);
       return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
     },
   );
@@ -78,10 +78,27 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     async (req, reply) => {
       const userId = userIdOf(req);
       const recipeId = (req.body as typeof FavoriteBody.static).meal_id;
-      if (!recipeExists.get({ recipeId })) throw invalid('meal_id', 'The selected meal_id is invalid.');
-      insert.run({ userId, recipeId });
-      const row = findOne.get({ userId, recipeId }) as FavoriteRow;
-      const [json] = favoritesJson([row], userId, req.lang);
+      const row = await db.transaction().execute(async (trx) => {
+        const recipe = await trx
+          .selectFrom('recipes')
+          .select('id')
+          .where('id', '=', recipeId)
+          .executeTakeFirst();
+        if (!recipe) throw invalid('meal_id', 'The selected meal_id is invalid.');
+        await trx
+          .insertInto('favorites')
+          .values({ user_id: userId, recipe_id: recipeId })
+          .onConflict((oc) => oc.columns(['user_id', 'recipe_id']).doNothing())
+          .execute();
+        return trx
+          .selectFrom('favorites')
+          .select(['id', 'user_id', 'recipe_id'])
+          .where('user_id', '=', userId)
+          .where('recipe_id', '=', recipeId)
+          .executeTakeFirstOrThrow();
+      });
+      const [json] = await favoritesJson([row], userId, req.lang);
+      if (json === undefined) throw invalid('meal_id', 'The selected meal_id is invalid.');
       return reply.type('application/json; charset=utf-8').send(json);
     },
   );
@@ -90,8 +107,12 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     '/api/favorites/:id',
     { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
-      const id = entryId(req.params);
-      if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();
+      const result = await db
+        .deleteFrom('favorites')
+        .where('id', '=', entryId(req.params))
+        .where('user_id', '=', userIdOf(req))
+        .executeTakeFirst();
+      if (result.numDeletedRows === 0n) throw notFound();
       return { message: req.lang === 'en' ? 'Removed from favourites.' : 'Favorilerden çıkarıldı.' };
     },
   );

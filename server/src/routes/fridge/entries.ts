@@ -1,5 +1,6 @@
-import type BetterSqlite3 from 'better-sqlite3';
+import type { Kysely } from 'kysely';
 import { Type } from '@sinclair/typebox';
+import type { Database } from '../../db/types.js';
 import type { Lang } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 
@@ -56,38 +57,50 @@ export interface EntryJson {
   unit?: string | null;
 }
 
-interface EntryRow {
-  id: number;
-  user_id: number;
-  ingredient_id: number;
-  name_tr: string;
-  name_en: string;
-  icon: string | null;
-  group_id: number;
-  usage: number;
-  color: string;
-  amount?: number | null;
-  unit?: string | null;
-}
+type Db = Kysely<Database>;
 
 /** Reads a user's entries of `table`, in catalogue order (group, then ingredient). */
-export function listEntries(
-  sqlite: BetterSqlite3.Database,
+export async function listEntries(
+  db: Db,
   table: 'fridge_items' | 'shoplist_items',
   userId: number,
   lang: Lang,
-): EntryJson[] {
-  const extra = table === 'shoplist_items' ? ', e.amount, e.unit' : '';
-  const rows = sqlite
-    .prepare(
-      `SELECT e.id, e.user_id, e.ingredient_id, i.name_tr, i.name_en, i.icon, i.group_id, i.usage, g.color${extra}
-         FROM ${table} e
-         JOIN ingredients i ON i.id = e.ingredient_id
-         JOIN ingredient_groups g ON g.id = i.group_id
-        WHERE e.user_id = @userId
-        ORDER BY g.position, g.id, i.position, i.id`,
-    )
-    .all({ userId }) as EntryRow[];
+): Promise<EntryJson[]> {
+  // Both tables share id, user_id and ingredient_id; typed as one of them for the join.
+  const source = `${table} as e` as 'fridge_items as e';
+  const rows = await db
+    .selectFrom(source)
+    .innerJoin('ingredients as i', 'i.id', 'e.ingredient_id')
+    .innerJoin('ingredient_groups as g', 'g.id', 'i.group_id')
+    .select([
+      'e.id',
+      'e.user_id',
+      'e.ingredient_id',
+      'i.name_tr',
+      'i.name_en',
+      'i.icon',
+      'i.group_id',
+      'i.usage',
+      'g.color',
+    ])
+    .where('e.user_id', '=', userId)
+    .orderBy('g.position')
+    .orderBy('g.id')
+    .orderBy('i.position')
+    .orderBy('i.id')
+    .execute();
+  const amounts =
+    table === 'shoplist_items'
+      ? new Map(
+          (
+            await db
+              .selectFrom('shoplist_items')
+              .select(['id', 'amount', 'unit'])
+              .where('user_id', '=', userId)
+              .execute()
+          ).map((r) => [r.id, r]),
+        )
+      : null;
   return rows.map((r) => {
     const entry: EntryJson = {
       id: r.id,
@@ -102,22 +115,26 @@ export function listEntries(
         group: { id: r.group_id, color: r.color },
       },
     };
-    if (table === 'shoplist_items') {
-      entry.amount = r.amount ?? null;
-      entry.unit = r.unit ?? null;
+    if (amounts) {
+      const a = amounts.get(r.id);
+      entry.amount = a?.amount ?? null;
+      entry.unit = a?.unit ?? null;
     }
     return entry;
   });
 }
 
-/** Refuses (422) ids that name no ingredient; nothing is written before this check passes. */
-export function checkIngredientIds(sqlite: BetterSqlite3.Database, ids: readonly number[]): void {
+/** Refuses (422) ids that name no ingredient; callers run it inside their write transaction. */
+export async function checkIngredientIds(db: Db, ids: readonly number[]): Promise<void> {
   if (ids.length === 0) return;
   const known = new Set(
-    sqlite
-      .prepare('SELECT id FROM ingredients WHERE id IN (SELECT value FROM json_each(@ids))')
-      .pluck(true)
-      .all({ ids: JSON.stringify([...new Set(ids)]) }) as number[],
+    (
+      await db
+        .selectFrom('ingredients')
+        .select('id')
+        .where('id', 'in', [...new Set(ids)])
+        .execute()
+    ).map((r) => r.id),
   );
   const errors: FieldErrors = {};
   ids.forEach((id, i) => {

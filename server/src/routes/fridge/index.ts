@@ -12,22 +12,12 @@ const FridgeBody = Type.Object({
 
 /** GET /api/my-fridge and PUT /api/my-fridge (the whole new content). */
 export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { sqlite } = deps;
-  const removeMissing = sqlite.prepare(
-    'DELETE FROM fridge_items WHERE user_id = @userId AND ingredient_id NOT IN (SELECT value FROM json_each(@ids))',
-  );
-  const add = sqlite.prepare(
-    'INSERT INTO fridge_items (user_id, ingredient_id) VALUES (@userId, @ingredientId) ON CONFLICT DO NOTHING',
-  );
-  const replace = sqlite.transaction((userId: number, ids: number[]) => {
-    removeMissing.run({ userId, ids: JSON.stringify(ids) });
-    for (const ingredientId of ids) add.run({ userId, ingredientId });
-  });
+  const { db } = deps;
 
   app.get(
     '/api/my-fridge',
     { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: FridgeEntriesSchema } } },
-    async (req) => listEntries(sqlite, 'fridge_items', userIdOf(req), req.lang),
+    async (req) => listEntries(db, 'fridge_items', userIdOf(req), req.lang),
   );
 
   app.put(
@@ -38,10 +28,25 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ids = (req.body as typeof FridgeBody.static).ingredients.map((i) => i.id);
-      checkIngredientIds(sqlite, ids);
-      replace(userId, [...new Set(ids)]);
-      return listEntries(sqlite, 'fridge_items', userId, req.lang);
+      const ids = [...new Set((req.body as typeof FridgeBody.static).ingredients.map((i) => i.id))];
+      await db.transaction().execute(async (trx) => {
+        await checkIngredientIds(
+          trx,
+          (req.body as typeof FridgeBody.static).ingredients.map((i) => i.id),
+        );
+        // Entries of ingredients that stay keep their ids.
+        let remove = trx.deleteFrom('fridge_items').where('user_id', '=', userId);
+        if (ids.length) remove = remove.where('ingredient_id', 'not in', ids);
+        await remove.execute();
+        if (ids.length) {
+          await trx
+            .insertInto('fridge_items')
+            .values(ids.map((ingredient_id) => ({ user_id: userId, ingredient_id })))
+            .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
+            .execute();
+        }
+      });
+      return listEntries(db, 'fridge_items', userId, req.lang);
     },
   );
 }

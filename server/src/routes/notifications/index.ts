@@ -17,31 +17,33 @@ const NotificationsSchema = Type.Array(
   }),
 );
 
-interface NotificationRow {
-  id: number;
-  title_tr: string | null;
-  title_en: string | null;
-  body_tr: string | null;
-  body_en: string | null;
-  recipe_id: number | null;
-  created_at: string;
-}
-
 /** GET /api/notifications: the user's own and everyone's, newest first. */
 export async function notificationsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const list = deps.sqlite.prepare(
-    `SELECT n.id, n.title_tr, n.title_en, n.body_tr, n.body_en, r.id AS recipe_id, n.created_at
-       FROM notifications n LEFT JOIN recipes r ON r.id = n.recipe_id
-      WHERE n.user_id IS NULL OR n.user_id = @userId
-      ORDER BY n.created_at DESC, n.id DESC
-      LIMIT ${LIMIT}`,
-  );
+  const { db } = deps;
   app.get(
     '/api/notifications',
     { preHandler: requireUser, schema: { tags: ['notifications'], response: { 200: NotificationsSchema } } },
     async (req) => {
+      const userId = userIdOf(req);
       const en = req.lang === 'en';
-      return (list.all({ userId: userIdOf(req) }) as NotificationRow[]).map((n) => ({
+      const rows = await db
+        .selectFrom('notifications as n')
+        .leftJoin('recipes as r', 'r.id', 'n.recipe_id')
+        .select([
+          'n.id',
+          'n.title_tr',
+          'n.title_en',
+          'n.body_tr',
+          'n.body_en',
+          'r.id as recipe_id',
+          'n.created_at',
+        ])
+        .where((eb) => eb.or([eb('n.user_id', 'is', null), eb('n.user_id', '=', userId)]))
+        .orderBy('n.created_at', 'desc')
+        .orderBy('n.id', 'desc')
+        .limit(LIMIT)
+        .execute();
+      return rows.map((n) => ({
         id: n.id,
         title: en ? n.title_en : n.title_tr,
         content: en ? n.body_en : n.body_tr,

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from '@sinclair/typebox';
+import type { Kysely } from 'kysely';
 import type { AppDeps } from '../../app_deps.js';
+import type { Database } from '../../db/types.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
 import {
@@ -21,32 +23,32 @@ const ListBody = Type.Object({ ingredients: Type.Array(Item, { maxItems: MAX_LIS
 type ListItem = typeof Item.static;
 const Message = Type.Object({ message: Type.String() });
 
+/** Adds the items not on the list yet; an ingredient already there keeps its entry. */
+async function addItems(trx: Kysely<Database>, userId: number, items: ListItem[]): Promise<void> {
+  if (!items.length) return;
+  await trx
+    .insertInto('shoplist_items')
+    .values(
+      items.map((i) => ({
+        user_id: userId,
+        ingredient_id: i.id,
+        amount: i.amount ?? null,
+        unit: i.unit ?? null,
+      })),
+    )
+    .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
+    .execute();
+}
+
 /** The shopping list: GET, PATCH (adds), PUT (replaces), DELETE /<entry id>. */
 export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { sqlite } = deps;
-  const add = sqlite.prepare(
-    `INSERT INTO shoplist_items (user_id, ingredient_id, amount, unit) VALUES (@userId, @ingredientId, @amount, @unit)
-     ON CONFLICT (user_id, ingredient_id) DO NOTHING`,
-  );
-  const addAll = sqlite.transaction((userId: number, items: ListItem[]) => {
-    for (const i of items)
-      add.run({ userId, ingredientId: i.id, amount: i.amount ?? null, unit: i.unit ?? null });
-  });
-  const removeMissing = sqlite.prepare(
-    'DELETE FROM shoplist_items WHERE user_id = @userId AND ingredient_id NOT IN (SELECT value FROM json_each(@ids))',
-  );
-  const replaceAll = sqlite.transaction((userId: number, items: ListItem[]) => {
-    removeMissing.run({ userId, ids: JSON.stringify(items.map((i) => i.id)) });
-    addAll(userId, items);
-  });
-  const removeOne = sqlite.prepare('DELETE FROM shoplist_items WHERE id = @id AND user_id = @userId');
-
+  const { db } = deps;
   const items = (req: { body: unknown }) => (req.body as typeof ListBody.static).ingredients;
 
   app.get(
     '/api/my-shoplist',
     { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: ShopEntriesSchema } } },
-    async (req) => listEntries(sqlite, 'shoplist_items', userIdOf(req), req.lang),
+    async (req) => listEntries(db, 'shoplist_items', userIdOf(req), req.lang),
   );
 
   app.patch(
@@ -58,12 +60,14 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     async (req) => {
       const userId = userIdOf(req);
       const list = items(req);
-      checkIngredientIds(
-        sqlite,
-        list.map((i) => i.id),
-      );
-      addAll(userId, list);
-      return listEntries(sqlite, 'shoplist_items', userId, req.lang);
+      await db.transaction().execute(async (trx) => {
+        await checkIngredientIds(
+          trx,
+          list.map((i) => i.id),
+        );
+        await addItems(trx, userId, list);
+      });
+      return listEntries(db, 'shoplist_items', userId, req.lang);
     },
   );
 
@@ -76,12 +80,15 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     async (req) => {
       const userId = userIdOf(req);
       const list = items(req);
-      checkIngredientIds(
-        sqlite,
-        list.map((i) => i.id),
-      );
-      replaceAll(userId, list);
-      return listEntries(sqlite, 'shoplist_items', userId, req.lang);
+      const ids = list.map((i) => i.id);
+      await db.transaction().execute(async (trx) => {
+        await checkIngredientIds(trx, ids);
+        let remove = trx.deleteFrom('shoplist_items').where('user_id', '=', userId);
+        if (ids.length) remove = remove.where('ingredient_id', 'not in', ids);
+        await remove.execute();
+        await addItems(trx, userId, list);
+      });
+      return listEntries(db, 'shoplist_items', userId, req.lang);
     },
   );
 
@@ -89,8 +96,12 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     '/api/my-shoplist/:id',
     { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
-      const id = entryId(req.params);
-      if (removeOne.run({ id, userId: userIdOf(req) }).changes === 0) throw notFound();
+      const result = await db
+        .deleteFrom('shoplist_items')
+        .where('id', '=', entryId(req.params))
+        .where('user_id', '=', userIdOf(req))
+        .executeTakeFirst();
+      if (result.numDeletedRows === 0n) throw notFound();
       return { message: req.lang === 'en' ? 'Removed.' : 'Kaldırıldı.' };
     },
   );
