@@ -35,6 +35,7 @@ jest.mock(
       default: firebase,
       firebase,
       getApp: () => app,
+      getApps: () => firebase.apps,
       initializeApp: firebase.initializeApp,
     };
   },
