@@ -8,23 +8,6 @@ type Lang = 'tr' | 'en';
 
 const SlugParams = Type.Object({ slug: Type.String({ maxLength: 200 }) });
 
-interface RecipeRow {
-  id: number;
-  slug: string;
-  name_tr: string;
-  name_en: string;
-  description_tr: string;
-  description_en: string;
-  preparation_time: number | null;
-  cooking_time: number | null;
-  portion: number | null;
-  picture: string | null;
-  category_tr: string;
-  category_en: string;
-  creator_name: string | null;
-  creator_avatar: string | null;
-}
-
 const TEXT = {
   en: {
     preparation: 'Preparation',
@@ -71,33 +54,84 @@ function sendHtml(reply: FastifyReply, html: string, status = 200) {
 
 /** Web pages of the product's site: information pages in both languages and recipes by slug. */
 export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { sqlite, config } = deps;
-  const recipeBySlug = sqlite.prepare(
-    `SELECT r.id, r.slug, r.name_tr, r.name_en, r.description_tr, r.description_en, r.preparation_time,
-            r.cooking_time, r.portion, r.picture, c.name_tr AS category_tr, c.name_en AS category_en,
-            cr.name AS creator_name, cr.avatar AS creator_avatar
-       FROM recipes r JOIN categories c ON c.id = r.category_id LEFT JOIN creators cr ON cr.id = r.creator_id
-      WHERE r.slug = @slug`,
-  );
-  const linesOf = sqlite.prepare(
-    `SELECT s.id AS section_id, s.title_tr, s.title_en, si.amount, si.unit_tr, si.unit_en,
-            i.name_tr, i.name_en
-       FROM recipe_sections s
-       JOIN section_ingredients si ON si.section_id = s.id
-       JOIN ingredients i ON i.id = si.ingredient_id
-      WHERE s.recipe_id = @id
-      ORDER BY s.position, si.position`,
-  );
-  const stepsOf = sqlite.prepare(
-    `SELECT st.id, st.text_tr, st.text_en,
-            (SELECT json_group_array(path) FROM (SELECT path FROM step_pictures p WHERE p.step_id = st.id ORDER BY p.position)) AS pictures
-       FROM recipe_steps st WHERE st.recipe_id = @id ORDER BY st.position`,
-  );
-  const news = sqlite.prepare(
-    `SELECT n.title_tr, n.title_en, n.body_tr, n.body_en, n.created_at, r.slug
-       FROM notifications n LEFT JOIN recipes r ON r.id = n.recipe_id
-      WHERE n.user_id IS NULL ORDER BY n.created_at DESC, n.id DESC LIMIT 30`,
-  );
+  const { db, config } = deps;
+  const recipeBySlug = (slug: string) =>
+    db
+      .selectFrom('recipes as r')
+      .innerJoin('categories as c', 'c.id', 'r.category_id')
+      .leftJoin('creators as cr', 'cr.id', 'r.creator_id')
+      .select([
+        'r.id',
+        'r.slug',
+        'r.name_tr',
+        'r.name_en',
+        'r.description_tr',
+        'r.description_en',
+        'r.preparation_time',
+        'r.cooking_time',
+        'r.portion',
+        'r.picture',
+        'c.name_tr as category_tr',
+        'c.name_en as category_en',
+        'cr.name as creator_name',
+        'cr.avatar as creator_avatar',
+      ])
+      .where('r.slug', '=', slug)
+      .executeTakeFirst();
+  const linesOf = (id: number) =>
+    db
+      .selectFrom('recipe_sections as s')
+      .innerJoin('section_ingredients as si', 'si.section_id', 's.id')
+      .innerJoin('ingredients as i', 'i.id', 'si.ingredient_id')
+      .select([
+        's.id as section_id',
+        's.title_tr',
+        's.title_en',
+        'si.amount',
+        'si.unit_tr',
+        'si.unit_en',
+        'i.name_tr',
+        'i.name_en',
+      ])
+      .where('s.recipe_id', '=', id)
+      .orderBy('s.position')
+      .orderBy('si.position')
+      .execute();
+  const stepsOf = async (id: number) => {
+    const steps = await db
+      .selectFrom('recipe_steps')
+      .select(['id', 'text_tr', 'text_en'])
+      .where('recipe_id', '=', id)
+      .orderBy('position')
+      .execute();
+    const pictures = steps.length
+      ? await db
+          .selectFrom('step_pictures')
+          .select(['step_id', 'path'])
+          .where(
+            'step_id',
+            'in',
+            steps.map((st) => st.id),
+          )
+          .orderBy('step_id')
+          .orderBy('position')
+          .execute()
+      : [];
+    return steps.map((st) => ({
+      ...st,
+      pictures: pictures.filter((p) => p.step_id === st.id).map((p) => p.path),
+    }));
+  };
+  const news = () =>
+    db
+      .selectFrom('notifications as n')
+      .leftJoin('recipes as r', 'r.id', 'n.recipe_id')
+      .select(['n.title_tr', 'n.title_en', 'n.body_tr', 'n.body_en', 'n.created_at', 'r.slug'])
+      .where('n.user_id', 'is', null)
+      .orderBy('n.created_at', 'desc')
+      .orderBy('n.id', 'desc')
+      .limit(30)
+      .execute();
 
   for (const [enPath, trPath, kind] of INFO_PATHS) {
     for (const [path, lang, other, otherLang] of [
@@ -121,14 +155,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
 
   const newsPage = (lang: Lang) => async (_req: unknown, reply: FastifyReply) => {
     const t = TEXT[lang];
-    const rows = news.all() as {
-      title_tr: string | null;
-      title_en: string | null;
-      body_tr: string | null;
-      body_en: string | null;
-      created_at: string;
-      slug: string | null;
-    }[];
+    const rows = await news();
     const items = rows.map((n) => {
       const title = lang === 'en' ? n.title_en : n.title_tr;
       const body = lang === 'en' ? n.body_en : n.body_tr;
@@ -154,7 +181,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
   const recipePage = (lang: Lang) => async (req: { params: unknown }, reply: FastifyReply) => {
     const t = TEXT[lang];
     const { slug } = req.params as typeof SlugParams.static;
-    const r = recipeBySlug.get({ slug }) as RecipeRow | undefined;
+    const r = await recipeBySlug(slug);
     if (!r) {
       return sendHtml(
         reply,
@@ -173,16 +200,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
 
     const sections: { title: string; lines: string[] }[] = [];
     let lastSection = -1;
-    for (const l of linesOf.all({ id: r.id }) as {
-      section_id: number;
-      title_tr: string;
-      title_en: string;
-      amount: number | null;
-      unit_tr: string;
-      unit_en: string;
-      name_tr: string;
-      name_en: string;
-    }[]) {
+    for (const l of await linesOf(r.id)) {
       if (l.section_id !== lastSection) {
         sections.push({ title: en ? l.title_en : l.title_tr, lines: [] });
         lastSection = l.section_id;
@@ -192,16 +210,14 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
         `<li>${amount ? `<strong>${esc(amount)}</strong> ` : ''}${esc(en ? l.name_en : l.name_tr)}</li>`,
       );
     }
-    const steps = (stepsOf.all({ id: r.id }) as { text_tr: string; text_en: string; pictures: string }[]).map(
-      (st) => {
-        const pics = (JSON.parse(st.pictures) as string[])
-          .map((p) => safeUrl(p, ''))
-          .filter(Boolean)
-          .map((p) => `<img src="${esc(p)}" alt="" loading="lazy">`)
-          .join('');
-        return `      <li><p>${esc(en ? st.text_en : st.text_tr)}</p>${pics ? `<div class="step-pictures">${pics}</div>` : ''}</li>`;
-      },
-    );
+    const steps = (await stepsOf(r.id)).map((st) => {
+      const pics = st.pictures
+        .map((p) => safeUrl(p, ''))
+        .filter(Boolean)
+        .map((p) => `<img src="${esc(p)}" alt="" loading="lazy">`)
+        .join('');
+      return `      <li><p>${esc(en ? st.text_en : st.text_tr)}</p>${pics ? `<div class="step-pictures">${pics}</div>` : ''}</li>`;
+    });
     const facts = [
       r.preparation_time !== null ? `${t.preparation}: ${r.preparation_time} ${t.min}` : null,
       r.cooking_time !== null ? `${t.cooking}: ${r.cooking_time} ${t.min}` : null,
