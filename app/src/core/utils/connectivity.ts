@@ -17,11 +17,19 @@ export function hasConnection(event: ReachabilityEvent): boolean {
   return event.type !== 'none' && event.type !== 'unknown' && event.isConnected !== false;
 }
 
-/** NetInfo's events (it works on native and in the browser). */
+/**
+ * NetInfo's events (it works on native and in the browser). NetInfo replays its last known state
+ * to a new listener at once; that replay is not a change and is not passed on, or a request that
+ * failed against an unreachable service while the device is online would be re-sent in a tight loop.
+ */
 export class NetInfoReachability implements ReachabilityClient {
   addEventListener(listener: (event: ReachabilityEvent) => void): () => void {
-    return NetInfo.addEventListener((state: NetInfoState) =>
-      listener({ type: state.type, isConnected: state.isConnected }),
-    );
+    let subscribing = true;
+    const stop = NetInfo.addEventListener((state: NetInfoState) => {
+      if (subscribing) return;
+      listener({ type: state.type, isConnected: state.isConnected });
+    });
+    subscribing = false;
+    return stop;
   }
 }
