@@ -4,7 +4,7 @@ import pino from 'pino';
 import { buildApp, loggerOptions } from './app.js';
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
-import { isCatalogueEmpty, seedFromDir } from './db/seed.js';
+import { isCatalogueEmpty, SeedError, seedFromDir } from './db/seed.js';
 import { mailTransportFor } from './domain/mail.js';
 import { pushTransportFor } from './domain/push.js';
 
@@ -14,8 +14,15 @@ const opened = openDatabase(config.databasePath);
 
 if (config.autoSeed && isCatalogueEmpty(opened.sqlite)) {
   if (fs.existsSync(path.join(config.seedContentDir, 'recipes.json'))) {
-    const counts = seedFromDir(opened.sqlite, config.seedContentDir);
-    log.info({ counts }, 'empty database seeded');
+    try {
+      const counts = seedFromDir(opened.sqlite, config.seedContentDir);
+      log.info({ counts }, 'empty database seeded');
+    } catch (e) {
+      if (!(e instanceof SeedError)) throw e;
+      log.fatal({ dir: config.seedContentDir }, `seed content refused: ${e.message}`);
+      await opened.close();
+      process.exit(1);
+    }
   } else {
     log.warn({ dir: config.seedContentDir }, 'empty database and no seed content found');
   }

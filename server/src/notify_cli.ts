@@ -49,7 +49,7 @@ async function main(): Promise<number> {
   const log = pino({ level: config.logLevel });
   const opened = openDatabase(config.databasePath);
   try {
-    const result = await publishNotification(opened.sqlite, pushTransportFor(config, log), {
+    const result = await publishNotification(opened.db, pushTransportFor(config, log), {
       titleTr: values['title-tr'],
       titleEn: values['title-en'],
       bodyTr: values['body-tr'],

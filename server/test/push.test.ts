@@ -20,7 +20,7 @@ after(() => s.close());
 test('publishing stores the notification, lists it first and pushes one message per language', async () => {
   const { token } = await s.register();
   const result = await publishNotification(
-    s.opened.sqlite,
+    s.opened.db,
     { send: async (m) => void s.pushed.push(m) },
     {
       titleTr: 'Yeni: Nohut',
@@ -54,15 +54,11 @@ test('publishing stores the notification, lists it first and pushes one message 
   assert.equal(list.json[0].notifiable_id, 3);
 
   await assert.rejects(
-    publishNotification(
-      s.opened.sqlite,
-      { send: async () => {} },
-      { titleTr: 'a', titleEn: 'b', recipeId: 999 },
-    ),
+    publishNotification(s.opened.db, { send: async () => {} }, { titleTr: 'a', titleEn: 'b', recipeId: 999 }),
     PublishError,
   );
   await assert.rejects(
-    publishNotification(s.opened.sqlite, { send: async () => {} }, { titleTr: ' ', titleEn: 'b' }),
+    publishNotification(s.opened.db, { send: async () => {} }, { titleTr: ' ', titleEn: 'b' }),
     PublishError,
   );
 });

@@ -1,4 +1,5 @@
-import type BetterSqlite3 from 'better-sqlite3';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/types.js';
 import { pushData, type PushTransport } from './push.js';
 
 export interface NotificationInput {
@@ -21,7 +22,7 @@ export class PublishError extends Error {}
 
 /** Stores the notification, then hands one push message per language topic to the transport. */
 export async function publishNotification(
-  sqlite: BetterSqlite3.Database,
+  db: Kysely<Database>,
   push: PushTransport,
   input: NotificationInput,
 ): Promise<PublishResult> {
@@ -29,23 +30,33 @@ export async function publishNotification(
   const titleEn = input.titleEn.trim();
   if (!titleTr || !titleEn) throw new PublishError('Both titles (Turkish and English) are required.');
   const recipeId = input.recipeId ?? null;
-  if (recipeId !== null && !sqlite.prepare('SELECT 1 FROM recipes WHERE id = ?').get(recipeId)) {
+  if (
+    recipeId !== null &&
+    !(await db.selectFrom('recipes').select('id').where('id', '=', recipeId).executeTakeFirst())
+  ) {
     throw new PublishError(`No recipe with id ${recipeId}.`);
   }
   const userId = input.userId ?? null;
-  if (userId !== null && !sqlite.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+  if (
+    userId !== null &&
+    !(await db.selectFrom('users').select('id').where('id', '=', userId).executeTakeFirst())
+  ) {
     throw new PublishError(`No user with id ${userId}.`);
   }
   const bodyTr = input.bodyTr?.trim() || null;
   const bodyEn = input.bodyEn?.trim() || null;
-  const id = Number(
-    sqlite
-      .prepare(
-        `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id)
-         VALUES (@userId, @titleTr, @titleEn, @bodyTr, @bodyEn, @recipeId)`,
-      )
-      .run({ userId, titleTr, titleEn, bodyTr, bodyEn, recipeId }).lastInsertRowid,
-  );
+  const { id } = await db
+    .insertInto('notifications')
+    .values({
+      user_id: userId,
+      title_tr: titleTr,
+      title_en: titleEn,
+      body_tr: bodyTr,
+      body_en: bodyEn,
+      recipe_id: recipeId,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   const result: PublishResult = { id, pushed: [], failed: [] };
   if (userId !== null) return result;
   for (const topic of ['tr', 'en'] as const) {
