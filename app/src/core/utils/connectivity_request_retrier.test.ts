@@ -21,6 +21,15 @@ class ManualReachability implements ReachabilityClient {
 
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 
+/** Waits until the condition holds (the failing request needs a moment under a loaded machine). */
+async function until(condition: () => boolean, timeoutMs = 5000) {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not reached');
+    await settle(10);
+  }
+}
+
 async function freePort(): Promise<number> {
   const probe = http.createServer();
   await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
@@ -54,8 +63,7 @@ describe('retry on reconnection', () => {
         headers: { Authorization: 'Bearer t' },
       })
       .then((r) => (outcome = `${r.status} ${r.data}`));
-    await settle();
-    expect(reachability.listeners.size).toBe(1); // the failed request waits for the network
+    await until(() => reachability.listeners.size === 1); // the failed request waits for the network
     reachability.emit({ type: 'none', isConnected: false });
     await settle();
     expect(outcome).toBeNull();
