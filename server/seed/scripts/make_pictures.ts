@@ -73,7 +73,7 @@ function main() {
   const categoryKey = new Map(c.categories.map((x) => [x.id as number, String(x.key)]));
   for (const cat of CATEGORIES)
     png(`/storage/categories/${cat.key}.png`, categorySvg(cat.key, ...cat.colors), 128);
-  CREATORS.forEach((cr, i) => png(`/storage/avatars/${cr.key}.png`, avatarSvg(i, cr.colors), 128));
+  for (const cr of CREATORS) png(`/storage/avatars/${cr.key}.png`, avatarSvg(cr.style, cr.colors), 128);
 
   for (const r of c.recipes) {
     const slug = String(r.slug);

@@ -500,8 +500,7 @@ export function categorySvg(key: string, bg: string, fg: string): string {
 
 // ---------- avatars ----------
 
-export function avatarSvg(index: number, [bg, skin, hair]: [string, string, string]): string {
-  const style = index % 4;
+export function avatarSvg(style: number, [bg, skin, hair]: [string, string, string]): string {
   let s = circle(48, 48, 48, bg);
   s += `<clipPath id="av"><circle cx="48" cy="48" r="48"/></clipPath><g clip-path="url(#av)">`;
   const shirt = mix(darken(bg, 0.45), '#2F5FA8', 0.3);

@@ -42,13 +42,15 @@ export interface CreatorDef {
   key: string;
   name: string;
   colors: [string, string, string]; // background, skin, hair
+  /** avatar drawing: 0 short hair, 1 long hair, 2 chef's hat, 3 hair bun */
+  style: number;
 }
 
 export const CREATORS: CreatorDef[] = [
-  { id: 1, key: 'ayse', name: 'Ayşe Yılmaz', colors: ['#FFD9C7', '#E8B58F', '#5B3A29'] },
-  { id: 2, key: 'mehmet', name: 'Mehmet Öztürk', colors: ['#CFE6F5', '#D9A27A', '#2B2B2B'] },
-  { id: 3, key: 'zeynep', name: 'Zeynep Çelik', colors: ['#E4DAF5', '#F0C6A4', '#8A4B2A'] },
-  { id: 4, key: 'emre', name: 'Emre Şahin', colors: ['#D8F0D8', '#C98F68', '#3D2A1E'] },
-  { id: 5, key: 'elif', name: 'Elif Güneş', colors: ['#FFF0C2', '#EBC09A', '#1F1A17'] },
-  { id: 6, key: 'clara', name: 'Clara Martin', colors: ['#F9D6E3', '#F3D2B8', '#C9953A'] },
+  { id: 1, key: 'ayse', name: 'Ayşe Yılmaz', colors: ['#FFD9C7', '#E8B58F', '#5B3A29'], style: 1 },
+  { id: 2, key: 'mehmet', name: 'Mehmet Öztürk', colors: ['#CFE6F5', '#D9A27A', '#2B2B2B'], style: 0 },
+  { id: 3, key: 'zeynep', name: 'Zeynep Çelik', colors: ['#E4DAF5', '#F0C6A4', '#8A4B2A'], style: 3 },
+  { id: 4, key: 'emre', name: 'Emre Şahin', colors: ['#D8F0D8', '#C98F68', '#3D2A1E'], style: 2 },
+  { id: 5, key: 'elif', name: 'Elif Güneş', colors: ['#FFF0C2', '#EBC09A', '#1F1A17'], style: 1 },
+  { id: 6, key: 'clara', name: 'Clara Martin', colors: ['#F9D6E3', '#F3D2B8', '#C9953A'], style: 3 },
 ];
