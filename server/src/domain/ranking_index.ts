@@ -20,14 +20,18 @@ export interface SearchHits {
 export interface NormalisedFridge {
   /** Dense ingredient positions inside the index. */
   dense: Int32Array;
-  /** Stable text of the content, for cache keys. */
+  /** Text of the content for cache keys, valid with the index it was made by. */
   key: string;
 }
 
-/** A ranked list: recipe positions in answer order, with each one's matching percentage. */
+/**
+ * A ranked list: recipe positions in answer order, with each one's matching percentage. `order` may hold
+ * only the head of the list (a cached ranking keeps its first pages); `total` counts the whole list.
+ */
 export interface Ranking {
   order: Int32Array;
   matching: Uint8Array;
+  total: number;
 }
 
 /** The per-recipe fields a list item shows. */
@@ -65,10 +69,6 @@ export class RecipeIndex {
   readonly fields: RecipeListFields[];
 
   private readonly positionById = new Map<number, number>();
-  /** Recipe positions sorted by popularity desc, then id asc. */
-  private readonly baseOrder: Int32Array;
-  /** Rank of each recipe in baseOrder. */
-  private readonly baseRank: Int32Array;
   private readonly orderByCategory = new Map<number, Int32Array>();
 
   /** Dense ingredient numbering: ingredient id → position. */
@@ -82,8 +82,16 @@ export class RecipeIndex {
   private readonly recipeStart: Int32Array;
   private readonly recipeIngredients: Int32Array;
 
-  private readonly counts: Uint16Array;
+  /** Per-recipe "at home" counters (one byte each while no recipe has more than 255 ingredients). */
+  private readonly counts: Uint8Array | Uint16Array;
+  private readonly staplesStart: Uint8Array | Uint16Array;
+  /** matching = lut[total * lutStride + have] (null: compute; recipes with more than 255 ingredients). */
+  private readonly lut: Uint8Array | null;
+  private readonly lutStride: number;
+  private readonly allPositions: Int32Array;
   private readonly scratchMatching: Uint8Array;
+  private readonly scratchTier: Uint8Array;
+  private readonly fridgeMark: Uint8Array;
 
   constructor(
     recipes: readonly RecipeListFields[],
@@ -91,7 +99,8 @@ export class RecipeIndex {
     links: { recipeIds: ArrayLike<number>; ingredientIds: ArrayLike<number> },
     staples: ReadonlySet<number>,
   ) {
-    const sorted = [...recipes].sort((a, b) => a.id - b.id);
+    // Positions follow the order of ties (popularity desc, id asc): every list walks them ascending.
+    const sorted = [...recipes].sort((a, b) => b.popularity - a.popularity || a.id - b.id);
     const n = sorted.length;
     this.size = n;
     this.fields = sorted;
@@ -158,13 +167,8 @@ export class RecipeIndex {
       if (!this.stapleDense[d]) this.postings[postFill[d]++] = p;
     }
 
-    const order = Array.from({ length: n }, (_, p) => p);
-    order.sort((a, b) => this.popularity[b] - this.popularity[a] || this.ids[a] - this.ids[b]);
-    this.baseOrder = Int32Array.from(order);
-    this.baseRank = new Int32Array(n);
-    for (let r = 0; r < n; r++) this.baseRank[this.baseOrder[r]] = r;
     const perCategory = new Map<number, number[]>();
-    for (const p of order) {
+    for (let p = 0; p < n; p++) {
       const c = this.categoryOf[p];
       let list = perCategory.get(c);
       if (!list) perCategory.set(c, (list = []));
@@ -172,8 +176,26 @@ export class RecipeIndex {
     }
     for (const [c, list] of perCategory) this.orderByCategory.set(c, Int32Array.from(list));
 
-    this.counts = new Uint16Array(n);
+    const maxTotal = this.totalOf.reduce((a, b) => Math.max(a, b), 0);
+    if (maxTotal <= 255) {
+      this.counts = new Uint8Array(n);
+      this.staplesStart = Uint8Array.from(this.staplesOf);
+      this.lutStride = maxTotal + 1;
+      this.lut = new Uint8Array(this.lutStride * this.lutStride);
+      for (let total = 0; total <= maxTotal; total++)
+        for (let have = 0; have <= total; have++)
+          this.lut[total * this.lutStride + have] = matchingPercent(have, total);
+    } else {
+      this.counts = new Uint16Array(n);
+      this.staplesStart = this.staplesOf;
+      this.lutStride = 0;
+      this.lut = null;
+    }
+    this.allPositions = new Int32Array(n);
+    for (let p = 0; p < n; p++) this.allPositions[p] = p;
     this.scratchMatching = new Uint8Array(n);
+    this.scratchTier = new Uint8Array(n);
+    this.fridgeMark = new Uint8Array(m);
   }
 
   /** Loads the recipes, their distinct ingredients and the staples from the database. */
@@ -236,14 +258,21 @@ export class RecipeIndex {
 
   /** Keeps the known, non-staple ingredients (staples already count as at home), sorted, without repeats. */
   normaliseFridge(ingredientIds: Iterable<number>): NormalisedFridge {
-    const dense = new Set<number>();
+    const mark = this.fridgeMark;
+    const picked: number[] = [];
     for (const id of ingredientIds) {
       const d = this.denseByIngredient.get(id);
-      if (d !== undefined && !this.stapleDense[d]) dense.add(d);
+      if (d !== undefined && mark[d] === 0 && this.stapleDense[d] === 0) {
+        mark[d] = 1;
+        picked.push(d);
+      }
     }
-    const arr = Int32Array.from(dense).sort();
-    const ids = Array.from(arr, (d) => this.ingredientIds[d]).sort((a, b) => a - b);
-    return { dense: arr, key: ids.join(',') };
+    for (const d of picked) mark[d] = 0;
+    const dense = Int32Array.from(picked).sort();
+    // Dense numbers are those of this index; every cache keyed by them is dropped with the index.
+    const key =
+      dense.length <= 65_535 && this.ingredientIds.length <= 65_536 ? charKey(dense) : dense.join(',');
+    return { dense, key };
   }
 
   /** Matching percentage of one recipe for a fridge. */
@@ -260,76 +289,111 @@ export class RecipeIndex {
   }
 
   /**
-   * Ranks the recipes: name hits before other hits when searching, then matching desc, popularity desc, id asc.
+   * Ranks the recipes: name hits before other hits when searching, then matching desc, popularity desc,
+   * id asc. Only the head of the list is laid out (`depth` recipes, all by default); `total` counts all.
    */
-  rank(request: RankRequest): Ranking {
+  rank(request: RankRequest, depth = Infinity): Ranking {
     const counts = this.counts;
-    counts.set(this.staplesOf);
-    const dense = request.fridge.dense;
-    for (let i = 0; i < dense.length; i++) {
-      const d = dense[i];
-      const end = this.postingStart[d + 1];
-      for (let k = this.postingStart[d]; k < end; k++) counts[this.postings[k]]++;
-    }
+    counts.set(this.staplesStart);
+    countPostings(request.fridge.dense, this.postingStart, this.postings, counts);
 
-    let candidates: Int32Array;
-    let tierOf: ((p: number) => number) | null = null;
+    // Candidates in ascending position, i.e. already in tie order.
+    let candidates = this.allPositions;
+    const tier = this.scratchTier;
+    let searching = false;
     if (request.search) {
-      const inName = new Set<number>();
-      for (const id of request.search.inName) {
-        const p = this.positionById.get(id);
-        if (p !== undefined) inName.add(p);
-      }
+      searching = true;
       const keep = request.categories ? new Set(request.categories) : null;
-      const found: number[] = [];
+      const found = new Set<number>();
       for (const id of request.search.all) {
         const p = this.positionById.get(id);
-        if (p !== undefined && (!keep || keep.has(this.categoryOf[p]))) found.push(p);
+        if (p !== undefined && (!keep || keep.has(this.categoryOf[p]))) found.add(p);
       }
-      found.sort((a, b) => this.baseRank[a] - this.baseRank[b]);
-      candidates = Int32Array.from(new Set(found));
-      tierOf = (p) => (inName.has(p) ? 0 : 1);
-    } else if (request.categories === null) {
-      candidates = this.baseOrder;
-    } else if (request.categories.length === 1) {
-      candidates = this.orderByCategory.get(request.categories[0]) ?? new Int32Array(0);
-    } else {
-      const keep = new Set(request.categories);
-      const lists = [...keep].map((c) => this.orderByCategory.get(c)).filter((l) => l !== undefined);
-      const merged = new Int32Array(lists.reduce((s, l) => s + l.length, 0));
-      let at = 0;
-      for (const l of lists) {
-        merged.set(l, at);
-        at += l.length;
+      candidates = Int32Array.from(found).sort();
+      for (const p of candidates) tier[p] = 1;
+      for (const id of request.search.inName) {
+        const p = this.positionById.get(id);
+        if (p !== undefined) tier[p] = 0;
       }
-      merged.sort((a, b) => this.baseRank[a] - this.baseRank[b]);
-      candidates = merged;
+    } else if (request.categories !== null) {
+      const lists = [...new Set(request.categories)]
+        .map((c) => this.orderByCategory.get(c))
+        .filter((l) => l !== undefined);
+      if (lists.length === 1) candidates = lists[0];
+      else {
+        candidates = new Int32Array(lists.reduce((sum, l) => sum + l.length, 0));
+        let at = 0;
+        for (const l of lists) {
+          candidates.set(l, at);
+          at += l.length;
+        }
+        candidates.sort();
+      }
     }
-
-    // Counting sort by (tier, 100 - matching); base order is kept inside each bucket.
-    const bucketCount = new Int32Array(TIERS * BUCKETS_PER_TIER + 1);
-    const matching = this.scratchMatching;
     const len = candidates.length;
-    for (let i = 0; i < len; i++) {
-      const p = candidates[i];
-      const total = this.totalOf[p];
-      const m = total === 0 ? 0 : ((200 * counts[p] + total) / (2 * total)) | 0;
-      matching[p] = m;
-      const bucket = (tierOf ? tierOf(p) * BUCKETS_PER_TIER : 0) + 100 - m;
-      bucketCount[bucket + 1]++;
+
+    // Counting sort by bucket = tier * 101 + (100 - matching), stable over positions: first the matching
+    // of every candidate and the size of every bucket, then only the head of the list is laid out.
+    const matching = this.scratchMatching;
+    const totalOf = this.totalOf;
+    const lut = this.lut;
+    const stride = this.lutStride;
+    const NB = TIERS * BUCKETS_PER_TIER;
+    const histogram = new Int32Array(NB);
+    const everyRecipe = candidates === this.allPositions;
+    if (everyRecipe && lut) {
+      matchAll(len, counts, totalOf, lut, stride, matching, histogram);
+    } else {
+      for (let i = 0; i < len; i++) {
+        const p = candidates[i];
+        const total = totalOf[p];
+        const m = lut ? lut[total * stride + counts[p]] : matchingPercent(counts[p], total);
+        matching[p] = m;
+        histogram[(searching ? tier[p] * BUCKETS_PER_TIER : 0) + 100 - m]++;
+      }
     }
-    for (let b = 0; b < TIERS * BUCKETS_PER_TIER; b++) bucketCount[b + 1] += bucketCount[b];
-    const order = new Int32Array(len);
-    const outMatching = new Uint8Array(len);
-    for (let i = 0; i < len; i++) {
-      const p = candidates[i];
-      const m = matching[p];
-      const bucket = (tierOf ? tierOf(p) * BUCKETS_PER_TIER : 0) + 100 - m;
-      const at = bucketCount[bucket]++;
-      order[at] = p;
-      outMatching[at] = m;
+    const head = Math.min(len, depth);
+    const next = new Int32Array(NB);
+    const end = new Int32Array(NB);
+    // The last bucket that reaches into the head: later buckets are skipped in the layout pass.
+    let lastBucket = -1;
+    for (let b = 0, at = 0; b < NB; b++) {
+      next[b] = at;
+      if (at < head && histogram[b] > 0) lastBucket = b;
+      at += histogram[b];
+      end[b] = Math.min(at, head);
     }
-    return { order, matching: outMatching };
+    const order = new Int32Array(head);
+    const outMatching = new Uint8Array(head);
+    let left = head;
+    if (!searching) {
+      // Bucket b holds matching 100 - b: everything below the last bucket's matching is skipped.
+      layoutHead(
+        everyRecipe ? null : candidates,
+        len,
+        100 - lastBucket,
+        matching,
+        next,
+        end,
+        order,
+        outMatching,
+        left,
+      );
+    } else {
+      for (let i = 0; i < len && left > 0; i++) {
+        const p = candidates[i];
+        const m = matching[p];
+        const b = tier[p] * BUCKETS_PER_TIER + 100 - m;
+        const at = next[b];
+        if (at < end[b]) {
+          order[at] = p;
+          outMatching[at] = m;
+          next[b] = at + 1;
+          left--;
+        }
+      }
+    }
+    return { order, matching: outMatching, total: len };
   }
 
   /**
@@ -350,9 +414,7 @@ export class RecipeIndex {
     const sameCategory = this.orderByCategory.get(category) ?? new Int32Array(0);
     const out: number[] = [];
     // Recipes sharing ingredients first, best first; then the rest of the category in base order.
-    const withShared = [...shared.entries()].sort(
-      (a, b) => b[1] - a[1] || this.baseRank[a[0]] - this.baseRank[b[0]],
-    );
+    const withShared = [...shared.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
     for (const [q] of withShared) {
       if (out.length >= limit) return out;
       out.push(q);
@@ -362,6 +424,72 @@ export class RecipeIndex {
       if (q !== position && !shared.has(q)) out.push(q);
     }
     return out;
+  }
+}
+
+/** A compact text of small numbers: one UTF-16 unit each. */
+function charKey(values: Int32Array): string {
+  let key = '';
+  for (let i = 0; i < values.length; i += 4096) {
+    key += String.fromCharCode(...values.subarray(i, i + 4096));
+  }
+  return key;
+}
+
+// The two hot loops stay small functions of their own, which the engine optimises best.
+
+function countPostings(
+  dense: Int32Array,
+  postingStart: Int32Array,
+  postings: Int32Array,
+  counts: Uint8Array | Uint16Array,
+): void {
+  for (let i = 0; i < dense.length; i++) {
+    const d = dense[i];
+    const end = postingStart[d + 1];
+    for (let k = postingStart[d]; k < end; k++) counts[postings[k]]++;
+  }
+}
+
+function matchAll(
+  n: number,
+  counts: Uint8Array | Uint16Array,
+  totalOf: Uint16Array,
+  lut: Uint8Array,
+  stride: number,
+  matching: Uint8Array,
+  histogram: Int32Array,
+): void {
+  for (let p = 0; p < n; p++) {
+    const m = lut[totalOf[p] * stride + counts[p]];
+    matching[p] = m;
+    histogram[100 - m]++;
+  }
+}
+
+function layoutHead(
+  candidates: Int32Array | null,
+  len: number,
+  floor: number,
+  matching: Uint8Array,
+  next: Int32Array,
+  end: Int32Array,
+  order: Int32Array,
+  outMatching: Uint8Array,
+  left: number,
+): void {
+  for (let i = 0; i < len && left > 0; i++) {
+    const p = candidates ? candidates[i] : i;
+    const m = matching[p];
+    if (m < floor) continue;
+    const b = 100 - m;
+    const at = next[b];
+    if (at < end[b]) {
+      order[at] = p;
+      outMatching[at] = m;
+      next[b] = at + 1;
+      left--;
+    }
   }
 }
 

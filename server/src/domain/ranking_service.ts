@@ -9,6 +9,9 @@ export interface RankedList {
   ranking: Ranking;
 }
 
+/** Rankings are cached with their first this-many recipes (100 pages of 20); deeper pages rank again. */
+export const CACHED_DEPTH = 2000;
+
 export interface ListRequest {
   /** Ingredient ids at home (stored fridge plus extra ingredients). */
   fridge: Iterable<number>;
@@ -16,6 +19,8 @@ export interface ListRequest {
   categories: readonly number[] | null;
   /** Folded search words; empty: no word filter. */
   words: readonly string[];
+  /** How many recipes from the head of the list the caller will read (default: all). */
+  depth?: number;
 }
 
 /**
@@ -30,13 +35,18 @@ export interface ListRequest {
 export class RankingService {
   private index: RecipeIndex | null = null;
   private builtAtVersion = -1;
-  private readonly rankings = new LruCache<Ranking>(256, 8_000_000);
+  private readonly rankings = new LruCache<Ranking>(4096, 4096 * CACHED_DEPTH);
   private readonly searches = new LruCache<SearchHits>(512, 4_000_000);
   private readonly versionStmt: BetterSqlite3.Statement;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly sqlite: BetterSqlite3.Database) {
-    this.versionStmt = sqlite.prepare('SELECT version, search_version FROM recipe_index_state WHERE id = 1');
+    // One number: the version, or -1 - version while the search table lags behind it.
+    this.versionStmt = sqlite
+      .prepare(
+        'SELECT CASE WHEN search_version = version THEN version ELSE -1 - version END FROM recipe_index_state WHERE id = 1',
+      )
+      .pluck(true);
   }
 
   /** Calls the listener after every rebuild (for caches derived from the recipes). */
@@ -52,8 +62,8 @@ export class RankingService {
 
   /** The index, rebuilt first if the recipes changed since it was built. */
   current(): RecipeIndex {
-    const { version, search_version } = this.readVersion();
-    if (search_version !== version) rebuildSearchTable(this.sqlite);
+    const { version, searchStale } = this.readVersion();
+    if (searchStale) rebuildSearchTable(this.sqlite);
     if (this.index === null || version !== this.builtAtVersion) return this.reloadIndex(version);
     return this.index;
   }
@@ -63,11 +73,17 @@ export class RankingService {
     const index = this.current();
     const fridge = index.normaliseFridge(request.fridge);
     const categories = request.categories ? [...new Set(request.categories)].sort((a, b) => a - b) : null;
-    const key = `${fridge.key}|${categories ? categories.join(',') : '*'}|${request.words.join(' ')}`;
-    let ranking = this.rankings.get(key);
-    if (!ranking) {
-      const search = request.words.length > 0 ? this.search(request.words) : null;
-      ranking = index.rank({ fridge, categories, search });
+    // The fridge part has exactly one character per ingredient, so the key cannot be read two ways.
+    const key = `${fridge.dense.length}:${fridge.key}|${categories ? categories.join(',') : '*'}|${request.words.join(' ')}`;
+    const want = request.depth ?? Infinity;
+    const cached = this.rankings.get(key);
+    if (cached && cached.order.length >= Math.min(want, cached.total)) {
+      return { index, fridge, ranking: cached };
+    }
+    const search = request.words.length > 0 ? this.search(request.words) : null;
+    // The cache keeps the first CACHED_DEPTH recipes; a deeper page is laid out on its own.
+    const ranking = index.rank({ fridge, categories, search }, Math.max(want, CACHED_DEPTH));
+    if (!cached && ranking.order.length <= CACHED_DEPTH) {
       this.rankings.set(key, ranking, Math.max(1, ranking.order.length));
     }
     return { index, fridge, ranking };
@@ -83,8 +99,9 @@ export class RankingService {
     return hits;
   }
 
-  private readVersion(): { version: number; search_version: number } {
-    return this.versionStmt.get() as { version: number; search_version: number };
+  private readVersion(): { version: number; searchStale: boolean } {
+    const v = this.versionStmt.get() as number;
+    return v >= 0 ? { version: v, searchStale: false } : { version: -1 - v, searchStale: true };
   }
 
   private reloadIndex(version: number): RecipeIndex {

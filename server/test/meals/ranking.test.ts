@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { SeedContent } from '../../src/db/seed.js';
 import { loadSeed } from '../../src/db/seed.js';
 import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
-import { RankingService } from '../../src/domain/ranking_service.js';
+import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
 import { randomSource, syntheticContent } from './fixture.js';
@@ -59,12 +59,40 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
               ...(k % 8 === 7 ? [pick(nameWords).slice(0, 2)] : []),
             ]
           : [];
-      const { index, ranking } = service.rank({ fridge, categories, words });
-      const fromIndex = Array.from(ranking.order, (p, i) => [index.ids[p], ranking.matching[i]]);
-      const fromSql = rankBySql(opened.sqlite, { fridge, categories, words }).map((r) => [r.id, r.matching]);
+      // The head of a list (as the first page asks for it), or all of it.
+      const depth = k % 2 === 0 ? 20 : undefined;
+      const { index, ranking } = service.rank({ fridge, categories, words, depth });
+      const fromIndex = Array.from(ranking.order.slice(0, depth), (p, i) => [
+        index.ids[p],
+        ranking.matching[i],
+      ]);
+      const fromSql = rankBySql(opened.sqlite, { fridge, categories, words, limit: depth }).map((r) => [
+        r.id,
+        r.matching,
+      ]);
       assert.deepEqual(fromIndex, fromSql, JSON.stringify({ fridge, categories, words }));
     }
   });
+
+  if (content.recipes.length > CACHED_DEPTH) {
+    test('a page deeper than the cached head of a ranking is ranked again, in the same order', () => {
+      const fridge = content.ingredients.slice(0, 12).map((i) => i.id);
+      const first = service.rank({ fridge, categories: null, words: [], depth: 20 });
+      const deep = service.rank({ fridge, categories: null, words: [], depth: CACHED_DEPTH + 500 });
+      assert.ok(first.ranking.order.length >= 20);
+      assert.equal(deep.ranking.total, content.recipes.length);
+      const offset = CACHED_DEPTH + 480;
+      const fromIndex = Array.from(deep.ranking.order.slice(offset, offset + 20), (p, i) => [
+        deep.index.ids[p],
+        deep.ranking.matching[offset + i],
+      ]);
+      const fromSql = rankBySql(opened.sqlite, { fridge, categories: null, limit: 20, offset }).map((r) => [
+        r.id,
+        r.matching,
+      ]);
+      assert.deepEqual(fromIndex, fromSql);
+    });
+  }
 }
 
 describe('ranking on the shipped seed', () => agreeOn(shippedSeed(), 120, 3));

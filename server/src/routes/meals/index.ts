@@ -3,6 +3,7 @@ import type { AppDeps } from '../../app_deps.js';
 import { featuredRoutes } from '../featured/index.js';
 import { homeRoutes } from '../home/index.js';
 import { ingredientsRoutes } from '../ingredients/index.js';
+import { registerBenchRoutes } from './bench_routes.js';
 import { registerDetailRoutes } from './detail.js';
 import { registerListRoutes } from './list.js';
 import { RecipesContext } from './recipes_context.js';
@@ -24,4 +25,5 @@ export async function mealsRoutes(app: FastifyInstance, deps: AppDeps): Promise<
   await homeRoutes(app, ctx);
   await ingredientsRoutes(app, ctx);
   await featuredRoutes(app, ctx);
+  if (process.env.BENCH_ROUTES === '1') registerBenchRoutes(app, ctx);
 }

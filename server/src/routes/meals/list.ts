@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUser } from '../../plugins/context.js';
 import { searchWords } from '../../domain/search_text.js';
-import { pageJson } from './recipe_json.js';
+import { PER_PAGE, pageJson } from './recipe_json.js';
 import type { RecipesContext } from './recipes_context.js';
 
 const Id = Type.Integer({ minimum: 0, maximum: 2_147_483_647 });
@@ -40,6 +40,11 @@ export function categoryFilter(filters: MealsBodyT['filters']): number[] | null 
   return null;
 }
 
+/** A request without a body asks for the defaults (all categories, no word, no extras). */
+export async function emptyBodyMeansDefaults(req: FastifyRequest): Promise<void> {
+  if (req.body === undefined || req.body === null) req.body = {};
+}
+
 export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): void {
   const handler = (signedIn: boolean) =>
     async function mealsPage(req: FastifyRequest, reply: FastifyReply) {
@@ -55,17 +60,13 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
         fridge,
         categories: categoryFilter(filters),
         words: searchWords(filters?.search ?? ''),
+        depth: page * PER_PAGE,
       });
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(pageJson(index, ranking.order, ranking.matching, page, req.lang));
+      return reply.type('application/json; charset=utf-8').send(pageJson(index, ranking, page, req.lang));
     };
 
   const schema = { querystring: MealsQuery, body: MealsBody };
-  // A request without a body asks for the defaults (all categories, no word, no extras).
-  const preValidation = async (req: FastifyRequest) => {
-    if (req.body === undefined || req.body === null) req.body = {};
-  };
+  const preValidation = emptyBodyMeansDefaults;
   app.post('/api/meals', { schema, preValidation, preHandler: requireUser }, handler(true));
   app.post('/api/public/meals', { schema, preValidation }, handler(false));
 }

@@ -1,5 +1,5 @@
 import type { Lang } from '../../plugins/context.js';
-import type { RecipeIndex } from '../../domain/ranking_index.js';
+import type { Ranking, RecipeIndex } from '../../domain/ranking_index.js';
 
 export const PER_PAGE = 20;
 
@@ -47,17 +47,11 @@ export function listItemJson(index: RecipeIndex, position: number, lang: Lang, m
 }
 
 /** The page object of a paged list: current_page, data, last_page, per_page, total. */
-export function pageJson(
-  index: RecipeIndex,
-  order: Int32Array,
-  matching: Uint8Array,
-  page: number,
-  lang: Lang,
-): string {
-  const total = order.length;
+export function pageJson(index: RecipeIndex, ranking: Ranking, page: number, lang: Lang): string {
+  const { order, matching, total } = ranking;
   const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
   const from = (page - 1) * PER_PAGE;
-  const to = Math.min(total, from + PER_PAGE);
+  const to = Math.min(order.length, from + PER_PAGE);
   let data = '';
   for (let i = from; i < to; i++) {
     if (i > from) data += ',';

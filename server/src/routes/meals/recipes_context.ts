@@ -25,14 +25,16 @@ export class RecipesContext {
 
   constructor(readonly deps: AppDeps) {
     this.ranking = rankingServiceFor(deps.sqlite);
+    // One text per user ("3,17,42"): a single value crosses into JavaScript instead of a row per item.
     this.fridgeStmt = deps.sqlite
-      .prepare('SELECT ingredient_id FROM fridge_items WHERE user_id = @userId')
+      .prepare('SELECT group_concat(ingredient_id) FROM fridge_items WHERE user_id = @userId')
       .pluck(true);
   }
 
   /** Ingredient ids of the user's stored fridge. */
   storedFridge(userId: number): number[] {
-    return this.fridgeStmt.all({ userId }) as number[];
+    const text = this.fridgeStmt.get({ userId }) as string | null;
+    return text ? text.split(',').map(Number) : [];
   }
 
   /** The fridge a request is matched against: the signed-in user's stored fridge (if any) plus extras. */
