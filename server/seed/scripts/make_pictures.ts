@@ -14,7 +14,7 @@ import {
   foodPreferenceSvg,
   ingredientSvg,
 } from './pictures_icons.js';
-import { mealSvg, stepSvg, type DishInput, type Ing, W, H } from './pictures_meals.js';
+import { mealSvg, mentionedIn, stepSvg, type DishInput, type Ing, W, H } from './pictures_meals.js';
 import { makeRnd } from './svg_kit.js';
 
 const PUBLIC = join(SEED_DIR, 'public');
@@ -57,9 +57,10 @@ function main() {
   }
 
   const groupKey = new Map(c.groups.map((g) => [g.id as number, String(g.key)]));
-  const ingById = new Map<number, Ing>();
+  const ingById = new Map<number, Ing & { name_en: string }>();
   for (const i of c.ingredients) {
-    const info: Ing = {
+    const info: Ing & { name_en: string } = {
+      name_en: String(i.name_en),
       key: String(i.key),
       kind: String(i.kind),
       tint: String(i.tint),
@@ -91,7 +92,11 @@ function main() {
     steps.forEach((st, i) => {
       st.pictures.forEach((p, v) => {
         const s2 = hash(`${slug}/${i}/${v}`);
-        jpeg(p, stepSvg(dish, st.text_en, i === steps.length - 1, v === 0 ? seed : s2, makeRnd(s2), i + v));
+        const mentioned = mentionedIn(st.text_en, ings);
+        jpeg(
+          p,
+          stepSvg(dish, st.text_en, mentioned, i === steps.length - 1, v === 0 ? seed : s2, makeRnd(s2), v),
+        );
       });
     });
   }

@@ -1606,7 +1606,7 @@ function whisk(x: number, y: number, rot: number): string {
 function stepBody(rnd: Rnd, scene: Scene, ings: Ing[], variant: number): string {
   const cx = W / 2 + between(rnd, -25, 25);
   const cy = H / 2 + between(rnd, -10, 10);
-  const chosen = ings.filter((i) => !i.staple).slice(0, 6);
+  const chosen = ings.filter((i) => !i.staple && i.kind !== 'drop').slice(0, 6);
   const use = chosen.length > 0 ? chosen : ings.slice(0, 3);
   const a = use[variant % use.length];
   const b = use[(variant + 1) % use.length];
@@ -1653,9 +1653,11 @@ function stepBody(rnd: Rnd, scene: Scene, ings: Ing[], variant: number): string 
       s += shadow(cx, cy, 135, 135);
       s += rect(cx - 175, cy - 14, 350, 28, 12, '#3B3E42');
       s += circle(cx, cy, 135, '#8E969C') + circle(cx, cy, 122, '#C9CED3');
-      const liquid = ings.some((i) => ['tomato', 'tomato-paste', 'pepper-paste'].includes(i.key))
-        ? mix('#B8411F', cmix, 0.4)
-        : mix('#E8D9B5', cmix, 0.4);
+      let liquid = mix('#E8D9B5', cmix, 0.4);
+      if (ings.some((i) => ['tomato', 'tomato-paste', 'pepper-paste', 'passata'].includes(i.key))) {
+        liquid = mix('#B8411F', cmix, 0.3);
+      } else if (ings.some((i) => ['milk', 'cream', 'yogurt'].includes(i.key))) liquid = '#F4EFE3';
+      else if (ings.every((i) => i.kind === 'drop' || i.staple)) liquid = '#CFE3EA';
       s += circle(cx, cy, 116, liquid);
       s += pieces(rnd, cx, cy, 95, a, 26);
       for (let k = 0; k < 14; k++) {
@@ -1713,9 +1715,83 @@ function stepBody(rnd: Rnd, scene: Scene, ings: Ing[], variant: number): string 
   return s;
 }
 
+const SYNONYMS: Record<string, string[]> = {
+  eggplant: ['aubergine'],
+  zucchini: ['courgette'],
+  'beef-mince': ['mince'],
+  'lamb-mince': ['mince'],
+  'chicken-thigh': ['chicken'],
+  'chicken-breast': ['chicken'],
+  'whole-chicken': ['chicken'],
+  'red-lentil': ['lentil'],
+  'fine-bulgur': ['bulgur'],
+  'green-pepper': ['pepper'],
+  'bell-pepper': ['pepper'],
+  'red-pepper': ['pepper'],
+  'red-onion': ['onion'],
+  'white-beans': ['bean'],
+  'sunflower-oil': ['oil'],
+  'olive-oil': ['oil'],
+  'tomato-paste': ['paste'],
+  'pepper-paste': ['paste'],
+  kashar: ['cheese'],
+  'white-cheese': ['cheese'],
+  'kunefe-cheese': ['cheese'],
+  'strained-yogurt': ['yoghurt'],
+  yogurt: ['yoghurt'],
+  stock: ['stock', 'broth'],
+  vermicelli: ['noodle'],
+  phyllo: ['phyllo', 'sheet'],
+  yufka: ['yufka', 'sheet'],
+  kadayif: ['kadayıf', 'pastry'],
+  'dark-chocolate': ['chocolate'],
+  'turkish-coffee': ['coffee'],
+  espresso: ['coffee'],
+  ladyfingers: ['ladyfinger', 'biscuit'],
+  sourdough: ['bread', 'toast'],
+  'stale-bread': ['bread'],
+  'dry-yeast': ['yeast'],
+  'grape-molasses': ['molasses'],
+  'pomegranate-molasses': ['molasses'],
+  'corn-flour': ['cornmeal'],
+  starch: ['cornflour'],
+  'cherry-tomato': ['tomato'],
+  'sea-bass': ['fish', 'sea bass'],
+  anchovy: ['anchov'],
+  squid: ['squid', 'ring'],
+  'beef-cubes': ['beef', 'meat'],
+  'lamb-cubes': ['lamb', 'meat'],
+  'lamb-shank': ['lamb'],
+  'beef-liver': ['liver'],
+  'pine-nuts': ['pine nut'],
+  'dried-apricot': ['apricot'],
+  'dried-fig': ['fig'],
+  'fresh-mint': ['mint'],
+  'dried-mint': ['mint'],
+  'pepper-flakes': ['chilli'],
+  'black-olives': ['olive'],
+  'green-olives': ['olive'],
+  lokum: ['delight'],
+  'vine-leaves': ['leaves', 'leaf'],
+};
+
+/** The recipe's ingredients that a step's text mentions, in recipe order. */
+export function mentionedIn<T extends Ing & { name_en: string }>(text: string, ings: T[]): T[] {
+  const t = text.toLowerCase();
+  return ings.filter((i) => {
+    const name = i.name_en
+      .toLowerCase()
+      .replace(/\(.*?\)/g, '')
+      .trim()
+      .replace(/s$/, '');
+    return [name, ...(SYNONYMS[i.key] ?? [])].some((term) => term.length > 2 && t.includes(term));
+  });
+}
+
 export function stepSvg(
   d: DishInput,
   text: string,
+  mentioned: Ing[],
   isLast: boolean,
   seed: number,
   rnd: Rnd,
@@ -1724,6 +1800,7 @@ export function stepSvg(
   const scene = sceneOf(text, isLast);
   if (scene === 'serve' || (variant === 1 && isLast)) return mealSvg(d, seed, rnd);
   let s = table(rnd, seed);
-  s += stepBody(rnd, scene, d.ings, variant);
+  const visible = mentioned.filter((i) => !i.staple || i.kind === 'drop');
+  s += stepBody(rnd, scene, visible.length > 0 ? visible : d.ings, variant);
   return wrap(s);
 }
