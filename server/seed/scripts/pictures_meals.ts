@@ -1734,7 +1734,7 @@ const SYNONYMS: Record<string, string[]> = {
   'olive-oil': ['oil'],
   'tomato-paste': ['paste'],
   'pepper-paste': ['paste'],
-  kashar: ['cheese'],
+  kashar: ['kashar', 'cheese'],
   'white-cheese': ['cheese'],
   'kunefe-cheese': ['cheese'],
   'strained-yogurt': ['yoghurt'],
@@ -1784,7 +1784,8 @@ export function mentionedIn<T extends Ing & { name_en: string }>(text: string, i
       .replace(/\(.*?\)/g, '')
       .trim()
       .replace(/s$/, '');
-    return [name, ...(SYNONYMS[i.key] ?? [])].some((term) => term.length > 2 && t.includes(term));
+    const last = name.split(' ').pop() ?? name;
+    return [name, last, ...(SYNONYMS[i.key] ?? [])].some((term) => term.length > 2 && t.includes(term));
   });
 }
 

@@ -71,7 +71,7 @@ export const DESSERTS: RecipeDef[] = [
         en: 'For the sponge',
         items: [
           ['egg', 4, 'pc'],
-          ['sugar', 1, 'cup'],
+          ['powdered-sugar', 1, 'cup'],
           ['semolina', 1, 'cup'],
           ['flour', 1, 'cup'],
           ['yogurt', 1, 'cup'],
@@ -84,7 +84,7 @@ export const DESSERTS: RecipeDef[] = [
         en: 'For the syrup',
         items: [
           ['water', 3, 'cup'],
-          ['brown-sugar', 2.5, 'cup'],
+          ['sugar', 2.5, 'cup'],
           ['lemon', 0.5, 'pc'],
           ['coconut', 3, 'tbsp'],
         ],
@@ -96,8 +96,8 @@ export const DESSERTS: RecipeDef[] = [
         'For the syrup boil the water and sugar, add the lemon juice and peel, simmer for 10 minutes and let it cool.',
       ],
       [
-        'Yumurta ve şekeri beyazlaşana kadar 5 dakika çırpın. Yoğurt ve yağı ekleyip karıştırın.',
-        'Beat the eggs and sugar for 5 minutes until pale. Mix in the yoghurt and oil.',
+        'Yumurta ve pudra şekerini beyazlaşana kadar 5 dakika çırpın. Yoğurt ve yağı ekleyip karıştırın.',
+        'Beat the eggs and icing sugar for 5 minutes until pale. Mix in the yoghurt and oil.',
       ],
       [
         'İrmik, un ve kabartma tozunu ekleyip spatula ile karıştırın; hamuru yağlanmış tepsiye dökün.',
