@@ -1802,6 +1802,11 @@ export function stepSvg(
   if (scene === 'serve' || (variant === 1 && isLast)) return mealSvg(d, seed, rnd);
   let s = table(rnd, seed);
   const visible = mentioned.filter((i) => !i.staple || i.kind === 'drop');
-  s += stepBody(rnd, scene, visible.length > 0 ? visible : d.ings, variant);
+  const body = stepBody(rnd, scene, visible.length > 0 ? visible : d.ings, variant);
+  // the second picture of a step is a close-up of the same work
+  s +=
+    variant === 1
+      ? `<g transform="translate(${W / 2} ${H / 2}) scale(1.6) translate(${-W / 2 + 30} ${-H / 2 + 10})">${body}</g>`
+      : body;
   return wrap(s);
 }
