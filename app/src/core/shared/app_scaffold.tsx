@@ -56,7 +56,12 @@ export function AppScaffold(p: AppScaffoldProps) {
       <Pressable
         accessible={false}
         focusable={false}
-        onPress={() => Keyboard.dismiss()}
+        onPress={(e) => {
+          // a tap into a text field keeps its focus (on the web the field itself is the target)
+          const target = (e.nativeEvent as { target?: { tagName?: string } }).target;
+          if (target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA') return;
+          Keyboard.dismiss();
+        }}
         style={[styles.fill, Platform.OS === 'web' && styles.noCursor]}
       >
         {p.appBar != null && <View style={{ paddingTop: insets.top }}>{p.appBar}</View>}

@@ -16,6 +16,7 @@ import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { useCredentialTestHook } from './credential_test_hook';
 import { OrDivider } from './or_divider';
 import { TwoPartLink, linkAccent, linkGrey, type LinkPart } from './two_part_link';
 
@@ -60,6 +61,7 @@ function Circles() {
 export function CredentialPage() {
   const viewModel = useEntry(credentialViewModel);
   const handle = useRegistry();
+  useCredentialTestHook();
   const open = (route: string) => {
     handle.set(currentIndex, 0);
     void Go.to.page(route);
