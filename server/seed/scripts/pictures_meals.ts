@@ -925,12 +925,20 @@ function pudding(c: Ctx): string {
   let s = '';
   if (d.slug.includes('ayva')) {
     s += plate(cx, cy, R, 'white');
+    s += blob(rnd, cx, cy + 10, R * 0.62, 0.25, '#8E1E1A', 'opacity="0.85"');
     for (let k = 0; k < 2; k++) {
-      const x = cx + (k ? 50 : -50);
-      s += ellipse(x, cy, 52, 60, k ? 15 : -15, '#9E2A24') + ellipse(x, cy, 42, 50, k ? 15 : -15, '#C2453A');
-      s += blob(rnd, x, cy, 20, 0.3, '#FFF6E0') + sprinkle(rnd, x, cy, 14, ['#8BA446'], 8, 2.5);
+      const x = cx + (k ? 46 : -46);
+      const rot = k ? 20 : -20;
+      const half =
+        'M 0 -58 Q 22 -58 26 -30 Q 46 -6 42 22 Q 36 58 0 58 Q -36 58 -42 22 Q -46 -6 -26 -30 Q -22 -58 0 -58 Z';
+      s += `<g transform="translate(${x} ${cy}) rotate(${rot})">`;
+      s += path(half, '#A8301F') + path(half, '#D2543A', 'transform="scale(0.86)"');
+      s +=
+        ellipse(0, 14, 16, 20, 0, '#E07A4E', 'opacity="0.7"') +
+        ellipse(-12, -20, 8, 16, 0, '#ffffff', 'opacity="0.18"');
+      s += blob(rnd, 0, 12, 17, 0.3, '#FFF6E0') + sprinkle(rnd, 0, 12, 12, ['#8BA446', '#6E8B2E'], 8, 2.4);
+      s += '</g>';
     }
-    s += blob(rnd, cx, cy + 60, 40, 0.4, '#8E1E1A', 'opacity="0.5"');
     return s;
   }
   const n = d.slug.includes('sutlac') ? 3 : 1;
