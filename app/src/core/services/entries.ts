@@ -45,6 +45,12 @@ import type {
 } from '../../feature/recipe/domain/recipe_usecases';
 import type { RecipeViewModel } from '../../feature/recipe/viewmodel/recipe_view_model';
 import type { BaseViewModel } from '../view_model/base_view_model';
+import type { IFridgeRepository } from '../../feature/fridge/domain/i_fridge_repository';
+import type {
+  AddAndRemoveIngredientsToMyFridgeUsecase,
+  FetchFoodsUsecase,
+  FetchMyFridgeIngredientsUsecase,
+} from '../../feature/fridge/domain/fridge_usecases';
 
 /*
  * Every registry entry by its system name. The module that owns an entry declares its factory
@@ -67,7 +73,7 @@ export const homeRepositoryProvider = entry<Pending>('homeRepositoryProvider');
 export const anonymousHomeRepositoryProvider = entry<Pending>('anonymousHomeRepositoryProvider');
 export const shopRepositoryProvider = entry<Pending>('shopRepositoryProvider');
 export const searchRepositoryProvider = entry<Pending>('searchRepositoryProvider');
-export const fridgeRepositoryProvider = entry<Pending>('fridgeRepositoryProvider');
+export const fridgeRepositoryProvider = entry<IFridgeRepository>('fridgeRepositoryProvider');
 export const recipeRepositoryProvider = entry<IRecipeRepository>('recipeRepositoryProvider');
 export const notificationRepositoryProvider = entry<Pending>('notificationRepositoryProvider');
 export const hightlightService = entry<Pending>('hightlightService');
@@ -100,14 +106,16 @@ export const logOutUsecase = entry<LogOutUsecase>('logOutUsecase');
 export const getUserInfoUsecase = entry<GetUserInfoUsecase>('getUserInfoUsecase');
 export const cacheUserInfoUsecase = entry<CacheUserInfoUsecase>('cacheUserInfoUsecase');
 export const removeUserInfoUsecase = entry<RemoveUserInfoUsecase>('removeUserInfoUsecase');
-export const fetchFoodUsecase = entry<Pending>('fetchFoodUsecase');
-export const fetchMyFridgeIngredientsUsecase = entry<Pending>('fetchMyFridgeIngredientsUsecase');
+export const fetchFoodUsecase = entry<FetchFoodsUsecase>('fetchFoodUsecase');
+export const fetchMyFridgeIngredientsUsecase = entry<FetchMyFridgeIngredientsUsecase>(
+  'fetchMyFridgeIngredientsUsecase',
+);
 export const fetchRecipeDetailUsecase = entry<FetchRecipeDetailUsecase>('fetchRecipeDetailUsecase');
 export const fetchRelatedRecipesUsecase = entry<FetchRelatedRecipesUsecase>('fetchRelatedRecipesUsecase');
 export const addFavoriteUsecase = entry<AddFavoriteUsecase>('addFavoriteUsecase');
 export const deleteFavoriteUsecase = entry<DeleteFavoriteUsecase>('deleteFavoriteUsecase');
 export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavoritesUsecase');
-export const addAndRemoveIngredientsToMyFridgeUsecase = entry<Pending>(
+export const addAndRemoveIngredientsToMyFridgeUsecase = entry<AddAndRemoveIngredientsToMyFridgeUsecase>(
   'addAndRemoveIngredientsToMyFridgeUsecase',
 );
 export const fetchShoppingListUsecase = entry<Pending>('fetchShoppingListUsecase');

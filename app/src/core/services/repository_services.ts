@@ -5,6 +5,7 @@ import { LocalRepository } from '../utils/local_repository';
 import * as E from './entries';
 import { declareRecipeRepository } from '../../feature/recipe/recipe_module';
 import { declareHomeRepositories } from '../../feature/home/home_module';
+import { declareFridgeRepository } from '../../feature/fridge/fridge_module';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
@@ -33,4 +34,5 @@ export async function repositoryServices(reg: ServiceRegistry = registry): Promi
   );
   declareRecipeRepository(reg);
   declareHomeRepositories(reg);
+  declareFridgeRepository(reg);
 }

@@ -19,7 +19,8 @@ import {
 } from '../utils/local_repository';
 import * as E from './entries';
 import { declareRecipeUsecases } from '../../feature/recipe/recipe_module';
-import { declareFridgeStandInUsecases, declareHomeUsecases } from '../../feature/home/home_module';
+import { declareHomeUsecases } from '../../feature/home/home_module';
+import { declareFridgeUsecases } from '../../feature/fridge/fridge_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -76,6 +77,6 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
   );
   declareRecipeUsecases(reg);
   declareHomeUsecases(reg);
-  declareFridgeStandInUsecases(reg);
+  declareFridgeUsecases(reg);
   declareCredentialUsecases(reg);
 }

@@ -3,6 +3,7 @@ import { BaseViewModel } from '../view_model/base_view_model';
 import * as E from './entries';
 import { declareRecipeViewModel } from '../../feature/recipe/recipe_module';
 import { declareHomeViewModels } from '../../feature/home/home_module';
+import { declareFridgeViewModel } from '../../feature/fridge/fridge_module';
 import { declareCredentialViewModel } from '../../feature/credential/credential_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
@@ -10,5 +11,6 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   reg.declare(E.baseViewModel, 'whileWatched', (h) => new BaseViewModel(h));
   declareRecipeViewModel(reg);
   declareHomeViewModels(reg);
+  declareFridgeViewModel(reg);
   declareCredentialViewModel(reg);
 }

@@ -1,124 +1,178 @@
-// The part of the fridge that the home screen and the main shell read: the ingredient catalogue,
-// its loading, and the user's fridge grouped for display. The fridge feature owns this file and
-// adds its editing rules (selection, saving, the add and delete pages) here.
-import { Result } from '../../../core/error/result';
+// The fridge: the ingredient catalogue, the user's fridge grouped for display, the selection being
+// edited on the add and delete pages, and the rules that turn a selection into a saved fridge. The
+// home screen and the main shell read the catalogue and the fridge from here.
+import { createElement } from 'react';
+
+import { AppColors, withOpacity } from '../../../core/constants/app_colors';
+import { currentLanguage, tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
-import { GetRequestParams, NoParams, type Usecase } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from '../../recipe/data/json_reader';
-import { GroupDto, IngredientDto, parseGroupColor } from '../../recipe/data/recipe_dto';
-import type { Ingredient } from '../../recipe/domain/recipe';
-import { isLoadingMyfridge } from '../../home/viewmodel/home_states';
+import * as E from '../../../core/services/entries';
+import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
+import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
+import { NoParams, type Usecase } from '../../../core/usecase/usecase';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import {
+  fridgeMealState,
+  homeScrollController,
+  isLoadingMyfridge,
+  pageNumberByCategoryId,
+  recipeList,
+  selectedCategoryId,
+} from '../../home/viewmodel/home_states';
+import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
+import { Group, type Ingredient } from '../../recipe/domain/recipe';
+import { defaultFoodColor, Food } from '../domain/food';
+import { IngredientGroupType } from '../domain/ingredient_group_type';
+import { ShowRecipesLink } from '../view/show_recipes_link';
 
-/** One group of the ingredient catalogue with its ingredients. */
-export class Food {
-  constructor(
-    readonly id: number | null,
-    readonly name: string,
-    readonly ingredients: readonly Ingredient[],
-    /** 32-bit ARGB colour behind the group's chips. */
-    readonly color: number,
-  ) {}
+// Kept here too: the home, visitor-home and shell features import the records from this file.
+export { Food } from '../domain/food';
+export { FoodDto } from '../data/food_dto';
+export { IngredientGroupType } from '../domain/ingredient_group_type';
+
+/** The use cases the fridge runs, found through the registry when it is made. */
+export interface FridgeUsecases {
+  fetchFoodsUsecase: Usecase<Food[], NoParams>;
+  anonymousFetchIngredientsUsecase: Usecase<Food[], NoParams>;
+  fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
+  addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
 }
 
-export class FoodDto extends Food {
-  static fromMap(map: JsonMap): FoodDto {
-    const r = new JsonReader('FoodDto', map);
-    const id = r.intOrNull('id');
-    const name = r.string('name');
-    const ingredients = r.array('ingredients').map((item, i) => {
-      if (!isJsonObject(item)) throw new TypeError(`FoodDto: "ingredients"[${i}] must be an object`);
-      return IngredientDto.fromMap(item);
-    });
-    const color = parseGroupColor(r.stringOrNull('color') ?? GroupDto.defaultColor);
-    return new FoodDto(id, name, ingredients, color);
-  }
+/** How many ingredients a visitor without an account may pick. */
+export const visitorIngredientLimit = 3;
+export const addedSnackBarDurationMs = 3000;
+export const showRecipesDelayMs = 100;
+export const showRecipesScrollOffset = 300;
+export const showRecipesScrollMs = 750;
 
-  /** A JSON array of catalogue groups, in the service's order. */
-  static listFromJson(text: string): FoodDto[] {
-    return decodeJsonArray('FoodDto list', text).map((item, i) => {
-      if (!isJsonObject(item)) throw new TypeError(`FoodDto list: [${i}] must be an object`);
-      return FoodDto.fromMap(item);
-    });
-  }
+/**
+ * Name of the fridge group that gathers ingredients whose group the catalogue does not know.
+ * The localization table has no key for it, so both languages are written here.
+ */
+export function otherGroupName(): string {
+  return currentLanguage() === 'en' ? 'Other' : 'Diğer';
 }
-
-/** The identity of a catalogue group, naming the groups of the fridge. */
-export class IngredientGroupType {
-  constructor(
-    readonly id: number,
-    readonly name: string | null,
-  ) {}
-}
-
-export const fridgePaths = { ingredients: '/api/ingredients', myFridge: '/api/my-fridge' } as const;
-
-/** GET /api/ingredients: the signed-in user's catalogue. */
-export class FetchFoodsUsecase implements Usecase<Food[], NoParams> {
-  constructor(private readonly getUsecase: Usecase<string, GetRequestParams>) {}
-
-  call(_params: NoParams): Promise<Result<Food[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.ingredients }));
-      return result.fold(
-        (f) => Result.fail<Food[]>(f),
-        (body) => Result.ok<Food[]>(FoodDto.listFromJson(body)),
-      );
-    });
-  }
-}
-
-/** GET /api/my-fridge: the ingredients of the signed-in user's fridge, in answer order. */
-export class FetchMyFridgeIngredientsUsecase implements Usecase<Ingredient[], NoParams> {
-  constructor(private readonly getUsecase: Usecase<string, GetRequestParams>) {}
-
-  call(_params: NoParams): Promise<Result<Ingredient[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.myFridge }));
-      return result.fold(
-        (f) => Result.fail<Ingredient[]>(f),
-        (body) =>
-          Result.ok<Ingredient[]>(
-            decodeJsonArray('MyFridgeIngredientDto list', body).map((item, i) => {
-              if (!isJsonObject(item)) throw new TypeError(`my-fridge[${i}] must be an object`);
-              return IngredientDto.fromMap(
-                new JsonReader('MyFridgeIngredientDto', item).object('ingredient'),
-              );
-            }),
-          ),
-      );
-    });
-  }
-}
-
-const defaultGroupColor = 0xffffeded;
 
 export class FridgeViewModel extends ChangeNotifier {
+  /** Text of the add page's search field; every change filters the list. */
+  readonly ingredientSearchController = new TextEditingController();
+  /** The catalogue, in service order. */
   allFoods: Food[] = [];
+  /** One per catalogue group, in catalogue order. */
   ingredientGroupTypes: IngredientGroupType[] = [];
+  /** The user's fridge, grouped for display. */
   myFridgeFoods: Food[] = [];
+  /** The unsaved selection: additions on the add page, removals on the delete page. */
   pendingIngredients: Ingredient[] = [];
+
+  private readonly fetchFoodsUsecase: Usecase<Food[], NoParams>;
+  private readonly anonymousFetchIngredientsUsecase: Usecase<Food[], NoParams>;
+  private readonly fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
+  private readonly addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
 
   constructor(
     private readonly h: RegistryHandle,
-    private readonly fetchFoodsUsecase: Usecase<Food[], NoParams>,
-    private readonly anonymousFetchIngredientsUsecase: Usecase<Food[], NoParams>,
-    private readonly fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>,
+    usecases: FridgeUsecases,
   ) {
     super();
+    this.fetchFoodsUsecase = usecases.fetchFoodsUsecase;
+    this.anonymousFetchIngredientsUsecase = usecases.anonymousFetchIngredientsUsecase;
+    this.fetchMyFridgeIngredientsUsecase = usecases.fetchMyFridgeIngredientsUsecase;
+    this.addAndRemoveIngredientsToMyFridgeUsecase = usecases.addAndRemoveIngredientsToMyFridgeUsecase;
+    this.ingredientSearchController.addListener(() => this.notifyListeners());
   }
 
-  /** All ingredients of the user's fridge, group after group, in a new list. */
+  private get anonymous(): boolean {
+    return this.h.read(isAnonymousState);
+  }
+
+  // ---- derived values, computed on every read
+
+  /** All ingredients of the fridge, group after group, in a new list. */
   get ingredientToMyFridge(): Ingredient[] {
     return this.myFridgeFoods.flatMap((food) => food.ingredients);
   }
 
+  /** The fridge and the pending additions together (the count on the add page's Done button). */
+  get totalIngredientLength(): number {
+    return this.ingredientToMyFridge.length + this.pendingIngredients.length;
+  }
+
+  /** The catalogue filtered by the search text (case-insensitive part of the name); empty groups dropped. */
+  get searchingIngredients(): Food[] {
+    const text = this.ingredientSearchController.text.toLowerCase();
+    const result: Food[] = [];
+    for (const food of this.allFoods) {
+      const ingredients = food.ingredients.filter((i) => i.name.toLowerCase().includes(text));
+      if (ingredients.length > 0) result.push(new Food(food.id, food.name, ingredients, food.color));
+    }
+    return result;
+  }
+
+  /**
+   * All fridge ingredients in a new list, group after group; one without a group of its own is
+   * given the colour of its fridge group (stored back into that group, so it keeps it).
+   */
+  get suffleMyFridgeIngredients(): Ingredient[] {
+    const result: Ingredient[] = [];
+    this.myFridgeFoods = this.myFridgeFoods.map((food) => {
+      if (food.ingredients.every((i) => i.group !== null)) {
+        result.push(...food.ingredients);
+        return food;
+      }
+      const coloured = food.ingredients.map((i) =>
+        i.group === null ? i.copyWith({ group: new Group(food.color) }) : i,
+      );
+      result.push(...coloured);
+      return new Food(food.id, food.name, coloured, food.color);
+    });
+    return result;
+  }
+
+  /** The fridge as it will be after the marked removals. */
+  get noDeleteIngredients(): Ingredient[] {
+    const remaining = this.suffleMyFridgeIngredients;
+    for (const marked of this.pendingIngredients) {
+      const index = remaining.findIndex((i) => i.id === marked.id);
+      if (index >= 0) remaining.splice(index, 1);
+    }
+    return remaining;
+  }
+
+  hasIngredientToMyFridge(ingredient: Ingredient): boolean {
+    return this.myFridgeFoods.some((food) => food.ingredients.some((i) => i.id === ingredient.id));
+  }
+
+  isPending(ingredient: Ingredient): boolean {
+    return this.pendingIngredients.some((i) => i.id === ingredient.id);
+  }
+
+  /**
+   * Whether a tap on this chip of the add page may change the selection: never for an ingredient
+   * already in the fridge; for a visitor, not a new one once three are picked.
+   */
+  canToggle(ingredient: Ingredient): boolean {
+    if (this.hasIngredientToMyFridge(ingredient)) return false;
+    if (
+      this.anonymous &&
+      this.pendingIngredients.length >= visitorIngredientLimit &&
+      !this.isPending(ingredient)
+    ) {
+      return false;
+    }
+    return true;
+  }
+
+  // ---- loading
+
   /** Loads the catalogue (the public one for a visitor) and rebuilds the group types. */
   async fetchFoods(): Promise<void> {
-    const usecase = this.h.read(isAnonymousState)
-      ? this.anonymousFetchIngredientsUsecase
-      : this.fetchFoodsUsecase;
+    const usecase = this.anonymous ? this.anonymousFetchIngredientsUsecase : this.fetchFoodsUsecase;
     const result = await usecase.call(NoParams.instance);
     result.fold(
       () => undefined,
@@ -126,7 +180,7 @@ export class FridgeViewModel extends ChangeNotifier {
         this.allFoods = foods;
       },
     );
-    this.ingredientGroupTypes = this.allFoods.map((f) => new IngredientGroupType(f.id ?? 0, f.name));
+    this.ingredientGroupTypes = this.allFoods.map((food) => IngredientGroupType.fromFood(food));
     this.notifyListeners();
   }
 
@@ -135,27 +189,206 @@ export class FridgeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the signed-in user's fridge and groups it by catalogue group, in order of first appearance. */
-  async fetchMyFridgeIngredients(): Promise<void> {
-    if (this.h.read(isAnonymousState)) return;
+  /**
+   * Rebuilds the fridge. A signed-in user's is loaded and grouped by group name in the order of
+   * first appearance; a visitor's is built from the selection (`isAdd`) or from what is left after
+   * the marked removals, in catalogue order.
+   */
+  async fetchMyFridgeIngredients({ isAdd = true }: { isAdd?: boolean } = {}): Promise<void> {
+    if (this.anonymous) {
+      this.rebuildVisitorFridge(isAdd ? this.pendingIngredients : this.noDeleteIngredients);
+      return;
+    }
     const result = await this.fetchMyFridgeIngredientsUsecase.call(NoParams.instance);
     if (!result.isSuccess) return;
+    this.myFridgeFoods = this.groupByName(result.value);
+    this.h.set(isLoadingMyfridge, true);
+    this.notifyListeners();
+  }
+
+  private groupByName(ingredients: readonly Ingredient[]): Food[] {
     const groups: Food[] = [];
-    for (const ingredient of result.value) {
-      const type = this.ingredientGroupTypes.find((t) => t.id === (ingredient.ingredientGroupId ?? 0));
-      // An ingredient whose group is unknown to the catalogue gets a group of its own (no name).
-      const name = type?.name ?? '';
-      const copy = ingredient.copyWith({ ingredientGroupType: type ?? null, isSelected: true });
+    const unknown: Ingredient[] = [];
+    for (const ingredient of ingredients) {
+      const type = IngredientGroupType.getGroupName(
+        this.ingredientGroupTypes,
+        ingredient.ingredientGroupId ?? 0,
+      );
+      const copy = ingredient.copyWith({ ingredientGroupType: type, isSelected: true });
+      if (type === null) {
+        // The catalogue has no such group: these go to a last "other" group.
+        unknown.push(copy);
+        continue;
+      }
+      const name = type.name ?? '';
       const index = groups.findIndex((g) => g.name === name);
       if (index >= 0) {
         const g = groups[index];
         groups[index] = new Food(g.id, g.name, [...g.ingredients, copy], g.color);
       } else {
-        groups.push(new Food(null, name, [copy], copy.group?.color ?? defaultGroupColor));
+        groups.push(new Food(null, name, [copy], copy.group?.color ?? defaultFoodColor));
       }
     }
-    this.myFridgeFoods = groups;
-    this.h.set(isLoadingMyfridge, true);
+    if (unknown.length > 0) {
+      groups.push(new Food(null, otherGroupName(), unknown, unknown[0].group?.color ?? defaultFoodColor));
+    }
+    return groups;
+  }
+
+  private rebuildVisitorFridge(source: readonly Ingredient[]): void {
+    const wanted = new Set(source.map((i) => i.id));
+    const result: Food[] = [];
+    for (const food of this.allFoods) {
+      for (const ingredient of food.ingredients) {
+        if (!wanted.has(ingredient.id)) continue;
+        const matching = food.ingredients.filter((i) => i.id === ingredient.id);
+        const index = result.findIndex((f) => f.id === food.id);
+        if (index >= 0) {
+          const f = result[index];
+          result[index] = new Food(f.id, f.name, [...f.ingredients, ...matching], f.color);
+        } else {
+          result.push(new Food(food.id, food.name, matching, food.color));
+        }
+      }
+    }
+    this.myFridgeFoods = result;
     this.notifyListeners();
+  }
+
+  // ---- editing
+
+  /** Selects the ingredient, or drops it when it is selected already. */
+  toggleIngredients(ingredient: Ingredient): void {
+    if (this.isPending(ingredient)) {
+      this.pendingIngredients = this.pendingIngredients.filter((i) => i.id !== ingredient.id);
+    } else {
+      this.pendingIngredients = [...this.pendingIngredients, ingredient];
+    }
+    this.notifyListeners();
+  }
+
+  /** Marks a fridge ingredient for removal (delete page). */
+  removeIngredient(ingredient: Ingredient): void {
+    this.pendingIngredients = [...this.pendingIngredients, ingredient];
+    this.notifyListeners();
+  }
+
+  /** The add page opened: a visitor always chooses the whole fridge anew. */
+  onAddPageOpened(): void {
+    if (this.anonymous) this.clearMyFridgeFoods();
+  }
+
+  // ---- saving
+
+  /** Saves the fridge plus the pending additions, then returns to the shell. */
+  async done(): Promise<void> {
+    const anonymous = this.anonymous;
+    const ids = [...this.ingredientToMyFridge, ...this.pendingIngredients].map((i) => i.id);
+    this.h.set(isLoadingState, true);
+    let saved = true;
+    try {
+      // A visitor's fridge lives in memory only: there is no account to save it to.
+      if (!anonymous) saved = (await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids)).isSuccess;
+      await this.fetchMyFridgeIngredients({ isAdd: true });
+    } finally {
+      this.h.set(isLoadingState, false);
+    }
+    this.cancel();
+    if (saved) this.showAddIngredientSnackBar();
+    else this.showSaveFailedSnackBar();
+    this.clearRecipeListByCategoryID();
+    if (anonymous) setTimeout(() => this.scrollHomeToRecipes(), showRecipesDelayMs);
+  }
+
+  /** Saves the fridge minus the marked ingredients, then returns to the shell. */
+  async doneRemove(): Promise<void> {
+    this.h.set(isLoadingState, true);
+    let saved = true;
+    try {
+      const ids = this.noDeleteIngredients.map((i) => i.id);
+      if (!this.anonymous) saved = (await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids)).isSuccess;
+      await this.fetchMyFridgeIngredients({ isAdd: false });
+    } finally {
+      this.h.set(isLoadingState, false);
+    }
+    this.clearRecipeListByCategoryID();
+    this.cancel();
+    if (saved) this.showDeleteIngredientSnackBar();
+    else this.showSaveFailedSnackBar();
+  }
+
+  /** Marks the whole fridge, closes the confirmation dialog and saves the empty fridge. */
+  deleteAllIngredients(): void {
+    this.pendingIngredients = [...this.pendingIngredients, ...this.noDeleteIngredients];
+    this.notifyListeners();
+    Go.to.back();
+    void this.doneRemove();
+  }
+
+  showRemoveAllDialog(): void {
+    showAppDialog(
+      alertDialog(
+        'assets/svg/delete.svg',
+        withOpacity(AppColors.accent, 0.12),
+        tr(LocaleKeys.removeAllIngredients),
+        () => Go.to.back(),
+        tr(LocaleKeys.cancel),
+        () => this.deleteAllIngredients(),
+        tr(LocaleKeys.remove),
+        tr(LocaleKeys.information),
+      ),
+    );
+  }
+
+  /** Drops the selection and the search text and returns to the shell. */
+  cancel(): void {
+    this.pendingIngredients = [];
+    this.ingredientSearchController.clear();
+    this.notifyListeners();
+    Go.to.popUntil();
+  }
+
+  onPressedAddButton(): void {
+    void Go.to.page(RouteNames.addIngredientToFridgePageRoute);
+  }
+
+  /** Switches to the home tab and, a moment later, scrolls the home screen down to its recipes. */
+  showRecipes(): void {
+    this.h.set(currentIndex, 0);
+    setTimeout(() => this.scrollHomeToRecipes(), showRecipesDelayMs);
+  }
+
+  private scrollHomeToRecipes(): void {
+    void this.h.read(homeScrollController).animateTo(showRecipesScrollOffset, showRecipesScrollMs);
+  }
+
+  showAddIngredientSnackBar(): void {
+    showSnackBar({
+      message: tr(LocaleKeys.addIngredient),
+      duration: addedSnackBarDurationMs,
+      child: createElement(ShowRecipesLink, { onTap: () => this.showRecipes() }),
+    });
+  }
+
+  showDeleteIngredientSnackBar(): void {
+    showSnackBar({ message: tr(LocaleKeys.deleteIngredient) });
+  }
+
+  /** The save did not reach the service; the reloaded fridge shows what it holds. */
+  showSaveFailedSnackBar(): void {
+    showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+  }
+
+  /** Empties the home screen's per-category lists and asks for the selected category's first page again. */
+  clearRecipeListByCategoryID(): void {
+    const home = this.h.read(fridgeMealState);
+    if (home !== null) {
+      for (const category of home.categories) {
+        this.h.set(recipeList.family(category.id), null);
+        this.h.set(pageNumberByCategoryId.family(category.id), 0);
+      }
+    }
+    const homeViewModel = this.h.read(E.homeViewModel) as HomeViewModel;
+    void homeViewModel.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
   }
 }

@@ -1,0 +1,52 @@
+import { Result } from '../../../core/error/result';
+import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
+import { guardRepository } from '../../../core/utils/guard_repository';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Food } from '../domain/food';
+import type { IFridgeRepository } from '../domain/i_fridge_repository';
+import { FoodDto } from './food_dto';
+import { MyFridgeIngredientDto } from './my_fridge_ingredient_dto';
+
+export const fridgePaths = { ingredients: '/api/ingredients', myFridge: '/api/my-fridge' } as const;
+
+export class FridgeRepository implements IFridgeRepository {
+  constructor(
+    private readonly getUsecase: Usecase<string, GetRequestParams>,
+    private readonly putUsecase: Usecase<string, PostRequestParams>,
+  ) {}
+
+  fetchFoods(): Promise<Result<Food[]>> {
+    return guardRepository(async () => {
+      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.ingredients }));
+      return result.fold(
+        (failure) => Result.fail<Food[]>(failure),
+        (body) => Result.ok<Food[]>(FoodDto.listFromJson(body)),
+      );
+    });
+  }
+
+  fetchMyFridgeIngredients(): Promise<Result<Ingredient[]>> {
+    return guardRepository(async () => {
+      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.myFridge }));
+      return result.fold(
+        (failure) => Result.fail<Ingredient[]>(failure),
+        (body) => Result.ok<Ingredient[]>(MyFridgeIngredientDto.listFromJson(body).map((e) => e.ingredient)),
+      );
+    });
+  }
+
+  addAndRemoveIngredientsToMyFridge(ids: readonly number[]): Promise<Result<void>> {
+    return guardRepository(async () => {
+      const result = await this.putUsecase.call(
+        new PostRequestParams({
+          path: fridgePaths.myFridge,
+          body: { ingredients: ids.map((id) => ({ id })) },
+        }),
+      );
+      return result.fold(
+        (failure) => Result.fail<void>(failure),
+        () => Result.done(),
+      );
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import type { Result } from '../../../core/error/result';
+import type { NoParams, Usecase } from '../../../core/usecase/usecase';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Food } from './food';
+import type { IFridgeRepository } from './i_fridge_repository';
+
+export class FetchFoodsUsecase implements Usecase<Food[], NoParams> {
+  constructor(readonly repository: IFridgeRepository) {}
+  call(_params: NoParams): Promise<Result<Food[]>> {
+    return this.repository.fetchFoods();
+  }
+}
+
+export class FetchMyFridgeIngredientsUsecase implements Usecase<Ingredient[], NoParams> {
+  constructor(readonly repository: IFridgeRepository) {}
+  call(_params: NoParams): Promise<Result<Ingredient[]>> {
+    return this.repository.fetchMyFridgeIngredients();
+  }
+}
+
+/** Saves the fridge as exactly the given ingredient ids. */
+export class AddAndRemoveIngredientsToMyFridgeUsecase implements Usecase<void, readonly number[]> {
+  constructor(readonly repository: IFridgeRepository) {}
+  call(ids: readonly number[]): Promise<Result<void>> {
+    return this.repository.addAndRemoveIngredientsToMyFridge(ids);
+  }
+}

@@ -1,0 +1,12 @@
+import type { Result } from '../../../core/error/result';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Food } from './food';
+
+export interface IFridgeRepository {
+  /** GET /api/ingredients: the catalogue, group after group. */
+  fetchFoods(): Promise<Result<Food[]>>;
+  /** GET /api/my-fridge: the ingredients of the user's fridge, in answer order. */
+  fetchMyFridgeIngredients(): Promise<Result<Ingredient[]>>;
+  /** PUT /api/my-fridge with the complete new content of the fridge, in the given order. */
+  addAndRemoveIngredientsToMyFridge(ids: readonly number[]): Promise<Result<void>>;
+}
