@@ -18,6 +18,8 @@ import { asPadding, type EdgeInsets } from '../extensions/edge_insets';
 import { h, r, w } from '../extensions/screen_size';
 import { AppText } from './app_text';
 import { Shimmer } from './shimmer';
+import { Recipe } from '../../feature/recipe/domain/recipe';
+import { RecipeCard } from '../../feature/recipe/view/recipe_card';
 
 export const placeholderCount = 6;
 
@@ -106,7 +108,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
               {item.placeholder && j < item.cells.length ? (
                 <PlaceholderTile />
               ) : cell ? (
-                (p.renderItem?.(cell, index * cols + j) ?? <StandInRecipeTile recipe={cell} />)
+                (p.renderItem?.(cell, index * cols + j) ?? defaultTile(cell))
               ) : null}
             </View>
           );
@@ -170,7 +172,12 @@ function PlaceholderTile() {
   );
 }
 
-/** Stands in for the medium recipe card until the recipe feature provides it, and says so. */
+/** A recipe shows as the medium recipe card; any other item as the stand-in tile. */
+function defaultTile(item: GridRecipe): ReactNode {
+  return item instanceof Recipe ? RecipeCard.medium(item) : <StandInRecipeTile recipe={item} />;
+}
+
+/** Stands in for the medium recipe card for items that are not recipes, and says so. */
 function StandInRecipeTile({ recipe }: { recipe: GridRecipe }) {
   return (
     <View

@@ -8,6 +8,7 @@ import { ForgotPasswordPage } from '../../feature/credential/view/forgot_passwor
 import { SignInPage } from '../../feature/credential/view/sign_in_page';
 import { SignUpPage } from '../../feature/credential/view/sign_up_page';
 import { VerificationCodePage } from '../../feature/credential/view/verification_code_page';
+import { RecipeDetailRoute } from '../../feature/recipe/view/recipe_detail_route';
 import { SplashPage } from '../../feature/splash/view/splash_page';
 import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
 import { PlaceholderPage } from '../shared/placeholder_page';
@@ -78,7 +79,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return <PlaceholderPage title={`Recipes of category ${category}`} />;
     },
   ],
-  [RouteNames.recipeDetailPageRoute, () => <PlaceholderPage title="Recipe page" />],
+  [RouteNames.recipeDetailPageRoute, () => <RecipeDetailRoute />],
   [RouteNames.changeLanguagePageRoute, () => <PlaceholderPage title="Language screen" />],
   [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
   [RouteNames.shoppingListPageRoute, () => <PlaceholderPage title="Shopping list screen" />],

@@ -14,6 +14,7 @@ import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, type RecipeProps } from '../domain/recipe';
 import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
 import { favoriteRecipe } from '../viewmodel/recipe_state';
+import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { matchText, RecipeCard } from './recipe_card';
 
 let reg: ServiceRegistry;
@@ -93,5 +94,23 @@ describe('RecipeCard', () => {
     reg.setCell(isAnonymousState, true);
     mount(RecipeCard.medium(meal()));
     expect(screen.queryByTestId('recipe-card-heart-4')).toBeNull();
+  });
+});
+
+describe('the recipe grid', () => {
+  it('shows a recipe as the medium card by default', () => {
+    const recipes = [meal({ id: 1, name: 'Soup' }), meal({ id: 2, name: 'Stew' })];
+    mount(
+      <AppGridViewBuilder
+        itemCount={2}
+        maxCrossAxisExtent={216}
+        mainAxisExtent={203}
+        recipes={recipes}
+        isDataReady
+      />,
+    );
+    expect(screen.getByTestId('recipe-card-1')).toBeTruthy();
+    expect(screen.getByTestId('recipe-card-2')).toBeTruthy();
+    expect(screen.queryAllByTestId('grid-tile')).toHaveLength(0);
   });
 });
