@@ -9,6 +9,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizedScreen } from './core/constants/localization';
 import { GlobalContextKey } from './core/keys/global_context_key';
 import { OverlayHosts } from './core/shared/overlay_hosts';
 import { generateRoute } from './core/utils/generate_route';
@@ -53,7 +54,10 @@ const theme: Theme = {
 
 /** Every route's screen: the route generator builds the page from the name and argument. */
 function RouteScreen({ route }: StackScreenProps<StackParams>) {
-  return generateRoute({ name: route.name, argument: route.params?.argument });
+  // built again on a language change, so every open screen follows the new language at once
+  return (
+    <LocalizedScreen render={() => generateRoute({ name: route.name, argument: route.params?.argument })} />
+  );
 }
 
 /** All names the navigator knows: "/" (the first route, the splash screen) and the route table. */

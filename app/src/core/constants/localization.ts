@@ -1,4 +1,11 @@
-import { createElement, createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createElement,
+  createContext,
+  Fragment,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -125,14 +132,13 @@ export function LocalizationScope({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Mounts a screen afresh in the new language whenever the language changes, so every text of it
- * (including memoised rows) follows at once. State kept in cells survives; local component state does not.
+ * Makes a screen follow a language change at once, even behind the navigator's memoised screen
+ * containers. With `render` the screen is built again in place (state kept; a memoised list inside
+ * passes `useLanguage()` as extra data). With `children` the subtree is mounted afresh in the new
+ * language (state kept in cells survives, local component state does not).
  */
-export function LocalizedScreen({ children }: { children?: ReactNode }) {
+export function LocalizedScreen({ render, children }: { render?: () => ReactNode; children?: ReactNode }) {
   const lang = useLanguage();
-  return createElement(LanguageKeyed, { key: lang }, children);
-}
-
-function LanguageKeyed({ children }: { children?: ReactNode }) {
-  return children ?? null;
+  if (render) return createElement(Fragment, null, render());
+  return createElement(Fragment, { key: lang }, children);
 }

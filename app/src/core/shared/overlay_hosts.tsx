@@ -10,6 +10,7 @@ import {
   type SnackBarHost,
 } from '../keys/global_scaffold_messanger_key';
 import { TestHook } from './test_hook';
+import { useWindowLayer } from './window_layer';
 
 /** Height units of the screen, usable before the splash screen recorded the size. */
 function heightUnits(v: number, windowHeight: number): number {
@@ -30,6 +31,7 @@ export function SnackBarHostView() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const seq = useRef(0);
   const { height } = useWindowDimensions();
+  const layer = useWindowLayer();
 
   useEffect(() => {
     const host: SnackBarHost = {
@@ -57,7 +59,7 @@ export function SnackBarHostView() {
   // the bottom margin is the screen height minus 250 height units: the bar floats near the top
   const bottom = height - heightUnits(250, height);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={layer}>
       <Animated.View
         testID="snack-bar"
         accessibilityRole="alert"
@@ -73,6 +75,7 @@ export function SnackBarHostView() {
 /** Shows the open dialog over everything; closed through the key (`Go.back` closes it first). */
 export function DialogHostView() {
   const [content, setContent] = useState<ReactElement | null>(null);
+  const layer = useWindowLayer();
 
   useEffect(() => {
     const host: DialogHost = {
@@ -94,7 +97,7 @@ export function DialogHostView() {
 
   if (!content) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="dialog-host">
+    <View style={layer} testID="dialog-host">
       <Pressable
         accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -111,9 +114,9 @@ export function DialogHostView() {
 export function OverlayHosts() {
   return (
     <>
+      <TestHook />
       <DialogHostView />
       <SnackBarHostView />
-      <TestHook />
     </>
   );
 }

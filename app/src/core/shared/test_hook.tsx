@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { changeLanguage, currentLanguage, LocalizedScreen, tr } from '../constants/localization';
+import { GlobalContextKey } from '../keys/global_context_key';
 import { useRegistry } from '../registry';
 import { Go } from '../utils/route_manager';
 import { isLoadingState } from '../view_model/shared_states';
@@ -11,6 +12,7 @@ import { AppButton } from './app_button';
 import { AppScaffold } from './app_scaffold';
 import { AppText } from './app_text';
 import { AppWarningCard } from './app_warning_card';
+import { useWindowLayer } from './window_layer';
 import { showErrorSnackBar, showSnackBar } from './snack_bar';
 
 /**
@@ -18,6 +20,24 @@ import { showErrorSnackBar, showSnackBar } from './snack_bar';
  * Only a web build made with EXPO_PUBLIC_E2E_HOOKS=1 has it; users never see it.
  */
 export const testHooksEnabled = Platform.OS === 'web' && process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+
+let releaseHeldSplash: (() => void) | null = null;
+
+/**
+ * Resolves at once, except in a test build whose page asked to hold the splash screen
+ * (window.__pantrovoHoldSplash) so it can be looked at; `releaseSplash()` lets it move on.
+ */
+export function splashGate(): Promise<void> {
+  const held =
+    testHooksEnabled && (globalThis as { __pantrovoHoldSplash?: boolean }).__pantrovoHoldSplash === true;
+  if (!held) return Promise.resolve();
+  return new Promise((resolve) => {
+    releaseHeldSplash = () => {
+      releaseHeldSplash = null;
+      resolve();
+    };
+  });
+}
 
 export interface PantrovoTestHooks {
   setLoading(value: boolean): void;
@@ -27,6 +47,8 @@ export interface PantrovoTestHooks {
   changeLanguage(lang: 'tr' | 'en'): Promise<void>;
   currentLanguage(): 'tr' | 'en';
   showKitScreen(visible: boolean): void;
+  releaseSplash(): void;
+  currentRoute(): string | null;
 }
 
 export function TestHook() {
@@ -61,18 +83,22 @@ function TestHookInstaller() {
       changeLanguage,
       currentLanguage,
       showKitScreen: setKit,
+      currentRoute: () => GlobalContextKey.instance.navigationRef.getCurrentRoute()?.name ?? null,
+      releaseSplash: () => {
+        (globalThis as { __pantrovoHoldSplash?: boolean }).__pantrovoHoldSplash = false;
+        releaseHeldSplash?.();
+      },
     };
     (globalThis as { __pantrovo?: PantrovoTestHooks }).__pantrovo = hooks;
     return () => {
       delete (globalThis as { __pantrovo?: PantrovoTestHooks }).__pantrovo;
     };
   }, [handle]);
+  const layer = useWindowLayer();
   if (!kit) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <LocalizedScreen>
-        <KitScreen />
-      </LocalizedScreen>
+    <View style={layer}>
+      <LocalizedScreen render={() => <KitScreen />} />
     </View>
   );
 }

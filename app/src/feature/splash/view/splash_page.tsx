@@ -9,6 +9,7 @@ import { credentialViewModel } from '../../../core/services/entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
+import { splashGate } from '../../../core/shared/test_hook';
 import { temporaryRestoreUser } from '../temporary_restore_user';
 
 interface UserRestorer {
@@ -46,7 +47,7 @@ export function SplashPage() {
 
   useEffect(() => {
     let cancelled = false;
-    void whenNavigatorReady().then(() => {
+    void Promise.all([whenNavigatorReady(), splashGate()]).then(() => {
       if (cancelled) return;
       startRestore(registry.isDeclared(credentialViewModel), handle);
     });
