@@ -45,6 +45,23 @@ import type {
 } from '../../feature/recipe/domain/recipe_usecases';
 import type { RecipeViewModel } from '../../feature/recipe/viewmodel/recipe_view_model';
 import type { BaseViewModel } from '../view_model/base_view_model';
+import type { ISearchRepository } from '../../feature/search/domain/i_search_repository';
+import type {
+  FetchSearchResultUsecase,
+  GetSearchWordUsecase,
+  SaveSearchWordUsecase,
+} from '../../feature/search/domain/search_usecases';
+import type { SearchViewModel } from '../../feature/search/viewmodel/search_view_model';
+import type { IShopRepository } from '../../feature/shop/domain/i_shop_repository';
+import type {
+  AddIngredientShoppingListUsecase,
+  FetchShoppingListUsecase,
+  RemoveAllShoppingListUsecase,
+  RemoveIngredientFromShoppingList,
+} from '../../feature/shop/domain/shop_usecases';
+import type { FridgeCatalogueLink } from '../../feature/shop/viewmodel/fridge_catalogue';
+import type { IHightlightService } from '../../feature/highlights/domain/i_hightlight_service';
+import type { HighlightsViewModel } from '../../feature/highlights/viewmodel/highlights_view_model';
 import type { IFridgeRepository } from '../../feature/fridge/domain/i_fridge_repository';
 import type {
   AddAndRemoveIngredientsToMyFridgeUsecase,
@@ -71,12 +88,12 @@ export const baseRequestRepositoryProvider = entry<IBaseRequestRepository>('base
 export const authRepository = entry<IAuthRepository>('authRepository');
 export const homeRepositoryProvider = entry<Pending>('homeRepositoryProvider');
 export const anonymousHomeRepositoryProvider = entry<Pending>('anonymousHomeRepositoryProvider');
-export const shopRepositoryProvider = entry<Pending>('shopRepositoryProvider');
-export const searchRepositoryProvider = entry<Pending>('searchRepositoryProvider');
+export const shopRepositoryProvider = entry<IShopRepository>('shopRepositoryProvider');
+export const searchRepositoryProvider = entry<ISearchRepository>('searchRepositoryProvider');
 export const fridgeRepositoryProvider = entry<IFridgeRepository>('fridgeRepositoryProvider');
 export const recipeRepositoryProvider = entry<IRecipeRepository>('recipeRepositoryProvider');
 export const notificationRepositoryProvider = entry<Pending>('notificationRepositoryProvider');
-export const hightlightService = entry<Pending>('hightlightService');
+export const hightlightService = entry<IHightlightService>('hightlightService');
 
 // utilModule
 export const deeplinkNavigationManager = entry<Pending>('deeplinkNavigationManager');
@@ -95,9 +112,9 @@ export const fetchAnonymousFetchFridgeMealUsecase = entry<Pending>('fetchAnonymo
 export const anonymousFetchIngredientsUsecase = entry<Pending>('anonymousFetchIngredientsUsecase');
 export const anonymousFetchRecipesUsecase = entry<Pending>('anonymousFetchRecipesUsecase');
 export const fetchRecipeListByCategoryIdUsecase = entry<Pending>('fetchRecipeListByCategoryIdUsecase');
-export const fetchSearchResultUsecase = entry<Pending>('fetchSearchResultUsecase');
-export const getSearchWordUsecase = entry<Pending>('getSearchWordUsecase');
-export const saveSearchWordUsecase = entry<Pending>('saveSearchWordUsecase');
+export const fetchSearchResultUsecase = entry<FetchSearchResultUsecase>('fetchSearchResultUsecase');
+export const getSearchWordUsecase = entry<GetSearchWordUsecase>('getSearchWordUsecase');
+export const saveSearchWordUsecase = entry<SaveSearchWordUsecase>('saveSearchWordUsecase');
 export const logInUsecase = entry<LogInUsecase>('logInUsecase');
 export const registerUsecase = entry<RegisterUsecase>('registerUsecase');
 export const forgotPasswordUsecase = entry<ForgotPasswordUsecase>('forgotPasswordUsecase');
@@ -118,12 +135,16 @@ export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavorite
 export const addAndRemoveIngredientsToMyFridgeUsecase = entry<AddAndRemoveIngredientsToMyFridgeUsecase>(
   'addAndRemoveIngredientsToMyFridgeUsecase',
 );
-export const fetchShoppingListUsecase = entry<Pending>('fetchShoppingListUsecase');
-export const removeIngredientFromShoppingListUsecase = entry<Pending>(
+export const fetchShoppingListUsecase = entry<FetchShoppingListUsecase>('fetchShoppingListUsecase');
+export const removeIngredientFromShoppingListUsecase = entry<RemoveIngredientFromShoppingList>(
   'removeIngredientFromShoppingListUsecase',
 );
-export const removeAllShoppingListUsecase = entry<Pending>('removeAllShoppingListUsecase');
-export const addIngredientShoppingListUsecase = entry<Pending>('addIngredientShoppingListUsecase');
+export const removeAllShoppingListUsecase = entry<RemoveAllShoppingListUsecase>(
+  'removeAllShoppingListUsecase',
+);
+export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListUsecase>(
+  'addIngredientShoppingListUsecase',
+);
 export const fetchMyFavoriteUsecase = entry<Pending>('fetchMyFavoriteUsecase');
 export const fetchNotificationsUsecase = entry<Pending>('fetchNotificationsUsecase');
 export const fetchUserInfoUsecase = entry<FetchUserInfoUsecase>('fetchUserInfoUsecase');
@@ -136,14 +157,17 @@ export const credentialViewModel = entry<CredentialViewModel>('credentialViewMod
 export const bottomNavigationBarViewModel = entry<Pending>('bottomNavigationBarViewModel');
 export const foodPreferenceViewModel = entry<Pending>('foodPreferenceViewModel');
 export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');
+/** A `ShoppingViewModel` (feature/shop). */
 export const shoppingViewModel = entry<Pending>('shoppingViewModel');
 export const homeViewModel = entry<Pending>('homeViewModel');
-export const searchViewModel = entry<Pending>('searchViewModel');
+export const searchViewModel = entry<SearchViewModel>('searchViewModel');
 export const profileViewModel = entry<Pending>('profileViewModel');
 export const notificationProvider = entry<Pending>('notificationProvider');
 
 // observable holders (for the run)
 export const appUserController = entry<AppUserController>('appUserController');
 export const fridgeViewModel = entry<Pending>('fridgeViewModel');
-export const highlightsViewModel = entry<Pending>('highlightsViewModel');
+export const highlightsViewModel = entry<HighlightsViewModel>('highlightsViewModel');
+/** Keeps the search filters and the shopping list's catalogue in step with the fridge view model. */
+export const fridgeCatalogueLink = entry<FridgeCatalogueLink>('fridgeCatalogueLink');
 export const foodPreferenceProvider = entry<Pending>('foodPreferenceProvider');

@@ -6,6 +6,9 @@ import * as E from './entries';
 import { declareRecipeRepository } from '../../feature/recipe/recipe_module';
 import { declareHomeRepositories } from '../../feature/home/home_module';
 import { declareFridgeRepository } from '../../feature/fridge/fridge_module';
+import { declareSearchRepository } from '../../feature/search/search_module';
+import { declareShopRepository } from '../../feature/shop/shop_module';
+import { declareHightlightService } from '../../feature/highlights/highlights_module';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
@@ -34,5 +37,8 @@ export async function repositoryServices(reg: ServiceRegistry = registry): Promi
   );
   declareRecipeRepository(reg);
   declareHomeRepositories(reg);
+  declareSearchRepository(reg);
+  declareShopRepository(reg);
+  declareHightlightService(reg);
   declareFridgeRepository(reg);
 }

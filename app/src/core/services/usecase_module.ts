@@ -21,6 +21,8 @@ import * as E from './entries';
 import { declareRecipeUsecases } from '../../feature/recipe/recipe_module';
 import { declareHomeUsecases } from '../../feature/home/home_module';
 import { declareFridgeUsecases } from '../../feature/fridge/fridge_module';
+import { declareSearchUsecases } from '../../feature/search/search_module';
+import { declareShopUsecases } from '../../feature/shop/shop_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -79,4 +81,6 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
   declareHomeUsecases(reg);
   declareFridgeUsecases(reg);
   declareCredentialUsecases(reg);
+  declareSearchUsecases(reg);
+  declareShopUsecases(reg);
 }

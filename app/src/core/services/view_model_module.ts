@@ -5,6 +5,9 @@ import { declareRecipeViewModel } from '../../feature/recipe/recipe_module';
 import { declareHomeViewModels } from '../../feature/home/home_module';
 import { declareFridgeViewModel } from '../../feature/fridge/fridge_module';
 import { declareCredentialViewModel } from '../../feature/credential/credential_module';
+import { declareSearchViewModel } from '../../feature/search/search_module';
+import { declareShopViewModels } from '../../feature/shop/shop_module';
+import { declareHighlightsViewModel } from '../../feature/highlights/highlights_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -13,4 +16,7 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   declareHomeViewModels(reg);
   declareFridgeViewModel(reg);
   declareCredentialViewModel(reg);
+  declareSearchViewModel(reg);
+  declareShopViewModels(reg);
+  declareHighlightsViewModel(reg);
 }

@@ -9,7 +9,12 @@ import { SignInPage } from '../../feature/credential/view/sign_in_page';
 import { SignUpPage } from '../../feature/credential/view/sign_up_page';
 import { VerificationCodePage } from '../../feature/credential/view/verification_code_page';
 import { RecipeDetailRoute } from '../../feature/recipe/view/recipe_detail_route';
+import { AddIngredientToMyFridgePage } from '../../feature/fridge/view/add_ingredient_to_my_fridge_page';
+import { DeleteFridgePage } from '../../feature/fridge/view/delete_fridge_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
+import { SearchingPage } from '../../feature/search/view/searching_page';
+import { ShoppingListPage } from '../../feature/shop/view/shopping_list_page';
+import { HighlightsPage } from '../../feature/highlights/view/highlights_page';
 import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
 import { PlaceholderPage } from '../shared/placeholder_page';
 import { RouteNames } from './route_names';
@@ -68,9 +73,9 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.selectDietaryPageRoute, () => <PlaceholderPage title="Dietary screen" />],
   [RouteNames.selectAvoidFoodPageRoute, () => <PlaceholderPage title="Foods to avoid screen" />],
   [RouteNames.selectCookingSkillPageRoute, () => <PlaceholderPage title="Cooking skill screen" />],
-  [RouteNames.addIngredientToFridgePageRoute, () => <PlaceholderPage title="Add ingredients screen" />],
-  [RouteNames.deleteFridgePageRoute, () => <PlaceholderPage title="Remove ingredients screen" />],
-  [RouteNames.searchingPageRoute, () => <PlaceholderPage title="Search screen" />],
+  [RouteNames.addIngredientToFridgePageRoute, () => <AddIngredientToMyFridgePage />],
+  [RouteNames.deleteFridgePageRoute, () => <DeleteFridgePage />],
+  [RouteNames.searchingPageRoute, () => <SearchingPage />],
   [RouteNames.allRecipesPageRoute, () => <PlaceholderPage title="All recipes list" />],
   [
     RouteNames.categoryRecipePageRoute,
@@ -82,8 +87,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.recipeDetailPageRoute, () => <RecipeDetailRoute />],
   [RouteNames.changeLanguagePageRoute, () => <PlaceholderPage title="Language screen" />],
   [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
-  [RouteNames.shoppingListPageRoute, () => <PlaceholderPage title="Shopping list screen" />],
-  [RouteNames.highlightsPageRoute, () => <PlaceholderPage title="Highlights screen" />],
+  [RouteNames.shoppingListPageRoute, () => <ShoppingListPage />],
+  [RouteNames.highlightsPageRoute, () => <HighlightsPage />],
   [
     RouteNames.webViewPageRoute,
     (argument) => {

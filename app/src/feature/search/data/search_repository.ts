@@ -1,0 +1,64 @@
+import { Result } from '../../../core/error/result';
+import type { RegistryHandle } from '../../../core/registry';
+import { PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
+import { guardRepository } from '../../../core/utils/guard_repository';
+import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_keys';
+import type { GetDataFromKeyUsecase, SaveDataFromKeyUsecase } from '../../../core/utils/local_repository';
+import { decodeJsonArray } from '../../recipe/data/json_reader';
+import { RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
+import type { RecipeListPagination } from '../../recipe/domain/recipe';
+import type { ISearchRepository } from '../domain/i_search_repository';
+import { filterList, pageNumberWithString } from '../viewmodel/search_states';
+
+export const searchPath = '/api/meals';
+
+/** Word search on the service and the search history on the device. */
+export class SearchRepository implements ISearchRepository {
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly postUsecase: Usecase<string, PostRequestParams>,
+    private readonly getDataFromKeyUsecase: Pick<GetDataFromKeyUsecase, 'call'>,
+    private readonly saveDataFromKeyUsecase: Pick<SaveDataFromKeyUsecase, 'call'>,
+  ) {}
+
+  fetchSearchResult(word: string): Promise<Result<RecipeListPagination>> {
+    return guardRepository(async () => {
+      const filters = this.h.read(filterList);
+      const params = new PostRequestParams({
+        path: searchPath,
+        queryParameters: { page: this.h.read(pageNumberWithString.family(word)) },
+        body: {
+          extra_ingredients: [...filters.extraIngredients],
+          filters: { search: word, categories: [...filters.categories] },
+        },
+      });
+      const result = await this.postUsecase.call(params);
+      return result.fold(
+        (f) => Result.fail<RecipeListPagination>(f),
+        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
+      );
+    });
+  }
+
+  getSearchWords(): Promise<Result<string[]>> {
+    return guardRepository(async () => {
+      const stored = await this.getDataFromKeyUsecase.call(new LocalKeyParam(LocalKeys.search));
+      return stored.fold(
+        (f) => Result.fail<string[]>(f),
+        (text) =>
+          Result.ok<string[]>(
+            decodeJsonArray('search history', text).map((item, i) => {
+              if (typeof item !== 'string') throw new TypeError(`search history[${i}] must be a string`);
+              return item;
+            }),
+          ),
+      );
+    });
+  }
+
+  saveSearchWord(words: readonly string[]): Promise<Result<void>> {
+    return guardRepository(() =>
+      this.saveDataFromKeyUsecase.call(new LocalKeyWithValueParam(LocalKeys.search, JSON.stringify(words))),
+    );
+  }
+}

@@ -1,0 +1,169 @@
+import { useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { LocalizedScreen, tr } from '../../../core/constants/localization';
+import { argbToCss } from '../../../core/extensions/rate_color';
+import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
+import { searchViewModel } from '../../../core/services/entries';
+import { AppCircleButton } from '../../../core/shared/app_circle_button';
+import { AppEmpty } from '../../../core/shared/app_empty';
+import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
+import { AppIcon } from '../../../core/shared/app_icon';
+import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
+import { AppText } from '../../../core/shared/app_text';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
+import type { Recipe } from '../../recipe/domain/recipe';
+import { RecipeCard } from '../../recipe/view/recipe_card';
+import {
+  isLoadingWithString,
+  recipeListWithString,
+  searchHistory,
+  searchKeyController,
+  searchTextEditingController,
+  value,
+} from '../viewmodel/search_states';
+import type { SearchViewModel } from '../viewmodel/search_view_model';
+
+const headingColor = argbToCss(0xff3b4963);
+const dividerColor = argbToCss(0xffe6e5ed);
+
+function SearchAppBar({ vm }: { vm: SearchViewModel }) {
+  const controller = useCell(searchTextEditingController);
+  useObservable(controller);
+  const search = () => void vm.searchWord();
+  return (
+    <View style={[styles.bar, { minHeight: toolbarHeight, paddingRight: w(20) }]}>
+      <AppCircleButton
+        assetPath="assets/svg/arrow_left.svg"
+        accessibilityLabel="Back"
+        testID="search-back"
+        onTap={() => vm.onPressedBackButton()}
+      />
+      <View style={[styles.fill, { marginLeft: w(8) }]}>
+        <AppSearchTextField
+          controller={controller}
+          testID="search-field"
+          keyboardAction="search"
+          onSubmitted={search}
+          onSearchIconTap={search}
+          suffix={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              onPress={() => controller.clear()}
+              style={{ paddingHorizontal: w(4) }}
+            >
+              <AppIcon
+                assetPath="assets/svg/close.svg"
+                width={w(20)}
+                height={w(20)}
+                color={AppColors.textDark}
+              />
+            </Pressable>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+function SearchHistoryList() {
+  const history = useCell(searchHistory);
+  const setController = useSetCell(searchTextEditingController);
+  return (
+    <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }} testID="search-history">
+      <AppText.headline6 text={tr(LocaleKeys.searchHistory)} color={headingColor} />
+      <FlatList
+        style={{ height: h(350), marginTop: h(8) }}
+        data={history}
+        keyExtractor={(word, i) => `${i}:${word}`}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            testID="search-history-word"
+            onPress={() => setController(new TextEditingController(item))}
+            style={{ paddingVertical: h(12) }}
+          >
+            <AppText.bodySmall text={item} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function SearchResults({ word }: { word: string }) {
+  const page = useCell(recipeListWithString.family(word));
+  const loading = useCell(isLoadingWithString.family(word));
+  const controller = useCell(searchKeyController);
+  const insets = useSafeAreaInsets();
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      controller.updateMetrics(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [controller],
+  );
+  const onEndReached = useCallback(() => controller.reportEndReached(), [controller]);
+  const renderItem = useCallback((recipe: Recipe) => RecipeCard.medium(recipe), []);
+
+  if (page === null) return <SearchHistoryList />;
+  if (page.data.length === 0) return <AppEmpty text={tr(LocaleKeys.noResult)} />;
+  return (
+    <AppGridViewBuilder<Recipe>
+      testID="search-grid"
+      itemCount={page.data.length}
+      recipes={page.data}
+      isDataReady
+      isLoadingMore={loading}
+      maxCrossAxisExtent={w(homeTileMaxWidth)}
+      mainAxisExtent={h(homeTileHeight)}
+      padding={{ left: 0, top: h(24), right: 0, bottom: insets.bottom }}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      onEndReached={onEndReached}
+    />
+  );
+}
+
+/** The word search: the history until a search ran, then the results page by page. */
+export function SearchingPage() {
+  const vm = useEntry(searchViewModel) as SearchViewModel;
+  const word = useCell(value);
+
+  useEffect(() => {
+    void vm.fetchSearchHistory();
+  }, [vm]);
+
+  return (
+    <LocalizedScreen>
+      <AppScaffold
+        testID="searching-page"
+        appBar={<SearchAppBar vm={vm} />}
+        body={<SearchResults word={word} />}
+      />
+    </LocalizedScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: dividerColor },
+});

@@ -1,0 +1,63 @@
+import { Result } from '../../../core/error/result';
+import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
+import { guardRepository } from '../../../core/utils/guard_repository';
+import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dto';
+import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { IShopRepository } from '../domain/i_shop_repository';
+
+export const shopListPath = '/api/my-shoplist';
+
+type Get = Usecase<string, GetRequestParams>;
+type Send = Usecase<string, PostRequestParams>;
+
+/** The shopping list requests; every error is logged and comes back as NotFoundFailure. */
+export class ShopRepository implements IShopRepository {
+  constructor(
+    private readonly getUsecase: Get,
+    private readonly patchUsecase: Send,
+    private readonly deleteUsecase: Send,
+    private readonly putUsecase: Send,
+  ) {}
+
+  fetchShoppingList(): Promise<Result<MyFridgeIngredient[]>> {
+    return guardRepository(async () => {
+      const result = await this.getUsecase.call(new GetRequestParams({ path: shopListPath }));
+      return result.fold(
+        (f) => Result.fail<MyFridgeIngredient[]>(f),
+        (body) => Result.ok<MyFridgeIngredient[]>(MyFridgeIngredientDto.listFromJson(body)),
+      );
+    });
+  }
+
+  addIngredientShoppingList(ids: readonly number[]): Promise<Result<void>> {
+    return this.send(
+      this.patchUsecase,
+      new PostRequestParams({
+        path: shopListPath,
+        body: { ingredients: ids.map((id) => ({ id, amount: null, unit: null })) },
+      }),
+    );
+  }
+
+  removeIngredientFromShoppingList(entryId: number): Promise<Result<void>> {
+    return this.send(this.deleteUsecase, new PostRequestParams({ path: `${shopListPath}/${entryId}` }));
+  }
+
+  removeAllShoppingList(): Promise<Result<void>> {
+    return this.send(
+      this.putUsecase,
+      new PostRequestParams({ path: shopListPath, body: { ingredients: [] } }),
+    );
+  }
+
+  /** Sends the request; the answer body is not read. */
+  private send(usecase: Send, params: PostRequestParams): Promise<Result<void>> {
+    return guardRepository(async () => {
+      const result = await usecase.call(params);
+      return result.fold(
+        (f) => Result.fail<void>(f),
+        () => Result.done(),
+      );
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import type { Result } from '../../../core/error/result';
+import type { NoParams, Usecase } from '../../../core/usecase/usecase';
+import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { IShopRepository } from './i_shop_repository';
+
+export class FetchShoppingListUsecase implements Usecase<MyFridgeIngredient[], NoParams> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(_params: NoParams): Promise<Result<MyFridgeIngredient[]>> {
+    return this.repository.fetchShoppingList();
+  }
+}
+
+export class AddIngredientShoppingListUsecase implements Usecase<void, readonly number[]> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(ids: readonly number[]): Promise<Result<void>> {
+    return this.repository.addIngredientShoppingList(ids);
+  }
+}
+
+export class RemoveIngredientFromShoppingList implements Usecase<void, number> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(entryId: number): Promise<Result<void>> {
+    return this.repository.removeIngredientFromShoppingList(entryId);
+  }
+}
+
+export class RemoveAllShoppingListUsecase implements Usecase<void, NoParams> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(_params: NoParams): Promise<Result<void>> {
+    return this.repository.removeAllShoppingList();
+  }
+}

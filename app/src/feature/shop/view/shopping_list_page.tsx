@@ -1,0 +1,309 @@
+import { useRef } from 'react';
+import { FlatList, PanResponder, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { LocalizedScreen, tr } from '../../../core/constants/localization';
+import { getTextStyle } from '../../../core/constants/app_text_styles';
+import { argbToCss } from '../../../core/extensions/rate_color';
+import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import { useCell, useEntry, useObservable } from '../../../core/registry';
+import { shoppingViewModel } from '../../../core/services/entries';
+import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
+import { AppCircleButton } from '../../../core/shared/app_circle_button';
+import { AppIcon } from '../../../core/shared/app_icon';
+import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { AppText } from '../../../core/shared/app_text';
+import { Go } from '../../../core/utils/route_manager';
+import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import {
+  addShoppingTextField,
+  isAdd,
+  isCheckIngredient,
+  padding,
+  searchIngredients,
+  shoppingList,
+} from '../viewmodel/shop_states';
+import type { ShoppingViewModel } from '../viewmodel/shopping_view_model';
+
+const rowGrey = argbToCss(0xfff5f5f8);
+const dialogCircle = argbToCss(0xffffeded);
+
+function useShoppingViewModel(): ShoppingViewModel {
+  return useEntry(shoppingViewModel) as ShoppingViewModel;
+}
+
+function showDeleteAllDialog(vm: ShoppingViewModel): void {
+  showAppDialog(
+    alertDialog(
+      'assets/svg/delete.svg',
+      dialogCircle,
+      tr(LocaleKeys.shoppingListDelete),
+      () => Go.to.back(),
+      tr(LocaleKeys.cancel),
+      () => vm.removeAllShoppingList(),
+      tr(LocaleKeys.okay),
+    ),
+  );
+}
+
+function ShoppingListAppBar({ vm }: { vm: ShoppingViewModel }) {
+  const adding = useCell(isAdd);
+  const setAdd = (v: boolean) => vm.setAddMode(v);
+  return (
+    <View style={[styles.bar, { height: toolbarHeight }]}>
+      <View style={{ width: w(75) }}>
+        <AppCircleButton
+          assetPath="assets/svg/arrow_left.svg"
+          accessibilityLabel="Back"
+          onTap={() => Go.to.back()}
+        />
+      </View>
+      <AppText.headline5 text={tr(LocaleKeys.shoppingList)} style={styles.title} />
+      <View style={[styles.actions, { width: w(110) }]}>
+        {!adding ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr(LocaleKeys.add)}
+            testID="shopping-add-mode"
+            onPress={() => setAdd(true)}
+            style={{ paddingHorizontal: w(6) }}
+          >
+            <AppText.buttonMedium text={tr(LocaleKeys.add)} color={AppColors.accent} />
+          </Pressable>
+        ) : null}
+        <AppCircleButton
+          assetPath="assets/svg/delete.svg"
+          accessibilityLabel="Delete all"
+          testID="shopping-delete-all"
+          onTap={() => showDeleteAllDialog(vm)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function TickBox({ checked }: { checked: boolean }) {
+  return (
+    <View
+      style={[
+        styles.tick,
+        { width: 18, height: 18, borderRadius: 4 },
+        { backgroundColor: checked ? AppColors.accent : AppColors.white },
+      ]}
+    >
+      {checked ? (
+        <AppIcon assetPath="assets/svg/check.svg" width={12} height={12} color={AppColors.white} />
+      ) : null}
+    </View>
+  );
+}
+
+function OfferRow({ ingredient, vm }: { ingredient: Ingredient; vm: ShoppingViewModel }) {
+  const checked = useCell(isCheckIngredient.family(ingredient.id));
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={ingredient.name}
+      accessibilityState={{ checked }}
+      onPress={() => vm.toggleCheck(ingredient.id)}
+      style={[styles.offerRow, { paddingHorizontal: w(16), paddingVertical: h(8) }]}
+    >
+      <AppText.bodySmall text={ingredient.name} style={styles.fill} />
+      <TickBox checked={checked} />
+    </Pressable>
+  );
+}
+
+function AddModeSection({ vm }: { vm: ShoppingViewModel }) {
+  const controller = useObservable(useCell(addShoppingTextField));
+  const offer = useCell(searchIngredients);
+  return (
+    <View style={{ alignItems: 'center', paddingTop: h(8), gap: h(8) }} testID="shopping-add-section">
+      <View
+        style={[
+          styles.field,
+          { width: w(360), height: h(41), borderRadius: r(12), paddingHorizontal: w(16) },
+        ]}
+      >
+        <TextInput
+          accessibilityLabel="Ingredient name"
+          testID="shopping-add-field"
+          value={controller.text}
+          onChangeText={(t) => {
+            controller.text = t;
+            vm.searchingForAddShoppingList();
+          }}
+          style={[styles.fill, styles.input, getTextStyle('bodySmall')]}
+        />
+      </View>
+      <View style={[styles.box, { width: w(360), height: h(196), borderRadius: r(12) }]}>
+        <FlatList
+          testID="shopping-offer"
+          data={offer as Ingredient[]}
+          keyExtractor={(i) => String(i.id)}
+          renderItem={({ item }) => <OfferRow ingredient={item} vm={vm} />}
+          initialNumToRender={12}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </View>
+  );
+}
+
+function AddBar({ vm }: { vm: ShoppingViewModel }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${tr(LocaleKeys.add)} ${tr(LocaleKeys.shoppingList)}`}
+      testID="shopping-add-bar"
+      onPress={() => void vm.addShoppingList()}
+      style={[
+        styles.addBar,
+        { height: h(62) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: w(20) },
+      ]}
+    >
+      <View
+        style={[styles.addButton, { paddingHorizontal: w(28), paddingVertical: h(10), borderRadius: r(12) }]}
+      >
+        <AppText.buttonMedium text={tr(LocaleKeys.add)} color={AppColors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One entry: the grey front box slides left (by a drag or the more icon) to uncover the delete button. */
+function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingViewModel }) {
+  const id = entry.ingredient.id;
+  const drawnIn = useCell(padding.family(id));
+  const open = drawnIn > 0;
+  const lastDx = useRef(0);
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        lastDx.current = 0;
+      },
+      onPanResponderMove: (_, g) => {
+        if (g.dx === lastDx.current) return;
+        vm.dragRow(id, g.dx < lastDx.current);
+        lastDx.current = g.dx;
+      },
+      onPanResponderTerminationRequest: () => true,
+    }),
+  ).current;
+
+  return (
+    <View style={{ width: w(360), height: h(42), alignSelf: 'center' }} testID={`shopping-row-${id}`}>
+      <View
+        style={[
+          styles.behind,
+          { width: w(360), height: h(41), borderRadius: r(12), paddingRight: w(16) },
+          { transform: [{ translateX: open ? w(15) : 0 }] },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${entry.ingredient.name}`}
+          accessibilityElementsHidden={!open}
+          onPress={() => vm.removeIngredientFromShoppingList(entry.id)}
+          style={[styles.closeFrame, { width: 22, height: 22, borderRadius: 11 }]}
+        >
+          <AppIcon assetPath="assets/svg/close.svg" width={14} height={14} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <View
+        {...responder.panHandlers}
+        style={[
+          styles.front,
+          { height: h(42), borderRadius: r(12), paddingHorizontal: w(16), right: drawnIn },
+        ]}
+      >
+        <AppText.bodySmall text={entry.ingredient.name} maxLines={1} style={styles.fill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`More: ${entry.ingredient.name}`}
+          onPress={() => vm.toggleRow(id)}
+          hitSlop={8}
+        >
+          <AppIcon assetPath="assets/svg/more_circle.svg" width={20} height={20} color={AppColors.textGrey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The shopping list, with add mode for ticking catalogue ingredients. */
+export function ShoppingListPage() {
+  const vm = useShoppingViewModel();
+  const adding = useCell(isAdd);
+  const list = useCell(shoppingList);
+  return (
+    <LocalizedScreen>
+      <AppScaffold
+        testID="shopping-list-page"
+        appBar={<ShoppingListAppBar vm={vm} />}
+        body={
+          <View style={styles.fill}>
+            {adding ? <AddModeSection vm={vm} /> : null}
+            <FlatList
+              testID="shopping-list"
+              style={styles.fill}
+              contentContainerStyle={{ paddingVertical: h(12) }}
+              data={list as MyFridgeIngredient[]}
+              keyExtractor={(e) => `${e.id}:${e.ingredient.id}`}
+              ItemSeparatorComponent={() => <View style={{ height: h(8) }} />}
+              renderItem={({ item }) => <ShoppingRow entry={item} vm={vm} />}
+            />
+          </View>
+        }
+        bottomNavigationBar={adding ? <AddBar vm={vm} /> : undefined}
+      />
+    </LocalizedScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  title: { flex: 1, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  field: { backgroundColor: rowGrey, justifyContent: 'center' },
+  input: { padding: 0, outlineWidth: 0 },
+  box: { backgroundColor: rowGrey, overflow: 'hidden' },
+  offerRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: { borderWidth: 1.5, borderColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  addBar: {
+    backgroundColor: rowGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  addButton: { backgroundColor: AppColors.accent },
+  behind: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: AppColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  closeFrame: {
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  front: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: rowGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

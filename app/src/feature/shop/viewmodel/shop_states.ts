@@ -1,0 +1,42 @@
+import { stateCell, stateCellFamily, type StateCell } from '../../../core/registry';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import { ShoppingListLink, type ShoppingEntryRef } from '../../recipe/viewmodel/shopping_list_link';
+import { derivedCell, settableDerivedCell } from './derived_cell';
+import { fridgeCatalogue } from './fridge_catalogue';
+
+/** The list as last received from the service, minus the entries removed since. */
+export const shoppingList = stateCell<readonly MyFridgeIngredient[]>([], { name: 'shoppingList' });
+
+// The recipe page marks the ingredients that are on the list through this cell.
+ShoppingListLink.connect(shoppingList as unknown as StateCell<readonly ShoppingEntryRef[]>);
+
+/** Every ingredient of the catalogue, group after group; follows the fridge view model. */
+export const allIngredients = derivedCell<readonly Ingredient[]>(
+  (read) => read(fridgeCatalogue).foods.flatMap((food) => food.ingredients),
+  'allIngredients',
+);
+
+/** The catalogue without the ingredients already on the list (by ingredient id), order kept. */
+export const allIngredientsByShoppingList = derivedCell<readonly Ingredient[]>((read) => {
+  const onList = new Set(read(shoppingList).map((entry) => entry.ingredient.id));
+  return read(allIngredients).filter((ingredient) => !onList.has(ingredient.id));
+}, 'allIngredientsByShoppingList');
+
+/** What add mode offers: narrowed by the add field, back to the whole offer whenever it changes. */
+export const searchIngredients = settableDerivedCell(allIngredientsByShoppingList, 'searchIngredients');
+
+/** Whether the ingredient (by id) is ticked in add mode. */
+export const isCheckIngredient = stateCellFamily<boolean, number>(() => false, { name: 'isCheckIngredient' });
+
+/** The page is in add mode. */
+export const isAdd = stateCell<boolean>(false, { name: 'isAdd' });
+
+/** The add field's text. */
+export const addShoppingTextField = stateCell<TextEditingController>(new TextEditingController(), {
+  name: 'addShoppingTextField',
+});
+
+/** How far the row of that ingredient is slid open: 0 (closed) or `openRowPadding()` (open). */
+export const padding = stateCellFamily<number, number>(() => 0, { name: 'padding' });

@@ -1,0 +1,123 @@
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { w } from '../../../core/extensions/screen_size';
+import type { RegistryHandle } from '../../../core/registry';
+import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
+import { NoParams, type Usecase } from '../../../core/usecase/usecase';
+import { Go } from '../../../core/utils/route_manager';
+import { isLoadingState } from '../../../core/view_model/shared_states';
+import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { ShoppingListActions } from '../../recipe/viewmodel/shopping_list_link';
+import {
+  addShoppingTextField,
+  allIngredientsByShoppingList,
+  isAdd,
+  isCheckIngredient,
+  padding,
+  searchIngredients,
+  shoppingList,
+} from './shop_states';
+
+/** How far an open row is slid: its delete button behind shows. */
+export const openRowPadding = (): number => w(60);
+
+export interface ShopUsecases {
+  fetchShoppingList: Usecase<MyFridgeIngredient[], NoParams>;
+  addIngredientShoppingList: Usecase<void, readonly number[]>;
+  removeIngredientFromShoppingList: Usecase<void, number>;
+  removeAllShoppingList: Usecase<void, NoParams>;
+}
+
+/** The shopping list: loading, adding (one from a recipe, or the ticked ones), removing. */
+export class ShoppingViewModel implements ShoppingListActions {
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly usecases: ShopUsecases,
+  ) {}
+
+  async fetchShoppingList(): Promise<void> {
+    const result = await this.usecases.fetchShoppingList.call(NoParams.instance);
+    result.fold(
+      () => undefined,
+      (list) => this.h.set(shoppingList, list),
+    );
+  }
+
+  /** Adds one ingredient (from a recipe's ingredient line) and tells whether that worked. */
+  async addIngredientShoppingList(ingredientId: number): Promise<void> {
+    const result = await this.usecases.addIngredientShoppingList.call([ingredientId]);
+    await this.fetchShoppingList();
+    if (result.isSuccess) showSnackBar(tr(LocaleKeys.addShoppingCart));
+    else showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+    this.h.read(addShoppingTextField).clear();
+  }
+
+  /** Adds every ticked ingredient of the offer (also those the add field hides) and leaves add mode. */
+  async addShoppingList(): Promise<void> {
+    this.h.set(isAdd, false);
+    const ids: number[] = [];
+    for (const ingredient of this.h.read(allIngredientsByShoppingList)) {
+      const ticked = isCheckIngredient.family(ingredient.id);
+      if (this.h.read(ticked)) {
+        ids.push(ingredient.id);
+        this.h.set(ticked, false);
+      }
+    }
+    this.h.set(isLoadingState, true);
+    try {
+      const result = await this.usecases.addIngredientShoppingList.call(ids);
+      await this.fetchShoppingList();
+      if (!result.isSuccess) showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+    } finally {
+      this.h.set(isLoadingState, false);
+    }
+    this.h.read(addShoppingTextField).clear();
+  }
+
+  /** Narrows the offer to the ingredients whose name contains the add field's text, in any letter case. */
+  searchingForAddShoppingList(): void {
+    const text = this.h.read(addShoppingTextField).text.toLowerCase();
+    this.h.set(
+      searchIngredients,
+      this.h.read(allIngredientsByShoppingList).filter((i) => i.name.toLowerCase().includes(text)),
+    );
+  }
+
+  /** The row leaves at once; if the service refuses, the list is loaded again so the row comes back. */
+  removeIngredientFromShoppingList(entryId: number): void {
+    this.h.update(shoppingList, (list) => list.filter((entry) => entry.id !== entryId));
+    void this.usecases.removeIngredientFromShoppingList.call(entryId).then((result) => {
+      if (!result.isSuccess) return this.fetchShoppingList();
+    });
+  }
+
+  /** Empties the list, then closes the confirmation dialog and the page. */
+  removeAllShoppingList(): void {
+    this.h.set(shoppingList, []);
+    void this.usecases.removeAllShoppingList.call(NoParams.instance).then((result) => {
+      if (!result.isSuccess) return this.fetchShoppingList();
+    });
+    Go.to.back();
+    Go.to.back();
+  }
+
+  /** The app bar's Add button enters add mode; the Add bar leaves it. */
+  setAddMode(adding: boolean): void {
+    this.h.set(isAdd, adding);
+  }
+
+  toggleCheck(ingredientId: number): void {
+    this.h.update(isCheckIngredient.family(ingredientId), (v) => !v);
+  }
+
+  /** The more icon: an open row closes, a closed one opens. */
+  toggleRow(ingredientId: number): void {
+    const open = openRowPadding();
+    this.h.update(padding.family(ingredientId), (v) => (v === open ? 0 : open));
+  }
+
+  /** A horizontal drag on a row: moving left opens it, any other move closes it. */
+  dragRow(ingredientId: number, movingLeft: boolean): void {
+    this.h.set(padding.family(ingredientId), movingLeft ? openRowPadding() : 0);
+  }
+}
