@@ -76,6 +76,7 @@ export function BottomBar() {
         accessibilityRole="tab"
         accessibilityLabel={tr(e.label)}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => e.onTap(anonymous, setIndex)}
         style={[styles.entry, { width: boxWidth, height: h(70) }]}
       >

@@ -10,6 +10,8 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { PlaceholderPage } from '../../../core/shared/placeholder_page';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
+import { FridgeBody } from '../../fridge/view/fridge_body';
 import { HomeAppBar } from '../../home/view/home_app_bar';
 import { HomeBody } from '../../home/view/home_body';
 import { currentIndex, isSideMenuOpen } from '../viewmodel/bottom_navigation_bar_states';
@@ -33,10 +35,7 @@ interface Tab {
 /** The tabs' app bars and bodies, by `currentIndex`; tabs whose screens are not built say so. */
 export const tabs: Readonly<Record<number, Tab>> = {
   0: { appBar: () => <HomeAppBar />, body: () => <HomeBody /> },
-  2: {
-    appBar: () => <PlaceholderAppBar title="My Fridge" />,
-    body: () => <PlaceholderPage title="My Fridge tab" />,
-  },
+  2: { appBar: () => <FridgeAppBar />, body: () => <FridgeBody /> },
   3: {
     appBar: () => <PlaceholderAppBar title="Notifications" />,
     body: () => <PlaceholderPage title="Notifications tab" />,

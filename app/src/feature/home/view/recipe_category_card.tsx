@@ -24,6 +24,7 @@ export function RecipeCategoryCard({ category, index }: { category: Category | n
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`category-chip-${index}`}
       onPress={onTap}
       style={[

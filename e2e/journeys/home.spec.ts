@@ -1,0 +1,257 @@
+import type { Page, Request } from '@playwright/test';
+
+import {
+  credentialRoute,
+  expect,
+  expectRoute,
+  hooks,
+  openAppAtCredential,
+  shot,
+  test,
+} from '../support/fixtures';
+
+const apiKey = 'pantrovo-local-dev-key';
+const shellRoute = '/bottomNavigationBarPage';
+const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
+const password = 'home-journey-1';
+
+interface RecipeJson {
+  id: number;
+  name: string;
+}
+interface PageJson {
+  current_page: number;
+  last_page: number;
+  data: RecipeJson[];
+}
+
+function query(lang = 'en'): string {
+  return `lang=${lang}&key=${apiKey}`;
+}
+
+async function api<T>(
+  serviceUrl: string,
+  method: string,
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<T> {
+  const sep = path.includes('?') ? '&' : '?';
+  const res = await fetch(`${serviceUrl}${path}${sep}${query()}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.status, `${method} ${path}`).toBeLessThan(300);
+  const text = await res.text();
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+/** A new account with a few ingredients in its fridge; returns its e-mail and token. */
+async function userWithFridge(serviceUrl: string): Promise<{ email: string; token: string }> {
+  const email = `home-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
+  const user = await api<{ token: string }>(serviceUrl, 'POST', '/api/register', null, {
+    name: 'Home',
+    email,
+    password,
+    device_name: 'e2e',
+  });
+  await api(serviceUrl, 'PUT', '/api/my-fridge', user.token, {
+    ingredients: [{ id: 1 }, { id: 2 }, { id: 5 }],
+  });
+  return { email, token: user.token };
+}
+
+function categoryPage(serviceUrl: string, token: string, category: number, page: number): Promise<PageJson> {
+  return api<PageJson>(serviceUrl, 'POST', `/api/meals?page=${page}`, token, {
+    filters: { category, ignore_my_fridge: false },
+  });
+}
+
+/** The category and page of every recipe-list request the app sends. */
+function recordMealRequests(page: Page, path = '/api/meals'): Array<{ category: number; page: number }> {
+  const seen: Array<{ category: number; page: number }> = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (r.method() !== 'POST' || url.pathname !== path) return;
+    const body = r.postDataJSON() as { filters?: { category?: number } } | null;
+    seen.push({ category: body?.filters?.category ?? -1, page: Number(url.searchParams.get('page')) });
+  });
+  return seen;
+}
+
+async function signInToShell(page: Page, email: string): Promise<void> {
+  await openAppAtCredential(page);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expectRoute(page, '/signInPageRoute');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expectRoute(page, shellRoute);
+}
+
+/** Scrolls the home list to its very end, as a finger would. */
+async function scrollHomeToEnd(page: Page): Promise<void> {
+  await page.getByTestId('home-grid').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+function chip(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+test.describe('home, signed in', () => {
+  test('shows the categories and the recipes matched with the fridge, and loads further pages at the end', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email, token } = await userWithFridge(serviceUrl);
+    const first = await categoryPage(serviceUrl, token, 0, 1);
+    expect(first.last_page).toBeGreaterThanOrEqual(3);
+    const requests = recordMealRequests(page);
+    await signInToShell(page, email);
+
+    await expect(chip(page, 'All recipes')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Soups')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByText('Recipes based on your ingredients')).toBeVisible();
+    await expect(page.getByTestId('my-fridge-section').getByText('Tomato', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('my-fridge-section').getByText('See All')).toBeVisible();
+    await expect(page.getByRole('button', { name: first.data[0].name })).toBeVisible();
+    await expect(page.getByText(/\d+% match/).first()).toBeVisible();
+    await shot(page, 'home-signed-in-en');
+    await hooks(page).language('tr');
+    await expect(page.getByText('Buzdolabım').first()).toBeVisible();
+    await shot(page, 'home-signed-in-tr');
+    await hooks(page).language('en');
+    await expect(page.getByText('My Fridge').first()).toBeVisible();
+
+    // one page per end of scroll, in order, and nothing once the last page is there
+    for (let p = 2; p <= first.last_page; p++) {
+      await scrollHomeToEnd(page);
+      await expect.poll(() => requests.filter((r) => r.category === 0).map((r) => r.page)).toContain(p);
+    }
+    const last = await categoryPage(serviceUrl, token, 0, first.last_page);
+    await scrollHomeToEnd(page);
+    await expect(page.getByRole('button', { name: last.data[last.data.length - 1].name })).toBeVisible();
+    await scrollHomeToEnd(page);
+    await page.waitForTimeout(500);
+    expect(requests.filter((r) => r.category === 0).map((r) => r.page)).toEqual(
+      Array.from({ length: first.last_page }, (_, i) => i + 1),
+    );
+  });
+
+  test('a chip switches the grid to its category and back, keeping each list', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email, token } = await userWithFridge(serviceUrl);
+    const all = await categoryPage(serviceUrl, token, 0, 1);
+    const soups = await categoryPage(serviceUrl, token, 1, 1);
+    const requests = recordMealRequests(page);
+    await signInToShell(page, email);
+    await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
+
+    await chip(page, 'Soups').click();
+    await expect(chip(page, 'Soups')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'All recipes')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('button', { name: soups.data[0].name })).toBeVisible();
+
+    await chip(page, 'All recipes').click();
+    await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
+    // the tap on a loaded category with pages left asks for its next page at once
+    await expect.poll(() => requests.map((r) => `${r.category}:${r.page}`)).toEqual(['0:1', '1:1', '0:2']);
+  });
+
+  test('the side menu opens the favourites, the profile button the profile tab', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email, token } = await userWithFridge(serviceUrl);
+    const all = await categoryPage(serviceUrl, token, 0, 1);
+    const favourite = all.data[3];
+    await api(serviceUrl, 'POST', '/api/favorites', token, { meal_id: favourite.id });
+    await signInToShell(page, email);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByText('Shopping List')).toBeVisible();
+    await expect(menu.getByText('Featured Meals')).toBeVisible();
+    await menu.getByRole('menuitem', { name: 'My Favorites' }).click();
+    await expectRoute(page, '/myFavoritePageRoute');
+    const favourites = page.getByTestId('my-favorite-page');
+    await expect(favourites.getByText('My Favorites')).toBeVisible();
+    await expect(favourites.getByRole('button', { name: favourite.name })).toBeVisible();
+    await expect(favourites.getByRole('button', { name: all.data[0].name })).toHaveCount(0);
+
+    await favourites.getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, shellRoute);
+    // the menu is still open on return; closing it shows the home tab again
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+    await page.getByLabel('Close menu').click({ position: { x: 380, y: 300 } });
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('Placeholder: Profile tab comes later')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('side-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('home, visitor', () => {
+  async function openAsVisitor(page: Page): Promise<void> {
+    await openAppAtCredential(page);
+    await page.getByTestId('continue-without-account').click();
+    await expectRoute(page, visitorShellRoute);
+  }
+
+  test('shows the welcome text and the public recipes', async ({ page, serviceUrl }) => {
+    const publicFirst = await api<PageJson>(serviceUrl, 'POST', '/api/public/meals?page=1', null, {
+      extra_ingredients: [],
+      filters: { category: 0 },
+    });
+    const requests = recordMealRequests(page, '/api/public/meals');
+    const privateCalls: string[] = [];
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (['/api/my-fridge', '/api/favorites', '/api/my-shoplist', '/api/notifications'].includes(p))
+        privateCalls.push(p);
+    });
+    await openAsVisitor(page);
+    await expect(page.getByText('Welcome onboard!')).toBeVisible();
+    await expect(page.getByText('Tap here')).toBeVisible();
+    await expect(page.getByText('Recipes based on your ingredients')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: publicFirst.data[0].name })).toBeVisible();
+    await expect.poll(() => requests[0]).toEqual({ category: 0, page: 1 });
+    await shot(page, 'home-visitor-en');
+    await hooks(page).language('tr');
+    await expect(page.getByText('Aramıza hoş geldiniz!')).toBeVisible();
+    await expect(page.getByText('buraya dokunun!', { exact: false })).toBeVisible();
+    await shot(page, 'home-visitor-tr');
+    await hooks(page).language('en');
+    expect(privateCalls).toEqual([]);
+  });
+
+  test('the search field sends the visitor to the credential screen', async ({ page, serviceUrl }) => {
+    expect(serviceUrl).toBeTruthy();
+    await openAsVisitor(page);
+    await page.getByRole('search', { name: 'Search for a specific recipe' }).click();
+    await expectRoute(page, credentialRoute);
+  });
+
+  test('the notifications entry sends the visitor to the credential screen', async ({ page, serviceUrl }) => {
+    expect(serviceUrl).toBeTruthy();
+    await openAsVisitor(page);
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    await expectRoute(page, credentialRoute);
+  });
+
+  test('the fridge button opens the add page', async ({ page, serviceUrl }) => {
+    expect(serviceUrl).toBeTruthy();
+    await openAsVisitor(page);
+    await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
+    await expectRoute(page, '/addIngredientToFridgePageRoute');
+  });
+});
