@@ -84,4 +84,6 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// Clipped: a page sliding in from the right must not widen a phone browser's layout viewport
+// (which then doubles the height of the whole app).
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
