@@ -4,7 +4,7 @@
  * on 127.0.0.1 with BENCH_ROUTES=1 and drives POST /api/meals with autocannon beside the pre-serialised
  * ceiling route of the same process. Writes the figures to bench/server/RESULTS.md.
  *
- *   npx tsx bench/server/run.ts [--sizes=10000,100000] [--duration=5] [--connections=10] [--users=1000]
+ *   npx tsx bench/server/run.ts [--sizes=10000,100000] [--duration=3] [--connections=10] [--users=1000] [--rounds=3]
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -33,9 +33,15 @@ function arg(name: string, fallback: string): string {
   return hit ? hit.slice(name.length + 3) : fallback;
 }
 const sizes = arg('sizes', '10000,100000').split(',').map(Number);
-const duration = Number(arg('duration', '5'));
+const duration = Number(arg('duration', '3'));
 const connections = Number(arg('connections', '10'));
 const userCount = Number(arg('users', '1000'));
+const rounds = Number(arg('rounds', '3'));
+
+const startLoad = os
+  .loadavg()
+  .map((x) => x.toFixed(1))
+  .join(' ');
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -93,6 +99,8 @@ interface LoadRow {
   non2xx: number;
   requests: number;
   distinctContents?: number;
+  /** Median req/s of the ceiling runs next to this scenario's runs. */
+  ceilingRps?: number;
 }
 
 function seedDatabase(file: string, recipes: number): { users: Map<number, Users>; inProcess: InProcess } {
@@ -212,9 +220,10 @@ async function drive(
   fridge: number | null,
   next: (n: number) => { path: string; token: string; body: unknown },
   contentKey?: (n: number) => string,
+  counter = { n: 0 },
+  keys: Set<string> | null = contentKey ? new Set<string>() : null,
+  quiet = false,
 ): Promise<LoadRow> {
-  let n = 0;
-  const keys = contentKey ? new Set<string>() : null;
   const result = await autocannon({
     url,
     connections,
@@ -223,7 +232,7 @@ async function drive(
       {
         method: 'POST',
         setupRequest: (req) => {
-          const k = n++;
+          const k = counter.n++;
           const r = next(k);
           if (keys && contentKey) keys.add(contentKey(k));
           return {
@@ -251,10 +260,49 @@ async function drive(
     requests: result.requests.total,
   };
   if (keys) row.distinctContents = keys.size;
+  if (!quiet)
+    console.log(
+      `  ${scenario.padEnd(34)} fridge ${String(fridge ?? '-').padStart(3)}  ${row.rps.toFixed(0).padStart(6)} req/s` +
+        `  p50 ${row.p50} ms  p99 ${row.p99} ms  non-2xx ${row.non2xx}` +
+        (keys ? `  distinct fridges ${keys.size}/${counter.n}` : ''),
+    );
+  return row;
+}
+
+/**
+ * Runs a scenario `rounds` times, each round right after a run of the ceiling route, so both see the same
+ * machine load; reports the median of each and the scenario's share of the ceiling.
+ */
+async function paired(
+  url: string,
+  scenario: string,
+  fridge: number | null,
+  ceiling: (n: number) => { path: string; token: string; body: unknown },
+  next: (n: number) => { path: string; token: string; body: unknown },
+  contentKey?: (n: number) => string,
+): Promise<LoadRow> {
+  const counter = { n: 0 };
+  const keys = contentKey ? new Set<string>() : null;
+  const runs: LoadRow[] = [];
+  const ceilings: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    ceilings.push((await drive(url, 'ceiling', null, ceiling, undefined, { n: 0 }, null, true)).rps);
+    runs.push(await drive(url, scenario, fridge, next, contentKey, counter, keys, true));
+  }
+  runs.sort((a, b) => a.rps - b.rps);
+  const mid = runs[Math.floor(runs.length / 2)];
+  const row: LoadRow = {
+    ...mid,
+    requests: runs.reduce((sum, x) => sum + x.requests, 0),
+    non2xx: runs.reduce((sum, x) => sum + x.non2xx, 0),
+    ceilingRps: median(ceilings),
+  };
+  if (keys) row.distinctContents = keys.size;
   console.log(
-    `  ${scenario.padEnd(34)} fridge ${String(fridge ?? '-').padStart(3)}  ${row.rps.toFixed(0).padStart(6)} req/s` +
+    `  ${scenario.padEnd(36)} fridge ${String(fridge ?? '-').padStart(3)}  ${row.rps.toFixed(0).padStart(6)} req/s` +
+      ` (ceiling ${row.ceilingRps!.toFixed(0)}, ${((100 * row.rps) / row.ceilingRps!).toFixed(0)} %)` +
       `  p50 ${row.p50} ms  p99 ${row.p99} ms  non-2xx ${row.non2xx}` +
-      (keys ? `  distinct fridges ${keys.size}/${n}` : ''),
+      (keys ? `  distinct fridges ${keys.size}/${counter.n}` : ''),
   );
   return row;
 }
@@ -267,13 +315,11 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
     filters: { category: 0, ignore_my_fridge: false },
   });
   const sample = users.get(30)!;
-  rows.push(
-    await drive(url, 'ceiling (pre-serialised page)', null, () => ({
-      path: `/api/bench/ceiling?page=1&lang=tr&key=${KEY}`,
-      token: sample.tokens[0],
-      body: body(),
-    })),
-  );
+  const ceiling = () => ({
+    path: `/api/bench/ceiling?page=1&lang=tr&key=${KEY}`,
+    token: sample.tokens[0],
+    body: body(),
+  });
   for (const size of FRIDGE_SIZES) {
     const g = users.get(size)!;
     const u = (k: number) => k % g.tokens.length;
@@ -283,10 +329,11 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
       return [1 + (m % INGREDIENTS), 1 + (Math.floor(m / INGREDIENTS) % INGREDIENTS)];
     };
     rows.push(
-      await drive(
+      await paired(
         url,
         'first page, new fridge each request',
         size,
+        ceiling,
         (k) => ({ path: q(1), token: g.tokens[u(k)], body: body(extras(k)) }),
         (k) => [...new Set([...g.fridges[u(k)], ...extras(k)])].sort((a, b) => a - b).join(','),
       ),
@@ -301,7 +348,7 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
       await r.arrayBuffer();
     }
     rows.push(
-      await drive(url, `following pages, ${g.tokens.length} users`, size, (k) => ({
+      await paired(url, `following pages, ${g.tokens.length} users`, size, ceiling, (k) => ({
         path: q(2 + (Math.floor(k / g.tokens.length) % 20)),
         token: g.tokens[u(k)],
         body: body(),
@@ -322,7 +369,11 @@ function report(
     `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${cpu.length} × ${cpu[0]?.model ?? 'unknown CPU'},`,
   );
   lines.push(
-    `Node ${process.version}, ${os.platform()} ${os.release()}. Reproduce from the repository root:`,
+    `Node ${process.version}, ${os.platform()} ${os.release()}; load average ${startLoad} at the start and ${os
+      .loadavg()
+      .map((x) => x.toFixed(1))
+      .join(' ')} at the end (the machine is shared: work running beside the bench lowers the figures).`,
+    'Reproduce from the repository root:',
     '',
   );
   lines.push('```sh', command, '```', '');
@@ -330,8 +381,8 @@ function report(
   lines.push(
     `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into a fresh SQLite file.`,
     `- In-process: the ranking service of the service itself (the in-process inverted index) ranks 300 fridges that were never ranked before (so no cached ranking helps), median and 95th percentile in milliseconds; "page" is the serialisation of one page of 20; "SQL" is the plain SQL reference query (7 runs, median) for comparison.`,
-    `- Load: the real service (server/src/main.ts) runs in its own process on 127.0.0.1 with BENCH_ROUTES=1; autocannon drives it from this process with ${connections} connections for ${duration} s per row, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size.`,
-    '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 serialised in advance.',
+    `- Load: the real service (server/src/main.ts) runs in its own process on 127.0.0.1 with BENCH_ROUTES=1; autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
+    '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 (same size) serialised in advance.',
     '- "first page, new fridge each request": page 1 with two extra ingredients that change with every request, so nearly every request ranks a fridge content never seen (distinct contents are counted).',
     `- "following pages": each of the ${userCount} users first opens page 1 once; then the requests cycle over the users asking pages 2–21, served from the ranking cache (keyed by fridge content, not by user).`,
     '',
@@ -351,14 +402,13 @@ function report(
         `| ${x.fridge} | ${x.scope === 'all' ? 'all' : 'one'} | ${ms(x.rankMedian)} | ${ms(x.rankP95)} | ${ms(x.pageMedian)} | ${ms(x.sqlMedian)} |`,
       );
     lines.push('');
-    const ceiling = r.load[0].rps;
     lines.push(
-      '| scenario | fridge | req/s | share of ceiling | latency p50 (ms) | p99 (ms) | non-2xx | note |',
+      '| scenario | fridge | req/s | ceiling req/s (adjacent runs) | share of ceiling | latency p50 (ms) | p99 (ms) | non-2xx | note |',
     );
-    lines.push('|---|---:|---:|---:|---:|---:|---:|---|');
+    lines.push('|---|---:|---:|---:|---:|---:|---:|---:|---|');
     for (const x of r.load)
       lines.push(
-        `| ${x.scenario} | ${x.fridge ?? '–'} | ${x.rps.toFixed(0)} | ${((100 * x.rps) / ceiling).toFixed(0)} % | ${x.p50} | ${x.p99} | ${x.non2xx} | ${
+        `| ${x.scenario} | ${x.fridge ?? '–'} | ${x.rps.toFixed(0)} | ${x.ceilingRps!.toFixed(0)} | ${((100 * x.rps) / x.ceilingRps!).toFixed(0)} % | ${x.p50} | ${x.p99} | ${x.non2xx} | ${
           x.distinctContents !== undefined
             ? `${x.distinctContents} distinct fridges in ${x.requests} requests`
             : ''
@@ -398,7 +448,7 @@ async function main() {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   }
-  const command = `npx tsx bench/server/run.ts --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount}`;
+  const command = `npx tsx bench/server/run.ts --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount} --rounds=${rounds}`;
   const text = report(results, command);
   fs.writeFileSync(path.join(here, 'RESULTS.md'), `${text}\n`);
   console.log(`\nwritten ${path.join(here, 'RESULTS.md')}`);

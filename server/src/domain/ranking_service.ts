@@ -9,6 +9,13 @@ export interface RankedList {
   ranking: Ranking;
 }
 
+/**
+ * The change state as one number: the version, or -1 - version while the search table lags behind it.
+ * A scalar subquery, so callers can read it in the same statement as their own data.
+ */
+export const STATE_SQL =
+  '(SELECT CASE WHEN search_version = version THEN version ELSE -1 - version END FROM recipe_index_state WHERE id = 1)';
+
 /** Rankings are cached with their first this-many recipes (100 pages of 20); deeper pages rank again. */
 export const CACHED_DEPTH = 2000;
 
@@ -19,6 +26,8 @@ export interface ListRequest {
   categories: readonly number[] | null;
   /** Folded search words; empty: no word filter. */
   words: readonly string[];
+  /** The value of {@link STATE_SQL} read with the fridge, if the caller has it. */
+  state?: number;
   /** How many recipes from the head of the list the caller will read (default: all). */
   depth?: number;
 }
@@ -41,12 +50,7 @@ export class RankingService {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly sqlite: BetterSqlite3.Database) {
-    // One number: the version, or -1 - version while the search table lags behind it.
-    this.versionStmt = sqlite
-      .prepare(
-        'SELECT CASE WHEN search_version = version THEN version ELSE -1 - version END FROM recipe_index_state WHERE id = 1',
-      )
-      .pluck(true);
+    this.versionStmt = sqlite.prepare(`SELECT ${STATE_SQL}`).pluck(true);
   }
 
   /** Calls the listener after every rebuild (for caches derived from the recipes). */
@@ -60,9 +64,12 @@ export class RankingService {
     return this.reloadIndex(this.readVersion().version);
   }
 
-  /** The index, rebuilt first if the recipes changed since it was built. */
-  current(): RecipeIndex {
-    const { version, searchStale } = this.readVersion();
+  /**
+   * The index, rebuilt first if the recipes changed since it was built. `state` is the value of
+   * {@link STATE_SQL} when the caller has just read it along with its own data (saves a statement).
+   */
+  current(state?: number): RecipeIndex {
+    const { version, searchStale } = this.readVersion(state);
     if (searchStale) rebuildSearchTable(this.sqlite);
     if (this.index === null || version !== this.builtAtVersion) return this.reloadIndex(version);
     return this.index;
@@ -70,7 +77,7 @@ export class RankingService {
 
   /** The full ranking for a request, from the cache when the same content was ranked before. */
   rank(request: ListRequest): RankedList {
-    const index = this.current();
+    const index = this.current(request.state);
     const fridge = index.normaliseFridge(request.fridge);
     const categories = request.categories ? [...new Set(request.categories)].sort((a, b) => a - b) : null;
     // The fridge part has exactly one character per ingredient, so the key cannot be read two ways.
@@ -99,8 +106,8 @@ export class RankingService {
     return hits;
   }
 
-  private readVersion(): { version: number; searchStale: boolean } {
-    const v = this.versionStmt.get() as number;
+  private readVersion(state?: number): { version: number; searchStale: boolean } {
+    const v = state ?? (this.versionStmt.get() as number);
     return v >= 0 ? { version: v, searchStale: false } : { version: -1 - v, searchStale: true };
   }
 

@@ -51,13 +51,14 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
       const { page } = req.query as Static<typeof MealsQuery>;
       const body = (req.body ?? {}) as MealsBodyT;
       const filters = body.filters;
-      const fridge = ctx.fridgeOf(
+      const fridge = ctx.fridgeWithState(
         req,
         body.extra_ingredients ?? [],
         signedIn && filters?.ignore_my_fridge !== true,
       );
       const { index, ranking } = ctx.ranking.rank({
-        fridge,
+        fridge: fridge.ids,
+        state: fridge.state,
         categories: categoryFilter(filters),
         words: searchWords(filters?.search ?? ''),
         depth: page * PER_PAGE,
