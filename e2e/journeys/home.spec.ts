@@ -1,14 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  credentialRoute,
-  expect,
-  expectRoute,
-  hooks,
-  openAppAtCredential,
-  shot,
-  test,
-} from '../support/fixtures';
+import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
 
 const apiKey = 'pantrovo-local-dev-key';
 const shellRoute = '/bottomNavigationBarPage';
@@ -86,12 +78,14 @@ function recordMealRequests(page: Page, path = '/api/meals'): Array<{ category: 
 
 async function signInToShell(page: Page, email: string): Promise<void> {
   await openAppAtCredential(page);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('credential-log-in').click();
   await expectRoute(page, '/signInPageRoute');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
   await expectRoute(page, shellRoute);
+  // the sliding transition is over once the sign-in screen has left the page
+  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 }
 
 /** Scrolls the home list to its very end, as a finger would. */
@@ -124,11 +118,6 @@ test.describe('home, signed in', () => {
     await expect(page.getByRole('button', { name: first.data[0].name })).toBeVisible();
     await expect(page.getByText(/\d+% match/).first()).toBeVisible();
     await shot(page, 'home-signed-in-en');
-    await hooks(page).language('tr');
-    await expect(page.getByText('Buzdolabım').first()).toBeVisible();
-    await shot(page, 'home-signed-in-tr');
-    await hooks(page).language('en');
-    await expect(page.getByText('My Fridge').first()).toBeVisible();
 
     // one page per end of scroll, in order, and nothing once the last page is there
     for (let p = 2; p <= first.last_page; p++) {
@@ -226,11 +215,6 @@ test.describe('home, visitor', () => {
     await expect(page.getByRole('button', { name: publicFirst.data[0].name })).toBeVisible();
     await expect.poll(() => requests[0]).toEqual({ category: 0, page: 1 });
     await shot(page, 'home-visitor-en');
-    await hooks(page).language('tr');
-    await expect(page.getByText('Aramıza hoş geldiniz!')).toBeVisible();
-    await expect(page.getByText('buraya dokunun!', { exact: false })).toBeVisible();
-    await shot(page, 'home-visitor-tr');
-    await hooks(page).language('en');
     expect(privateCalls).toEqual([]);
   });
 
@@ -253,5 +237,34 @@ test.describe('home, visitor', () => {
     await openAsVisitor(page);
     await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
     await expectRoute(page, '/addIngredientToFridgePageRoute');
+  });
+});
+
+test.describe('home in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('a device in Turkish shows the home texts, the data and the match badge in Turkish', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email } = await userWithFridge(serviceUrl);
+    await signInToShell(page, email);
+    await expect(page.getByText('Buzdolabım', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tümünü Gör')).toBeVisible();
+    await expect(page.getByText('Malzemelerinize göre tarifler')).toBeVisible();
+    await expect(chip(page, 'Tüm Tarifler')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/^%\d+ eşleşme$/).first()).toBeVisible();
+    await shot(page, 'home-signed-in-tr');
+  });
+
+  test('the visitor sees the Turkish welcome text', async ({ page, serviceUrl }) => {
+    expect(serviceUrl).toBeTruthy();
+    await openAppAtCredential(page);
+    await page.getByTestId('continue-without-account').click();
+    await expectRoute(page, visitorShellRoute);
+    await expect(page.getByText('Aramıza hoş geldiniz!')).toBeVisible();
+    await expect(page.getByText('buraya dokunun!', { exact: false })).toBeVisible();
+    await expect(page.getByText('Tap here')).toHaveCount(0);
+    await shot(page, 'home-visitor-tr');
   });
 });
