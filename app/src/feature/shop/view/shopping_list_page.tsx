@@ -219,7 +219,7 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
         {...responder.panHandlers}
         style={[
           styles.front,
-          { height: h(42), borderRadius: r(12), paddingHorizontal: w(16), right: drawnIn },
+          { height: h(42), borderRadius: r(12), paddingHorizontal: w(16), right: w(drawnIn) },
         ]}
       >
         <AppText.bodySmall text={entry.ingredient.name} maxLines={1} style={styles.fill} />

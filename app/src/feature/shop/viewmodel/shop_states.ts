@@ -38,5 +38,5 @@ export const addShoppingTextField = stateCell<TextEditingController>(new TextEdi
   name: 'addShoppingTextField',
 });
 
-/** How far the row of that ingredient is slid open: 0 (closed) or `openRowPadding()` (open). */
+/** How far the row of that ingredient is slid open: 0 (closed) or `openRowPadding` width units (open). */
 export const padding = stateCellFamily<number, number>(() => 0, { name: 'padding' });

@@ -1,6 +1,5 @@
 import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { w } from '../../../core/extensions/screen_size';
 import type { RegistryHandle } from '../../../core/registry';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
@@ -18,8 +17,8 @@ import {
   shoppingList,
 } from './shop_states';
 
-/** How far an open row is slid: its delete button behind shows. */
-export const openRowPadding = (): number => w(60);
+/** How far an open row is slid, in width units (scaled when drawn): its delete button behind shows. */
+export const openRowPadding = 60;
 
 export interface ShopUsecases {
   fetchShoppingList: Usecase<MyFridgeIngredient[], NoParams>;
@@ -112,12 +111,12 @@ export class ShoppingViewModel implements ShoppingListActions {
 
   /** The more icon: an open row closes, a closed one opens. */
   toggleRow(ingredientId: number): void {
-    const open = openRowPadding();
+    const open = openRowPadding;
     this.h.update(padding.family(ingredientId), (v) => (v === open ? 0 : open));
   }
 
   /** A horizontal drag on a row: moving left opens it, any other move closes it. */
   dragRow(ingredientId: number, movingLeft: boolean): void {
-    this.h.set(padding.family(ingredientId), movingLeft ? openRowPadding() : 0);
+    this.h.set(padding.family(ingredientId), movingLeft ? openRowPadding : 0);
   }
 }

@@ -1,0 +1,265 @@
+/** @jest-environment node */
+import type { ReactElement } from 'react';
+
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { ExceptionLogger } from '../../../core/error/exception_logger';
+import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
+import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
+import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
+import * as E from '../../../core/services/entries';
+import { setupServices } from '../../../core/services/setup_services';
+import type { SnackBarOptions } from '../../../core/shared/snack_bar';
+import { Go } from '../../../core/utils/route_manager';
+import { isLoadingState } from '../../../core/view_model/shared_states';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import {
+  recordingClient,
+  type CannedAnswer,
+  type SentRequest,
+} from '../../credential/test_support/recording_client';
+import { Food } from '../../fridge/domain/food';
+import { Ingredient } from '../../recipe/domain/recipe';
+import { ShoppingListLink } from '../../recipe/viewmodel/shopping_list_link';
+import {
+  addShoppingTextField,
+  allIngredients,
+  allIngredientsByShoppingList,
+  isAdd,
+  isCheckIngredient,
+  padding,
+  searchIngredients,
+  shoppingList,
+} from './shop_states';
+import { openRowPadding, type ShoppingViewModel } from './shopping_view_model';
+
+class FakeFridge extends ChangeNotifier {
+  allFoods: Food[] = [];
+}
+
+const tomato = new Ingredient({ id: 1, name: 'Tomato' });
+const cherry = new Ingredient({ id: 2, name: 'Cherry tomatoes' });
+const onion = new Ingredient({ id: 3, name: 'Onion' });
+const rice = new Ingredient({ id: 9, name: 'Rice' });
+const catalogue = [new Food(1, 'Vegetables', [tomato, cherry, onion], 0), new Food(2, 'Grains', [rice], 0)];
+
+function entryJson(entryId: number, ingredient: Ingredient) {
+  return { id: entryId, ingredient: { id: ingredient.id, name: ingredient.name } };
+}
+
+/** A stand-in shopping list service: keeps entries, answers the four requests, or fails where told. */
+class ShopService {
+  entries: ReturnType<typeof entryJson>[] = [];
+  fail = new Set<string>();
+  private next = 100;
+
+  answer = (req: SentRequest): CannedAnswer => {
+    const key = `${req.method} ${req.url}`;
+    if (this.fail.has(req.method)) return { status: req.method === 'DELETE' ? 404 : 422, body: '{}' };
+    if (key === 'GET /api/my-shoplist') return { status: 200, body: JSON.stringify(this.entries) };
+    if (key === 'PATCH /api/my-shoplist') {
+      const ids = (JSON.parse(req.body ?? '{}') as { ingredients: { id: number }[] }).ingredients.map(
+        (i) => i.id,
+      );
+      for (const id of ids) {
+        const ing = [tomato, cherry, onion, rice].find((i) => i.id === id)!;
+        if (!this.entries.some((e) => e.ingredient.id === id)) this.entries.push(entryJson(this.next++, ing));
+      }
+      return { status: 200, body: JSON.stringify(this.entries) };
+    }
+    if (key === 'PUT /api/my-shoplist') {
+      this.entries = [];
+      return { status: 200, body: '[]' };
+    }
+    const del = /^\/api\/my-shoplist\/(\d+)$/.exec(req.url);
+    if (req.method === 'DELETE' && del) {
+      this.entries = this.entries.filter((e) => e.id !== Number(del[1]));
+      return { status: 200, body: '{"message":"Removed."}' };
+    }
+    return { status: 404, body: '{}' };
+  };
+}
+
+const snacks: SnackBarOptions[] = [];
+const snackHost = {
+  show: (content: ReactElement) => snacks.push(content.props as SnackBarOptions),
+};
+
+async function setup() {
+  const service = new ShopService();
+  const { client, sent } = recordingClient(service.answer);
+  const fridge = new FakeFridge();
+  fridge.allFoods = catalogue;
+  const reg = createTestRegistry([
+    overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
+    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.apiClientProvider, client),
+    overrideWithValue(E.fridgeViewModel, fridge),
+  ]);
+  await setupServices(reg);
+  const h = reg.handle;
+  h.set(addShoppingTextField, new TextEditingController());
+  const vm = reg.watchEntry(E.shoppingViewModel).value as ShoppingViewModel;
+  const ids = (cell: typeof searchIngredients) => h.read(cell).map((i) => i.id);
+  const typeInAddField = (text: string) => {
+    h.read(addShoppingTextField).text = text;
+    vm.searchingForAddShoppingList();
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { reg, h, vm, sent, service, fridge, ids, typeInAddField, settle };
+}
+
+let info: jest.SpyInstance;
+beforeEach(() => {
+  snacks.length = 0;
+  GlobalScaffoldMessangerKey.instance.attach(snackHost);
+  info = jest.spyOn(ExceptionLogger.instance, 'captureInfoMessage').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  GlobalScaffoldMessangerKey.instance.detach(snackHost);
+  info.mockRestore();
+});
+
+describe('shop derivations', () => {
+  it('offer the catalogue minus the list, follow the fridge, and offer a removed ingredient again', async () => {
+    const t = await setup();
+    expect(t.ids(allIngredients)).toEqual([1, 2, 3, 9]);
+    t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
+    await t.vm.fetchShoppingList();
+    expect(t.ids(allIngredientsByShoppingList)).toEqual([2, 3]);
+    expect(t.ids(searchIngredients)).toEqual([2, 3]);
+
+    t.vm.removeIngredientFromShoppingList(50);
+    expect(t.ids(searchIngredients)).toEqual([2, 3, 9]);
+
+    t.fridge.allFoods = [catalogue[1]];
+    t.fridge.notifyListeners();
+    expect(t.ids(allIngredients)).toEqual([9]);
+    expect(t.ids(searchIngredients)).toEqual([9]);
+    // the recipe page sees the same list
+    expect(t.h.read(ShoppingListLink.cell).map((e) => e.ingredient.id)).toEqual([1]);
+  });
+
+  it('the add field narrows the offer in any letter case, until the list changes', async () => {
+    const t = await setup();
+    t.typeInAddField('TOM');
+    expect(t.ids(searchIngredients)).toEqual([1, 2]);
+    t.typeInAddField('zzz');
+    expect(t.ids(searchIngredients)).toEqual([]);
+    t.typeInAddField('');
+    expect(t.ids(searchIngredients)).toEqual([1, 2, 3, 9]);
+    t.typeInAddField('rice');
+    t.service.entries = [entryJson(7, onion)];
+    await t.vm.fetchShoppingList();
+    expect(t.ids(searchIngredients)).toEqual([1, 2, 9]);
+  });
+});
+
+describe('adding', () => {
+  it('sends every ticked ingredient, also one the filter hides, then reloads and leaves add mode', async () => {
+    const t = await setup();
+    t.h.set(isAdd, true);
+    t.vm.toggleCheck(3);
+    t.vm.toggleCheck(1);
+    t.typeInAddField('tom');
+    expect(t.ids(searchIngredients)).not.toContain(3);
+    const loading: boolean[] = [];
+    t.reg.store.sub(isLoadingState.atom, () => loading.push(t.h.read(isLoadingState)));
+    await t.vm.addShoppingList();
+    const patch = t.sent.find((r) => r.method === 'PATCH')!;
+    expect(patch.body).toBe(
+      '{"ingredients":[{"id":1,"amount":null,"unit":null},{"id":3,"amount":null,"unit":null}]}',
+    );
+    expect(t.sent.map((r) => r.method)).toEqual(['PATCH', 'GET']);
+    expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([1, 3]);
+    expect(t.h.read(isAdd)).toBe(false);
+    expect(t.h.read(isCheckIngredient.family(1))).toBe(false);
+    expect(t.h.read(isCheckIngredient.family(3))).toBe(false);
+    expect(t.h.read(addShoppingTextField).text).toBe('');
+    expect(loading).toEqual([true, false]);
+    expect(snacks).toEqual([]);
+  });
+
+  it('with nothing ticked sends an empty list and still reloads', async () => {
+    const t = await setup();
+    await t.vm.addShoppingList();
+    expect(t.sent.map((r) => [r.method, r.body])).toEqual([
+      ['PATCH', '{"ingredients":[]}'],
+      ['GET', undefined],
+    ]);
+  });
+
+  it('one ingredient from a recipe: success says so, a refused one shows the error instead', async () => {
+    const t = await setup();
+    await t.vm.addIngredientShoppingList(9);
+    expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([9]);
+    expect(snacks.map((s) => s.message)).toEqual([tr(LocaleKeys.addShoppingCart)]);
+    expect(snacks[0].assetPath).toBeUndefined();
+
+    t.service.fail.add('PATCH');
+    await t.vm.addIngredientShoppingList(1);
+    expect(snacks.map((s) => s.message)).toEqual([
+      tr(LocaleKeys.addShoppingCart),
+      tr(LocaleKeys.dataInvalid),
+    ]);
+    expect(snacks[1].assetPath).toBe('assets/svg/close.svg');
+    expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([9]);
+    expect(t.sent.map((r) => r.method)).toEqual(['PATCH', 'GET', 'PATCH', 'GET']);
+  });
+});
+
+describe('removing', () => {
+  it('removes one entry by its id at once; a refused removal brings the row back', async () => {
+    const t = await setup();
+    t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
+    await t.vm.fetchShoppingList();
+    t.vm.removeIngredientFromShoppingList(51);
+    expect(t.h.read(shoppingList).map((e) => e.id)).toEqual([50]);
+    await t.settle();
+    expect(t.sent.at(-1)).toMatchObject({ method: 'DELETE', url: '/api/my-shoplist/51' });
+
+    t.service.fail.add('DELETE');
+    t.vm.removeIngredientFromShoppingList(50);
+    expect(t.h.read(shoppingList)).toEqual([]);
+    await t.settle();
+    await t.settle();
+    expect(t.sent.slice(-2).map((r) => `${r.method} ${r.url}`)).toEqual([
+      'DELETE /api/my-shoplist/50',
+      'GET /api/my-shoplist',
+    ]);
+    expect(t.h.read(shoppingList).map((e) => e.id)).toEqual([50]);
+  });
+
+  it('delete all empties the list, sends an empty list and goes back twice', async () => {
+    const back = jest.spyOn(Go.to, 'back').mockImplementation(() => undefined);
+    const t = await setup();
+    t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
+    await t.vm.fetchShoppingList();
+    t.vm.removeAllShoppingList();
+    expect(t.h.read(shoppingList)).toEqual([]);
+    expect(back).toHaveBeenCalledTimes(2);
+    await t.settle();
+    expect(t.sent.at(-1)).toMatchObject({
+      method: 'PUT',
+      url: '/api/my-shoplist',
+      body: '{"ingredients":[]}',
+    });
+    expect(t.service.entries).toEqual([]);
+    back.mockRestore();
+  });
+});
+
+describe('rows', () => {
+  it('the more icon flips a row, a drag opens it while moving left and closes it otherwise', async () => {
+    const t = await setup();
+    const cell = padding.family(9);
+    t.vm.toggleRow(9);
+    expect(t.h.read(cell)).toBe(openRowPadding);
+    t.vm.toggleRow(9);
+    expect(t.h.read(cell)).toBe(0);
+    t.vm.dragRow(9, true);
+    expect(t.h.read(cell)).toBe(openRowPadding);
+    t.vm.dragRow(9, false);
+    expect(t.h.read(cell)).toBe(0);
+  });
+});
