@@ -14,6 +14,7 @@ export interface PantrovoHooks {
   showKitScreen(visible: boolean): void;
   releaseSplash(): void;
   currentRoute(): string | null;
+  openStatusPage(): void;
 }
 
 declare global {
@@ -49,11 +50,25 @@ export { expect };
 
 export const credentialRoute = '/credentialPageRoute';
 
+/**
+ * The stack navigator's mobile-Chrome viewport fix sizes the body from `innerHeight` once, when a page
+ * mounts; under device emulation that value is now and then read while it is still the scaled one,
+ * which leaves the body twice the viewport. A resize event makes it measure again.
+ */
+export async function settleViewport(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const ok = Math.abs(document.body.getBoundingClientRect().height - innerHeight) < 1;
+    if (!ok) dispatchEvent(new Event('resize'));
+    return ok;
+  });
+}
+
 /** Opens the app and waits until the test hooks are installed. */
 export async function openApp(page: Page, options: { holdSplash?: boolean } = {}): Promise<void> {
   if (options.holdSplash) await page.addInitScript(() => (window.__pantrovoHoldSplash = true));
   await page.goto('/');
   await page.waitForFunction(() => window.__pantrovo !== undefined);
+  await settleViewport(page);
 }
 
 /** Waits until the navigator shows `route` and the splash screen has left the page. */
@@ -84,10 +99,13 @@ export function hooks(page: Page) {
     currentLanguage: () => page.evaluate(() => window.__pantrovo!.currentLanguage()),
     kit: (visible: boolean) => page.evaluate((v) => window.__pantrovo!.showKitScreen(v), visible),
     releaseSplash: () => page.evaluate(() => window.__pantrovo!.releaseSplash()),
+    openStatusPage: () => page.evaluate(() => window.__pantrovo!.openStatusPage()),
+    currentRoute: () => page.evaluate(() => window.__pantrovo!.currentRoute()),
   };
 }
 
 /** Saves a screenshot under test-results/screens/ for people to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settleViewport(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

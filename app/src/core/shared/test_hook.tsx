@@ -5,11 +5,13 @@ import { changeLanguage, currentLanguage, LocalizedScreen, tr } from '../constan
 import { GlobalContextKey } from '../keys/global_context_key';
 import { useRegistry } from '../registry';
 import { Go } from '../utils/route_manager';
+import { RouteNames } from '../utils/route_names';
 import { isLoadingState } from '../view_model/shared_states';
 import { AppColors } from '../constants/app_colors';
 import { alertDialog, showAppDialog } from './alert_dialog';
 import { AppButton } from './app_button';
 import { AppScaffold } from './app_scaffold';
+import { StatusType, type AppStatusArgument } from './app_status_page';
 import { AppText } from './app_text';
 import { AppWarningCard } from './app_warning_card';
 import { useWindowLayer } from './window_layer';
@@ -49,6 +51,7 @@ export interface PantrovoTestHooks {
   showKitScreen(visible: boolean): void;
   releaseSplash(): void;
   currentRoute(): string | null;
+  openStatusPage(): void;
 }
 
 export function TestHook() {
@@ -83,6 +86,13 @@ function TestHookInstaller() {
       changeLanguage,
       currentLanguage,
       showKitScreen: setKit,
+      openStatusPage: () =>
+        void Go.to.page(RouteNames.appStatusPageRoute, {
+          statusType: StatusType.success,
+          title: tr('successful'),
+          description: tr('sentYourEmail'),
+          nextRoute: RouteNames.credentialPageRoute,
+        } satisfies AppStatusArgument),
       currentRoute: () => GlobalContextKey.instance.navigationRef.getCurrentRoute()?.name ?? null,
       releaseSplash: () => {
         (globalThis as { __pantrovoHoldSplash?: boolean }).__pantrovoHoldSplash = false;
