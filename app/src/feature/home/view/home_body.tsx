@@ -62,7 +62,13 @@ export function HomeBody() {
       scrollToOffset: (p: { offset: number; animated?: boolean }) => listRef.current?.scrollToOffset(p),
     };
     controller.attach(scrollable);
-    return () => controller.detach(scrollable);
+    // Coming back to the home tab shows the list where it was left.
+    const offset = controller.pixels;
+    const frame = offset > 0 ? requestAnimationFrame(() => controller.jumpTo(offset)) : null;
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      controller.detach(scrollable);
+    };
   }, [controller]);
 
   const onScroll = useCallback(
