@@ -5,7 +5,8 @@ import { GetRequestParams, PostRequestParams } from '../../../core/usecase/useca
 import { guardRepository } from '../../../core/utils/guard_repository';
 import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
 import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
-import { FoodDto, type Food } from '../../fridge/viewmodel/fridge_view_model';
+import { FoodDto } from '../../fridge/data/food_dto';
+import type { Food } from '../../fridge/domain/food';
 import { pageNumberByCategoryId } from '../../home/viewmodel/home_states';
 import type { IAnonymousHomeRepository } from '../domain/i_anonymous_home_repository';
 import type { RecipeListParam } from '../domain/recipe_list_param';

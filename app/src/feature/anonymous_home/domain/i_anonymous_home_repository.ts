@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
-import type { Food } from '../../fridge/viewmodel/fridge_view_model';
+import type { Food } from '../../fridge/domain/food';
 import type { RecipeListParam } from './recipe_list_param';
 
 /** The public data a visitor without an account reads. */
