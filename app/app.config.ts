@@ -60,6 +60,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'com.pantrovo.app' },
     ios: { bundleIdentifier: 'com.pantrovo.app' },
     web: { bundler: 'metro', name: 'Pantrovo' },
-    extra: { ...config.extra, ...extra, firebase, sentryDsn: setting('SENTRY_DSN') },
+    extra: {
+      ...config.extra,
+      ...extra,
+      firebase,
+      sentryDsn: setting('SENTRY_DSN'),
+      // Google sign-in client ids (empty: on the web a sign-in finds no account to choose)
+      googleClientId: setting('GOOGLE_CLIENT_ID'),
+      googleServerClientId: setting('GOOGLE_SERVER_CLIENT_ID'),
+      googleWebClientId: setting('GOOGLE_WEB_CLIENT_ID'),
+    },
   };
 };

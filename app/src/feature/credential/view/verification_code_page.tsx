@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
@@ -15,6 +15,9 @@ import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
 
 export const codeBoxCount = 4;
+
+/** Browsers draw an "auto" focus ring whatever its width; the boxes show no cursor or ring. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /**
  * Where the focus goes after box `index` changed to `text`: one character moves on (except from
@@ -63,6 +66,7 @@ export function VerificationCodePage() {
                   style={[
                     getTextStyle('headline1'),
                     styles.box,
+                    noFocusRing,
                     { width: w(80), marginHorizontal: w(4), paddingVertical: h(8) },
                   ]}
                 />
