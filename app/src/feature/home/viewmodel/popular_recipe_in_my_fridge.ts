@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { useEntry, useObservable } from '../../../core/registry';
 import { fridgeViewModel } from '../../../core/services/entries';
 import type { Ingredient } from '../../recipe/domain/recipe';
-import type { Food, FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+import type { Food } from '../../fridge/domain/food';
+import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 
 /** Every ingredient of the user's fridge, group after group, most used first (no usage counts as 0). */
 export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredient[] {
