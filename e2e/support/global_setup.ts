@@ -93,7 +93,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     mkdirSync(buildTmp, { recursive: true });
     await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+      // --clear as well: the cached transforms also hold the app config, so a reused cache would
+      // keep the BASE_URL (the service's random port) of an earlier run
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
       { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1', BASE_URL: serviceUrl, TMPDIR: buildTmp },
       join(root, 'app'),
       join(work, 'export.log'),

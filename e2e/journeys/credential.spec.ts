@@ -1,0 +1,244 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+
+const shellRoute = '/bottomNavigationBarPage';
+const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
+const apiKey = 'pantrovo-local-dev-key';
+
+function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
+}
+
+/** A fresh browser context with the project's phone settings (a new context gets none by itself). */
+async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: process.env.PANTROVO_WEB_URL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale,
+  });
+}
+
+async function registerThroughService(serviceUrl: string, email: string, password: string): Promise<void> {
+  const res = await fetch(`${serviceUrl}/api/register?lang=en&key=${apiKey}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ name: 'Journey', email, password, device_name: 'e2e' }),
+  });
+  expect(res.status).toBe(200);
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expectRoute(page, '/signInPageRoute');
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+/** Every route the navigator shows from now on, polled, until `route` is reached. */
+async function routesUntil(page: Page, route: string): Promise<string[]> {
+  const seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const current = await page.evaluate(() => window.__pantrovo?.currentRoute() ?? null);
+        if (current && seen[seen.length - 1] !== current) seen.push(current);
+        return current;
+      },
+      { intervals: [25] },
+    )
+    .toBe(route);
+  return seen;
+}
+
+test.describe('accounts', () => {
+  test('register opens the shell, a reload restores it, and a new browser signs in', async ({
+    page,
+    browser,
+    serviceUrl,
+  }) => {
+    expect(serviceUrl).toBeTruthy();
+    const email = uniqueEmail('register');
+    const password = 'journey-pass-1';
+
+    await openAppAtCredential(page);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expectRoute(page, '/signUpPageRoute');
+    await page.getByLabel('Name', { exact: true }).fill('Ada');
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    await expectRoute(page, shellRoute);
+
+    // the restore goes straight from the splash screen to the shell
+    await page.reload();
+    const seen = await routesUntil(page, shellRoute);
+    expect(seen).not.toContain(credentialRoute);
+    await expect(page.getByTestId('credential-page')).toHaveCount(0);
+
+    const other = await phoneContext(browser);
+    const fresh = await other.newPage();
+    await openAppAtCredential(fresh);
+    await openSignIn(fresh);
+    await signIn(fresh, email, password);
+    await expectRoute(fresh, shellRoute);
+    await other.close();
+  });
+
+  test('a wrong password shows the error once and keeps the typed texts', async ({ page, serviceUrl }) => {
+    const email = uniqueEmail('wrong');
+    await registerThroughService(serviceUrl, email, 'right-pass-1');
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    await signIn(page, email, 'wrong-pass-1');
+    const error = page.getByText('The given data was invalid.');
+    await expect(error).toBeVisible();
+    expect(await error.count()).toBe(1);
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('wrong-pass-1');
+    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/signInPageRoute');
+  });
+
+  test('forgot password ends on the status page, then the credential screen, and the mail is sent', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const email = uniqueEmail('forgot');
+    await registerThroughService(serviceUrl, email, 'old-pass-12');
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    await page.getByRole('link', { name: 'Forgot Password' }).click();
+    await expectRoute(page, '/forgotPasswordPageRoute');
+    // the sign-in screen below keeps its own e-mail field on the page
+    await page.getByTestId('forgot-password-email').fill(email);
+    await page.getByRole('button', { name: 'Submit Verification Code' }).click();
+    await expectRoute(page, '/appStatusPageRoute');
+    const shown = Date.now();
+    await expect(page.getByText('Successful', { exact: true })).toBeVisible();
+    await expectRoute(page, credentialRoute);
+    expect(Date.now() - shown).toBeGreaterThan(2000);
+
+    const outbox = process.env.PANTROVO_OUTBOX_DIR;
+    expect(outbox, 'the harness names the service outbox').toBeTruthy();
+    await expect
+      .poll(() => {
+        if (!existsSync(outbox!)) return 0;
+        return readdirSync(outbox!)
+          .filter((f) => f.endsWith('.json'))
+          .map((f) => JSON.parse(readFileSync(join(outbox!, f), 'utf8')) as { to: string })
+          .filter((m) => m.to === email).length;
+      })
+      .toBe(1);
+  });
+
+  test('continuing without logging in opens the visitor shell', async ({ page }) => {
+    await openAppAtCredential(page);
+    await page.getByRole('link', { name: 'Continue without logging in' }).click();
+    await expectRoute(page, visitorShellRoute);
+  });
+
+  test('in Turkish the continue link starts with "Giriş yapmadan"', async ({ browser }) => {
+    const context = await phoneContext(browser, 'tr-TR');
+    const page = await context.newPage();
+    await openAppAtCredential(page);
+    const link = page.getByRole('link', { name: /^Giriş yapmadan/ });
+    await expect(link).toBeVisible();
+    await expect(link).toHaveText('Giriş yapmadan Devam et');
+    await context.close();
+  });
+});
+
+test.describe('account screens', () => {
+  const screens: Array<[string, string]> = [
+    ['credential', credentialRoute],
+    ['sign-in', '/signInPageRoute'],
+    ['sign-up', '/signUpPageRoute'],
+    ['forgot-password', '/forgotPasswordPageRoute'],
+    ['verification-code', '/verificationPageRoute'],
+    ['new-password', '/forgotPasswordNewPasswordPageRoute'],
+  ];
+
+  for (const [lang, locale] of [
+    ['en', 'en-US'],
+    ['tr', 'tr-TR'],
+  ] as const) {
+    test(`every account screen in ${lang}`, async ({ browser }) => {
+      const context = await phoneContext(browser, locale);
+      const page = await context.newPage();
+      await openAppAtCredential(page);
+      for (const [name, route] of screens) {
+        if (route !== credentialRoute) {
+          await page.evaluate(
+            (r) =>
+              (window as { __pantrovoCredential?: { open(r: string): void } }).__pantrovoCredential!.open(r),
+            route,
+          );
+        }
+        await expectRoute(page, route);
+        await page.waitForTimeout(900); // let the slide-in finish
+        await shot(page, `credential-${name}-${lang}`);
+        if (route !== credentialRoute) await page.evaluate(() => window.__pantrovo!.back());
+        await expectRoute(page, credentialRoute);
+      }
+      await context.close();
+    });
+  }
+
+  test('the verification boxes move the focus forward and back, but not past either end', async ({
+    page,
+  }) => {
+    await openAppAtCredential(page);
+    await page.evaluate(() =>
+      (window as { __pantrovoCredential?: { open(r: string): void } }).__pantrovoCredential!.open(
+        '/verificationPageRoute',
+      ),
+    );
+    await expectRoute(page, '/verificationPageRoute');
+    const box = (i: number) => page.getByLabel(`Code digit ${i}`, { exact: true });
+    await box(1).click();
+    await page.keyboard.type('1');
+    await expect(box(2)).toBeFocused();
+    await page.keyboard.type('23');
+    await expect(box(4)).toBeFocused();
+    await page.keyboard.type('4');
+    await expect(box(4)).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(box(3)).toBeFocused();
+  });
+
+  test('a password field opens hidden each time, and the eye shows it', async ({ page }) => {
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('secret-1');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show Password' }).click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await page.getByTestId('app-bar-back').click();
+    await expectRoute(page, credentialRoute);
+    await openSignIn(page);
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret-1');
+  });
+
+  test('switching between sign-in and sign-up never stacks them', async ({ page }) => {
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    await page.getByRole('link', { name: "Don't have an account Register" }).click();
+    await expectRoute(page, '/signUpPageRoute');
+    await page.getByRole('link', { name: 'Do you have an account? Log In' }).click();
+    await expectRoute(page, '/signInPageRoute');
+    await page.evaluate(() => window.__pantrovo!.back());
+    await expectRoute(page, credentialRoute);
+  });
+});
