@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
+
+import { argbToCss } from '../../../core/extensions/rate_color';
+import { h, r, w } from '../../../core/extensions/screen_size';
+import { AppIcon } from '../../../core/shared/app_icon';
+import { AppText } from '../../../core/shared/app_text';
+import type { Ingredient } from '../../recipe/domain/recipe';
+import { RecipeSettings } from '../../recipe/domain/recipe_settings';
+import { FridgeColors } from './fridge_colors';
+
+/** The picture shown for an ingredient without an icon of its own. */
+export function defaultIngredientIcon(): string {
+  return `${RecipeSettings.webHost}/img/defaultingredient.png`;
+}
+
+export interface IngredientChipProps {
+  ingredient: Ingredient;
+  /** 32-bit ARGB fill. */
+  color: number;
+  /** Corner radius before scaling: 40 on the tab and the add page, 20 on the delete page. */
+  radius?: number;
+  iconSize?: number;
+  /** An asset drawn after the name (the check or delete mark). */
+  trailingIcon?: string;
+  selected?: boolean;
+  faded?: boolean;
+  onTap?: () => void;
+  role?: AccessibilityRole;
+  disabled?: boolean;
+}
+
+/** One ingredient: its icon and name on the group's colour, with an optional mark after the name. */
+export function IngredientChip(p: IngredientChipProps) {
+  const content = (
+    <>
+      <Image
+        source={{ uri: p.ingredient.appicon ?? defaultIngredientIcon() }}
+        style={{ width: p.iconSize ?? 22, height: p.iconSize ?? 22 }}
+        contentFit="contain"
+        accessible={false}
+        testID={`ingredient-icon-${p.ingredient.id}`}
+      />
+      <View style={{ width: w(6) }} />
+      <AppText.buttonSmall text={p.ingredient.name} color={FridgeColors.heading} maxLines={1} />
+      {p.trailingIcon ? (
+        <View style={{ marginLeft: w(6) }}>
+          <AppIcon assetPath={p.trailingIcon} width={w(16)} height={w(16)} color={FridgeColors.heading} />
+        </View>
+      ) : null}
+    </>
+  );
+  const style = [
+    styles.chip,
+    {
+      backgroundColor: argbToCss(p.color),
+      borderRadius: r(p.radius ?? 40),
+      paddingHorizontal: w(12),
+      paddingVertical: h(8),
+      borderColor: p.selected ? FridgeColors.selectedBorder : 'transparent',
+      opacity: p.faded ? 0.5 : 1,
+    },
+  ];
+  if (!p.onTap) {
+    return (
+      <View style={style} accessibilityLabel={p.ingredient.name} testID={`chip-${p.ingredient.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={style}
+      onPress={p.onTap}
+      accessibilityRole={p.role ?? 'button'}
+      accessibilityLabel={p.ingredient.name}
+      accessibilityState={
+        p.role === 'checkbox' ? { checked: !!p.selected, disabled: !!p.disabled } : { disabled: !!p.disabled }
+      }
+      testID={`chip-${p.ingredient.id}`}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
+});
