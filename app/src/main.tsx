@@ -11,6 +11,7 @@ import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
 import { setupServices } from './core/services/setup_services';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { NotificationViewModel } from './feature/notification/viewmodel/notification_view_model';
 
 type BootState =
   { phase: 'starting' } | { phase: 'failed'; message: string } | { phase: 'running'; Root: ComponentType };
@@ -56,8 +57,10 @@ export function StartupErrorPage({ message }: { message: string }) {
   );
 }
 
-/** Push set-up of the notification feature; it goes here when that feature lands. */
-async function setUpPushNotifications(): Promise<void> {}
+/** Push set-up: permission, message handlers and the local notification channel. */
+function setUpPushNotifications(): Promise<void> {
+  return NotificationViewModel.instance.firebaseNotificationInitialize();
+}
 
 function errorText(e: unknown): string {
   if (e instanceof Error) return `${e.name}: ${e.message}`;

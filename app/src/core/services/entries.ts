@@ -68,6 +68,10 @@ import type {
   FetchFoodsUsecase,
   FetchMyFridgeIngredientsUsecase,
 } from '../../feature/fridge/domain/fridge_usecases';
+import type { INotificationRepository } from '../../feature/notification/domain/i_notification_repository';
+import type { FetchNotificationsUsecase } from '../../feature/notification/domain/fetch_notifications_usecase';
+import type { NotificationProvider } from '../../feature/notification/viewmodel/notification_provider';
+import type { ProfileViewModel } from '../../feature/profile/viewmodel/profile_view_model';
 
 /*
  * Every registry entry by its system name. The module that owns an entry declares its factory
@@ -92,7 +96,9 @@ export const shopRepositoryProvider = entry<IShopRepository>('shopRepositoryProv
 export const searchRepositoryProvider = entry<ISearchRepository>('searchRepositoryProvider');
 export const fridgeRepositoryProvider = entry<IFridgeRepository>('fridgeRepositoryProvider');
 export const recipeRepositoryProvider = entry<IRecipeRepository>('recipeRepositoryProvider');
-export const notificationRepositoryProvider = entry<Pending>('notificationRepositoryProvider');
+export const notificationRepositoryProvider = entry<INotificationRepository>(
+  'notificationRepositoryProvider',
+);
 export const hightlightService = entry<IHightlightService>('hightlightService');
 
 // utilModule
@@ -146,7 +152,7 @@ export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListU
   'addIngredientShoppingListUsecase',
 );
 export const fetchMyFavoriteUsecase = entry<Pending>('fetchMyFavoriteUsecase');
-export const fetchNotificationsUsecase = entry<Pending>('fetchNotificationsUsecase');
+export const fetchNotificationsUsecase = entry<FetchNotificationsUsecase>('fetchNotificationsUsecase');
 export const fetchUserInfoUsecase = entry<FetchUserInfoUsecase>('fetchUserInfoUsecase');
 export const deleteMyAccountUsecase = entry<DeleteMyAccountUsecase>('deleteMyAccountUsecase');
 export const fetchIdBySlugUsecase = entry<FetchIdBySlugUsecase>('fetchIdBySlugUsecase');
@@ -161,8 +167,8 @@ export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');
 export const shoppingViewModel = entry<Pending>('shoppingViewModel');
 export const homeViewModel = entry<Pending>('homeViewModel');
 export const searchViewModel = entry<SearchViewModel>('searchViewModel');
-export const profileViewModel = entry<Pending>('profileViewModel');
-export const notificationProvider = entry<Pending>('notificationProvider');
+export const profileViewModel = entry<ProfileViewModel>('profileViewModel');
+export const notificationProvider = entry<NotificationProvider>('notificationProvider');
 
 // observable holders (for the run)
 export const appUserController = entry<AppUserController>('appUserController');

@@ -9,6 +9,7 @@ import { declareFridgeRepository } from '../../feature/fridge/fridge_module';
 import { declareSearchRepository } from '../../feature/search/search_module';
 import { declareShopRepository } from '../../feature/shop/shop_module';
 import { declareHightlightService } from '../../feature/highlights/highlights_module';
+import { declareNotificationRepository } from '../../feature/notification/notification_module';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
@@ -41,4 +42,5 @@ export async function repositoryServices(reg: ServiceRegistry = registry): Promi
   declareShopRepository(reg);
   declareHightlightService(reg);
   declareFridgeRepository(reg);
+  declareNotificationRepository(reg);
 }

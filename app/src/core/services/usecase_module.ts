@@ -23,6 +23,7 @@ import { declareHomeUsecases } from '../../feature/home/home_module';
 import { declareFridgeUsecases } from '../../feature/fridge/fridge_module';
 import { declareSearchUsecases } from '../../feature/search/search_module';
 import { declareShopUsecases } from '../../feature/shop/shop_module';
+import { declareNotificationUsecases } from '../../feature/notification/notification_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -83,4 +84,5 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
   declareCredentialUsecases(reg);
   declareSearchUsecases(reg);
   declareShopUsecases(reg);
+  declareNotificationUsecases(reg);
 }

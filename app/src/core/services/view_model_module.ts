@@ -8,6 +8,8 @@ import { declareCredentialViewModel } from '../../feature/credential/credential_
 import { declareSearchViewModel } from '../../feature/search/search_module';
 import { declareShopViewModels } from '../../feature/shop/shop_module';
 import { declareHighlightsViewModel } from '../../feature/highlights/highlights_module';
+import { declareNotificationProvider } from '../../feature/notification/notification_module';
+import { declareProfileViewModel } from '../../feature/profile/profile_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -19,4 +21,6 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   declareSearchViewModel(reg);
   declareShopViewModels(reg);
   declareHighlightsViewModel(reg);
+  declareNotificationProvider(reg);
+  declareProfileViewModel(reg);
 }

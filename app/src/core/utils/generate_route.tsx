@@ -12,6 +12,9 @@ import { RecipeDetailRoute } from '../../feature/recipe/view/recipe_detail_route
 import { AddIngredientToMyFridgePage } from '../../feature/fridge/view/add_ingredient_to_my_fridge_page';
 import { DeleteFridgePage } from '../../feature/fridge/view/delete_fridge_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
+import { ChangeLanguagePage } from '../../feature/profile/view/change_language_page';
+import { ChangePasswordPage } from '../../feature/profile/view/change_password_page';
+import { ManageYourAccountPage } from '../../feature/profile/view/manage_your_account_page';
 import { SearchingPage } from '../../feature/search/view/searching_page';
 import { ShoppingListPage } from '../../feature/shop/view/shopping_list_page';
 import { HighlightsPage } from '../../feature/highlights/view/highlights_page';
@@ -58,8 +61,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.verificationPageRoute, () => <VerificationCodePage />],
   [RouteNames.forgotPasswordPageRoute, () => <ForgotPasswordPage />],
   [RouteNames.forgotPasswordNewPasswordPageRoute, () => <ForgotPasswordNewPasswordPage />],
-  [RouteNames.changePasswordPageRoute, () => <PlaceholderPage title="Change password screen" />],
-  [RouteNames.manageYourAccountPageRoute, () => <PlaceholderPage title="Manage your account screen" />],
+  [RouteNames.changePasswordPageRoute, () => <ChangePasswordPage />],
+  [RouteNames.manageYourAccountPageRoute, () => <ManageYourAccountPage />],
   [
     RouteNames.appStatusPageRoute,
     (argument) => {
@@ -85,7 +88,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   [RouteNames.recipeDetailPageRoute, () => <RecipeDetailRoute />],
-  [RouteNames.changeLanguagePageRoute, () => <PlaceholderPage title="Language screen" />],
+  [RouteNames.changeLanguagePageRoute, () => <ChangeLanguagePage />],
   [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
   [RouteNames.shoppingListPageRoute, () => <ShoppingListPage />],
   [RouteNames.highlightsPageRoute, () => <HighlightsPage />],

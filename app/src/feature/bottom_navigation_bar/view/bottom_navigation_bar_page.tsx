@@ -1,31 +1,22 @@
 import { useLayoutEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
 import { LocalizedScreen } from '../../../core/constants/localization';
-import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useRegistry, useSetCell } from '../../../core/registry';
 import { bottomNavigationBarViewModel } from '../../../core/services/entries';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
-import { AppText } from '../../../core/shared/app_text';
-import { PlaceholderPage } from '../../../core/shared/placeholder_page';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
 import { FridgeBody } from '../../fridge/view/fridge_body';
 import { HomeAppBar } from '../../home/view/home_app_bar';
 import { HomeBody } from '../../home/view/home_body';
+import { NotificationAppBar } from '../../notification/view/notification_app_bar';
+import { NotificationBody } from '../../notification/view/notification_body';
+import { ProfileAppBar } from '../../profile/view/profile_app_bar';
+import { ProfileBody } from '../../profile/view/profile_body';
 import { currentIndex, isSideMenuOpen } from '../viewmodel/bottom_navigation_bar_states';
 import type { BottomNavigationBarViewModel } from '../viewmodel/bottom_navigation_bar_view_model';
 import { BottomBar } from './bottom_bar';
 import { SideMenu } from './side_menu';
-
-function PlaceholderAppBar({ title }: { title: string }) {
-  return (
-    <View style={[styles.bar, { height: toolbarHeight, paddingHorizontal: w(20) }]}>
-      <AppText.headline5 text={title} textAlign="center" style={styles.fill} />
-    </View>
-  );
-}
 
 interface Tab {
   appBar: () => ReactElement;
@@ -36,14 +27,8 @@ interface Tab {
 export const tabs: Readonly<Record<number, Tab>> = {
   0: { appBar: () => <HomeAppBar />, body: () => <HomeBody /> },
   2: { appBar: () => <FridgeAppBar />, body: () => <FridgeBody /> },
-  3: {
-    appBar: () => <PlaceholderAppBar title="Notifications" />,
-    body: () => <PlaceholderPage title="Notifications tab" />,
-  },
-  4: {
-    appBar: () => <PlaceholderAppBar title="Profile" />,
-    body: () => <PlaceholderPage title="Profile tab" />,
-  },
+  3: { appBar: () => <NotificationAppBar />, body: () => <NotificationBody /> },
+  4: { appBar: () => <ProfileAppBar />, body: () => <ProfileBody /> },
 };
 
 /** The main screen: the selected tab, the bottom bar with the fridge button, the home tab's side menu. */
@@ -76,8 +61,3 @@ export function BottomNavigationBarPage({ isAnonymous }: { isAnonymous: boolean 
     </LocalizedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-});

@@ -49,7 +49,7 @@ describe('BottomNavigationBarViewModel.fetchNotificationInfo', () => {
       stored: Result.fail<string>(new NullPointerFailure()),
       locale: 'en',
       cell: true,
-      push: [],
+      push: ['autoInit:true', 'subscribe:en', 'unsubscribe:tr'],
     },
     {
       name: 'stored null',

@@ -47,15 +47,15 @@ export class BottomNavigationBarViewModel {
   async fetchNotificationInfo(): Promise<void> {
     const push = this.push();
     const stored = await this.getDataFromKeyUsecase.call(new LocalKeyParam(LocalKeys.notification));
-    if (!stored.isSuccess) {
-      this.h.set(isNotification, push.permissionGranted);
-      return;
-    }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(stored.value);
-    } catch {
-      return;
+    // Nothing stored (a first start): the permission answer decides, and is applied like a stored
+    // choice, so a new install receives pushes without visiting the profile switch first.
+    let decoded: unknown = null;
+    if (stored.isSuccess) {
+      try {
+        decoded = JSON.parse(stored.value);
+      } catch {
+        return;
+      }
     }
     if (decoded !== null && typeof decoded !== 'boolean') return;
     const wanted = decoded ?? push.permissionGranted;
