@@ -141,6 +141,22 @@ test.describe('accounts', () => {
       .toBe(1);
   });
 
+  test('Google on the web without Google settings is a dismissed chooser: the error shows', async ({
+    page,
+    serviceUrl,
+  }) => {
+    expect(serviceUrl).toBeTruthy();
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    const callback = page.waitForRequest((r) => r.url().includes('/api/login/google/callback'));
+    await page.getByRole('button', { name: 'Google' }).click();
+    // the callback is still asked, without an account in its query
+    const sent = new URL((await callback).url());
+    expect([...sent.searchParams.keys()].sort()).toEqual(['key', 'lang']);
+    await expect(page.getByText('The given data was invalid.')).toBeVisible();
+    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/signInPageRoute');
+  });
+
   test('continuing without logging in opens the visitor shell', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
