@@ -158,17 +158,12 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
 
 function PlaceholderTile() {
   return (
-    <Shimmer
-      testID="grid-placeholder"
-      style={{
-        height: h(203),
-        width: w(216),
-        maxWidth: '100%',
-        borderRadius: r(13),
-        marginHorizontal: w(8),
-        alignSelf: 'center',
-      }}
-    />
+    <View style={{ paddingHorizontal: w(8), alignItems: 'center' }}>
+      <Shimmer
+        testID="grid-placeholder"
+        style={{ height: h(203), width: '100%', maxWidth: w(216), borderRadius: r(13) }}
+      />
+    </View>
   );
 }
 

@@ -1,34 +1,49 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '../constants/app_colors';
 
-/** A placeholder block whose colour sweeps between the hint grey at 50 % and at 20 % opacity. */
+const base = withOpacity(AppColors.hint, 0.5);
+const highlight = withOpacity(AppColors.hint, 0.2);
+
+/** A placeholder block with a shimmer sweeping across it between the hint grey at 50 % and at 20 %. */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const t = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, {
-          toValue: 1,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(t, {
-          toValue: 0,
-          duration: 750,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
+      Animated.timing(t, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
   }, [t]);
-  const backgroundColor = t.interpolate({
-    inputRange: [0, 1],
-    outputRange: [withOpacity(AppColors.hint, 0.5), withOpacity(AppColors.hint, 0.2)],
-  });
-  return <Animated.View testID={testID} style={[style, { backgroundColor }]} />;
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const bandWidth: DimensionValue = width || '100%';
+  return (
+    <View
+      testID={testID}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[style, styles.clip, { backgroundColor: base }]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { width: bandWidth, transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[base, highlight, base]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

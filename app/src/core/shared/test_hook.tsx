@@ -10,6 +10,9 @@ import { isLoadingState } from '../view_model/shared_states';
 import { AppColors } from '../constants/app_colors';
 import { alertDialog, showAppDialog } from './alert_dialog';
 import { AppButton } from './app_button';
+import { AppCircleButton } from './app_circle_button';
+import { AppGridViewBuilder } from './app_grid_view_builder';
+import { RightArrowFloatingActionButton } from './right_arrow_floating_action_button';
 import { AppScaffold } from './app_scaffold';
 import { StatusType, type AppStatusArgument } from './app_status_page';
 import { AppText } from './app_text';
@@ -129,6 +132,20 @@ function KitScreen() {
           />
           <AppText.bodyMedium text={`${tr('add')}: ${taps}`} testID="kit-taps" />
           <AppButton.standart text={tr('add')} onTap={() => setTaps((n) => n + 1)} testID="kit-add" />
+          <View style={styles.row}>
+            <AppCircleButton assetPath="assets/svg/arrow_left.svg" accessibilityLabel="back" />
+            <AppButton.icon />
+          </View>
+          <View style={styles.grid}>
+            <AppGridViewBuilder
+              itemCount={0}
+              maxCrossAxisExtent={200}
+              mainAxisExtent={220}
+              recipes={[]}
+              isDataReady={false}
+            />
+          </View>
+          <RightArrowFloatingActionButton onTap={() => setTaps((n) => n + 10)} />
         </View>
       }
     />
@@ -137,4 +154,6 @@ function KitScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, paddingTop: 64, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grid: { height: 240, marginHorizontal: -24 },
 });
