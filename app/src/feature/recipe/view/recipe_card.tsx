@@ -106,7 +106,7 @@ function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={recipeText('favorite')}
-            accessibilityState={{ selected: isFavorite }}
+            aria-selected={isFavorite}
             testID={`recipe-card-heart-${meal.id}`}
             onPress={() => void reg.read(recipeViewModel).toggleFavorite(meal.id)}
             style={[

@@ -58,7 +58,7 @@ function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={onPress}
       style={[styles.round, { width: r(50), height: r(50), borderRadius: r(25) }]}
