@@ -32,6 +32,15 @@ function readConfigFile(dir: string): Record<string, string> {
   return {};
 }
 
+function hostOf(address: string): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address.includes('://') ? address : `https://${address}`).hostname || null;
+  } catch {
+    return null;
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const fileValues = readConfigFile(__dirname);
   const extra: Record<string, string> = {};
@@ -49,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     projectId: setting('FIREBASE_PROJECT_ID'),
     storageBucket: setting('FIREBASE_STORAGE_BUCKET'),
   };
+  // The product's web host (a deployment setting); its recipe links are registered below.
+  const webHost = hostOf(setting('EXPO_PUBLIC_WEB_HOST')) ?? 'pantrovo.app';
   return {
     ...config,
     name: 'Pantrovo',
@@ -57,7 +68,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.pantrovo.app' },
+    android: {
+      package: 'com.pantrovo.app',
+      // Recipe links of the web host open in the app (/recipe/<slug> and /tarif/<slug>).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: ['/recipe/', '/tarif/'].flatMap((pathPrefix) =>
+            ['https', 'http'].map((scheme) => ({ scheme, host: webHost, pathPrefix })),
+          ),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
     ios: { bundleIdentifier: 'com.pantrovo.app' },
     web: { bundler: 'metro', name: 'Pantrovo' },
     extra: {

@@ -72,6 +72,8 @@ import type { INotificationRepository } from '../../feature/notification/domain/
 import type { FetchNotificationsUsecase } from '../../feature/notification/domain/fetch_notifications_usecase';
 import type { NotificationProvider } from '../../feature/notification/viewmodel/notification_provider';
 import type { ProfileViewModel } from '../../feature/profile/viewmodel/profile_view_model';
+import type { DeeplinkManager } from '../utils/deeplink_manager';
+import type { DeeplinkNavigationManager } from '../utils/deeplink_navigation_manager';
 
 /*
  * Every registry entry by its system name. The module that owns an entry declares its factory
@@ -83,7 +85,7 @@ type Pending = unknown;
 // services
 export const secureStorageProvider = entry<SecureStore>('secureStorageProvider');
 export const connectivityProvider = entry<ReachabilityClient>('connectivityProvider');
-export const deeplinkManager = entry<Pending>('deeplinkManager');
+export const deeplinkManager = entry<DeeplinkManager>('deeplinkManager');
 export const apiClientProvider = entry<AxiosInstance>('apiClientProvider');
 
 // repositoryServices
@@ -102,7 +104,7 @@ export const notificationRepositoryProvider = entry<INotificationRepository>(
 export const hightlightService = entry<IHightlightService>('hightlightService');
 
 // utilModule
-export const deeplinkNavigationManager = entry<Pending>('deeplinkNavigationManager');
+export const deeplinkNavigationManager = entry<DeeplinkNavigationManager>('deeplinkNavigationManager');
 
 // usecaseModule
 export const baseGetUsecase = entry<BaseGetUsecase>('baseGetUsecase');

@@ -3,6 +3,7 @@ import { registry, type ServiceRegistry } from '../registry';
 import { ApiClientManager } from '../utils/api_client_manager';
 import { AppUserController } from '../utils/app_user_controller';
 import { NetInfoReachability } from '../utils/connectivity';
+import { DeeplinkManager } from '../utils/deeplink_manager';
 import * as E from './entries';
 
 /** Platform clients, the HTTP client and the signed-in user's holder. */
@@ -13,4 +14,5 @@ export async function services(reg: ServiceRegistry = registry): Promise<void> {
     new ApiClientManager(h.read(E.connectivityProvider)).getClient(),
   );
   reg.declare(E.appUserController, 'forRun', () => new AppUserController());
+  reg.declare(E.deeplinkManager, 'forRun', (h) => new DeeplinkManager(h));
 }

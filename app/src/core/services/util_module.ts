@@ -1,6 +1,8 @@
 import { registry, type ServiceRegistry } from '../registry';
+import { DeeplinkNavigationManager } from '../utils/deeplink_navigation_manager';
+import * as E from './entries';
 
 /** Declares this module's entries; nothing is made until first read. */
 export async function utilModule(reg: ServiceRegistry = registry): Promise<void> {
-  void reg;
+  reg.declare(E.deeplinkNavigationManager, 'forRun', (h) => new DeeplinkNavigationManager(h));
 }

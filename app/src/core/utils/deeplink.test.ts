@@ -1,0 +1,87 @@
+import { NotFoundFailure } from '../error/failures';
+import { Result } from '../error/result';
+import { createTestRegistry, overrideWithFactory, overrideWithValue } from '../registry';
+import * as E from '../services/entries';
+import { DeeplinkManager, type LinkSource } from './deeplink_manager';
+import { DeeplinkNavigationManager } from './deeplink_navigation_manager';
+import { RecipeDetailNavigation } from './recipe_detail_navigation';
+
+describe('RecipeDetailNavigation.isMatch and the slug', () => {
+  it.each([
+    ['https://pantrovo.app/recipe/mercimek-corbasi', true, 'mercimek-corbasi'],
+    ['https://pantrovo.app/recipe/mercimek-corbasi/', true, 'mercimek-corbasi'],
+    ['https://pantrovo.app/tarif/karniyarik', true, 'karniyarik'],
+    ['http://localhost:8787/recipe/karniyarik?utm=x#top', true, 'karniyarik'],
+    ['pantrovo://app/recipe/revani', true, 'revani'],
+    ['/recipe/revani', true, 'revani'],
+    ['https://pantrovo.app/recipes/revani', false, 'revani'],
+    ['https://pantrovo.app/en/recipe/revani', false, 'revani'],
+    ['https://pantrovo.app/about', false, 'about'],
+    ['https://pantrovo.app/', false, null],
+    ['https://pantrovo.app', false, null],
+    ['https://pantrovo.app/recipe/', true, 'recipe'],
+  ])('%s → match %s, slug %s', (uri, match, slug) => {
+    const nav = new RecipeDetailNavigation(createTestRegistry().handle);
+    expect(nav.isMatch(uri)).toBe(match);
+    expect(RecipeDetailNavigation.slugOf(uri)).toBe(slug);
+  });
+});
+
+function setup(ids: Record<string, number>, initial: string | null = null) {
+  const opened: number[] = [];
+  const asked: string[] = [];
+  const recipes = {
+    fetchIdBySlug: async (slug: string) => {
+      asked.push(slug);
+      return slug in ids ? Result.ok(ids[slug]) : Result.fail<number>(new NotFoundFailure());
+    },
+    fetchRecipeAndRelatedRecipes: async (id: number) => void opened.push(id),
+  };
+  let deliver: (url: string) => void = () => undefined;
+  const source: LinkSource = {
+    getInitialURL: async () => initial,
+    listen: (onLink) => {
+      deliver = onLink;
+    },
+  };
+  const reg = createTestRegistry([
+    overrideWithValue(E.recipeViewModel, recipes as never),
+    overrideWithFactory(E.deeplinkNavigationManager, (h) => new DeeplinkNavigationManager(h), 'forRun'),
+  ]);
+  const manager = new DeeplinkManager(reg.handle, source);
+  return { manager, opened, asked, deliver: (u: string) => deliver(u) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('DeeplinkManager', () => {
+  it('follows the launch link after the restore, again on every call', async () => {
+    const t = setup({ 'mercimek-corbasi': 3 }, 'https://pantrovo.app/recipe/mercimek-corbasi/');
+    await t.manager.routeFromSplash();
+    await flush();
+    expect(t.manager.link).toBe('https://pantrovo.app/recipe/mercimek-corbasi/');
+    expect(t.opened).toEqual([3]);
+    await t.manager.routeFromSplash();
+    await flush();
+    expect(t.opened).toEqual([3, 3]);
+  });
+
+  it('handles links while running; an unknown slug or another path opens nothing', async () => {
+    const t = setup({ revani: 9 });
+    await t.manager.routeFromSplash();
+    t.deliver('https://pantrovo.app/tarif/revani');
+    t.deliver('https://pantrovo.app/tarif/nope');
+    t.deliver('https://pantrovo.app/about');
+    await flush();
+    expect(t.asked).toEqual(['revani', 'nope']);
+    expect(t.opened).toEqual([9]);
+  });
+
+  it('without a launch link routeFromSplash does nothing', async () => {
+    const t = setup({ revani: 9 });
+    await t.manager.routeFromSplash();
+    await flush();
+    expect(t.manager.link).toBeNull();
+    expect(t.asked).toEqual([]);
+  });
+});

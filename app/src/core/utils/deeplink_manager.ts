@@ -1,0 +1,57 @@
+import * as Linking from 'expo-linking';
+
+import type { RegistryHandle } from '../registry';
+import { deeplinkNavigationManager } from '../services/entries';
+
+/** Where links come from; the platform's by default. */
+export interface LinkSource {
+  getInitialURL(): Promise<string | null>;
+  /** Calls `onLink` for each link delivered while the app runs. */
+  listen(onLink: (url: string) => void): void;
+}
+
+export const platformLinkSource: LinkSource = {
+  getInitialURL: () => Linking.getInitialURL(),
+  listen: (onLink) => {
+    Linking.addEventListener('url', (event) => {
+      if (event.url) onLink(event.url);
+    });
+  },
+};
+
+/**
+ * Receives the launch link (read once per run) and the links delivered while the app runs. Made at
+ * the first restore of a signed-in user; it keeps listening for the rest of the run.
+ */
+export class DeeplinkManager {
+  /** The launch link; none until read, or when the app was not launched by a link. */
+  link: string | null = null;
+  private readonly launchRead: Promise<void>;
+
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly source: LinkSource = platformLinkSource,
+  ) {
+    this.launchRead = this.init();
+  }
+
+  init(): Promise<void> {
+    return this.source
+      .getInitialURL()
+      .catch(() => null)
+      .then((url) => {
+        this.link = url ?? null;
+        try {
+          this.source.listen((url) => this.h.read(deeplinkNavigationManager).handleUrl(url));
+        } catch {
+          // a link source that cannot listen delivers nothing more
+        }
+      });
+  }
+
+  /** After a restore opened the shell: follows the launch link, every time it is asked. */
+  async routeFromSplash(): Promise<void> {
+    await this.launchRead;
+    if (this.link) this.h.read(deeplinkNavigationManager).handleUrl(this.link);
+  }
+}
