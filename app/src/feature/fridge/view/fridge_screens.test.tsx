@@ -83,7 +83,9 @@ describe('add page', () => {
     tap('Milk');
     tap('Cheese');
     expect(screen.getByRole('button', { name: 'Tamamlandı(7)' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Milk' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Milk' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Tomato' })).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: 'Tomato' })).not.toBeChecked();
     expect(screen.getAllByTestId('icon:assets/svg/check.svg')).toHaveLength(2);
     expect(screen.queryByTestId('visitor-done-button')).toBeNull();
   });

@@ -74,9 +74,8 @@ export function IngredientChip(p: IngredientChipProps) {
       onPress={p.onTap}
       accessibilityRole={p.role ?? 'button'}
       accessibilityLabel={p.ingredient.name}
-      accessibilityState={
-        p.role === 'checkbox' ? { checked: !!p.selected, disabled: !!p.disabled } : { disabled: !!p.disabled }
-      }
+      aria-checked={p.role === 'checkbox' ? !!p.selected : undefined}
+      aria-disabled={!!p.disabled}
       testID={`chip-${p.ingredient.id}`}
     >
       {content}
