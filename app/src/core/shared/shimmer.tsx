@@ -13,7 +13,9 @@ import {
 import { AppColors, withOpacity } from '../constants/app_colors';
 
 const base = withOpacity(AppColors.hint, 0.5);
-const highlight = withOpacity(AppColors.hint, 0.2);
+// A white band at 60 % over the 50 % grey (on white) gives the look of the grey at 20 %.
+const clear = 'rgba(255, 255, 255, 0)';
+const highlight = 'rgba(255, 255, 255, 0.6)';
 
 /** A placeholder block with a shimmer sweeping across it between the hint grey at 50 % and at 20 %. */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -36,7 +38,7 @@ export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testI
     >
       <Animated.View style={[StyleSheet.absoluteFill, { width: bandWidth, transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[base, highlight, base]}
+          colors={[clear, highlight, clear]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
