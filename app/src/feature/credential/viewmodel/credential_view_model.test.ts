@@ -9,6 +9,7 @@ import * as E from '../../../core/services/entries';
 import { setupServices } from '../../../core/services/setup_services';
 import { StatusType } from '../../../core/shared/app_status_page';
 import type { ReachabilityClient } from '../../../core/utils/connectivity';
+import type { DeeplinkManager } from '../../../core/utils/deeplink_manager';
 import { Go } from '../../../core/utils/route_manager';
 import { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
 import {
@@ -333,6 +334,25 @@ describe('restore at start-up', () => {
     });
     expect(repo.names()).toEqual(['getUserInfo', 'fetchUserInfo', 'cacheUserInfo']);
     expect((repo.cached as UserInfoDto).toMap()).toEqual(held?.toUserInfoDto().toMap());
+  });
+
+  it('after the shell opens, a declared link manager follows the launch link', async () => {
+    const repo = new FakeAuthRepository();
+    repo.cached = ada;
+    repo.fetched = ada;
+    const order: string[] = [];
+    pageAndRemoveUntil.mockImplementation(async (route: string) => void order.push(route));
+    const links = { routeFromSplash: jest.fn(async () => void order.push('routeFromSplash')) };
+    const reg = createTestRegistry([
+      overrideWithValue(E.authRepository, repo),
+      overrideWithValue(E.deeplinkManager, links as unknown as DeeplinkManager),
+      overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
+      overrideWithValue(E.connectivityProvider, quietReachability),
+    ]);
+    await setupServices(reg);
+    await reg.read(E.credentialViewModel).getUserInfo();
+    await settle();
+    expect(order).toEqual(['/bottomNavigationBarPage', 'routeFromSplash']);
   });
 
   it('a restore whose refresh fails opens the shell first and then signs out', async () => {

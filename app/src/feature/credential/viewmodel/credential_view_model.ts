@@ -19,7 +19,6 @@ import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import { CredentialKeys, deviceInfo } from './credential_states';
-import { routeFromSplash } from './splash_deeplink';
 
 /**
  * Every account flow: restore at start-up, e-mail and Google sign-in, registration, visitors,
@@ -214,7 +213,7 @@ export class CredentialViewModel extends BaseViewModel {
       this.appUser.userInfo = result.value;
       this.h.set(isAnonymousState, false);
       void Go.to.pageAndRemoveUntil(RouteNames.bottomNavigationBarPage);
-      void routeFromSplash(this.h);
+      void this.h.read(E.deeplinkManager).routeFromSplash();
       void this.fetchUserInfo();
     } catch {
       void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute);
