@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, PanResponder, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constants/app_colors';
@@ -62,7 +62,7 @@ function ShoppingListAppBar({ vm }: { vm: ShoppingViewModel }) {
         />
       </View>
       <AppText.headline5 text={tr(LocaleKeys.shoppingList)} style={styles.title} />
-      <View style={[styles.actions, { width: w(110) }]}>
+      <View style={[styles.actions, { width: w(110), paddingRight: w(12) }]}>
         {!adding ? (
           <Pressable
             accessibilityRole="button"
@@ -108,6 +108,7 @@ function OfferRow({ ingredient, vm }: { ingredient: Ingredient; vm: ShoppingView
       accessibilityRole="checkbox"
       accessibilityLabel={ingredient.name}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => vm.toggleCheck(ingredient.id)}
       style={[styles.offerRow, { paddingHorizontal: w(16), paddingVertical: h(8) }]}
     >
@@ -272,7 +273,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   field: { backgroundColor: rowGrey, justifyContent: 'center' },
-  input: { padding: 0, outlineWidth: 0 },
+  // the web draws a focus ring unless its outline style is none
+  input: { padding: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
   box: { backgroundColor: rowGrey, overflow: 'hidden' },
   offerRow: { flexDirection: 'row', alignItems: 'center' },
   tick: { borderWidth: 1.5, borderColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
