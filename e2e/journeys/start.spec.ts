@@ -9,7 +9,11 @@ test.describe('start', () => {
     // the mark sits in the middle of the screen
     const box = (await page.getByText('Pantrovo', { exact: true }).boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(4);
-    await shot(page, 'splash');
+    await shot(page, 'splash-en');
+    // the mark reads the same in both languages
+    await hooks(page).language('tr');
+    await expect(page.getByText('Pantrovo', { exact: true })).toBeVisible();
+    await shot(page, 'splash-tr');
 
     // held: the restore has not moved on yet
     expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/');
