@@ -53,9 +53,10 @@ const BUCKETS_PER_TIER = 101;
 
 /**
  * In-process inverted index over the recipes: ingredient → recipes holding it, with per-recipe counts in
- * typed arrays. A ranking for a fridge costs one pass over the postings of the fridge's ingredients plus
- * a counting sort (by tier and matching) over the recipes in their (popularity desc, id asc) order, so ties
- * keep that order without comparing.
+ * typed arrays. Recipes are numbered ("positions") in their tie order (popularity desc, id asc), so a
+ * ranking for a fridge costs one pass over the postings of the fridge's ingredients, one sequential pass
+ * computing every matching with its bucket sizes, and a layout pass that places only the head of the list
+ * (counting sort: ties keep their order without comparing).
  */
 export class RecipeIndex {
   readonly size: number;
@@ -118,11 +119,12 @@ export class RecipeIndex {
     const pairRecipe = links.recipeIds;
     const pairIngredient = links.ingredientIds;
 
-    // Distinct pairs by recipe position and dense ingredient.
-    const seen = new Set<number>();
-    const pr: number[] = [];
-    const pd: number[] = [];
+    // Pairs as (recipe position, dense ingredient), grouped by position with a counting sort; then
+    // repeats (an ingredient in two sections) are dropped, recipe by recipe.
+    const rawP = new Int32Array(pairRecipe.length);
+    const rawD = new Int32Array(pairRecipe.length);
     const ingredientIdList: number[] = [];
+    let count = 0;
     for (let k = 0; k < pairRecipe.length; k++) {
       const p = this.positionById.get(pairRecipe[k]);
       if (p === undefined) continue;
@@ -133,13 +135,31 @@ export class RecipeIndex {
         ingredientIdList.push(ing);
         this.denseByIngredient.set(ing, d);
       }
-      const pairKey = p * 1_048_576 + d;
-      if (seen.has(pairKey)) continue;
-      seen.add(pairKey);
-      pr.push(p);
-      pd.push(d);
+      rawP[count] = p;
+      rawD[count] = d;
+      count++;
     }
     const m = ingredientIdList.length;
+    const groupStart = new Int32Array(n + 1);
+    for (let k = 0; k < count; k++) groupStart[rawP[k] + 1]++;
+    for (let p = 0; p < n; p++) groupStart[p + 1] += groupStart[p];
+    const grouped = new Int32Array(count);
+    const groupFill = groupStart.slice(0, n);
+    for (let k = 0; k < count; k++) grouped[groupFill[rawP[k]]++] = rawD[k];
+    const lastSeen = new Int32Array(m).fill(-1);
+    const pr = new Int32Array(count);
+    const pd = new Int32Array(count);
+    let pairs = 0;
+    for (let p = 0; p < n; p++) {
+      for (let k = groupStart[p]; k < groupStart[p + 1]; k++) {
+        const d = grouped[k];
+        if (lastSeen[d] === p) continue;
+        lastSeen[d] = p;
+        pr[pairs] = p;
+        pd[pairs] = d;
+        pairs++;
+      }
+    }
     this.ingredientIds = Int32Array.from(ingredientIdList);
     this.stapleDense = new Uint8Array(m);
     for (let d = 0; d < m; d++) if (staples.has(ingredientIdList[d])) this.stapleDense[d] = 1;
@@ -147,7 +167,7 @@ export class RecipeIndex {
     this.totalOf = new Uint16Array(n);
     this.staplesOf = new Uint16Array(n);
     const perIngredient = new Int32Array(m + 1);
-    for (let k = 0; k < pr.length; k++) {
+    for (let k = 0; k < pairs; k++) {
       this.totalOf[pr[k]]++;
       if (this.stapleDense[pd[k]]) this.staplesOf[pr[k]]++;
       else perIngredient[pd[k] + 1]++;
@@ -160,7 +180,7 @@ export class RecipeIndex {
     this.recipeIngredients = new Int32Array(this.recipeStart[n]);
     const postFill = this.postingStart.slice(0, m);
     const recipeFill = this.recipeStart.slice(0, n);
-    for (let k = 0; k < pr.length; k++) {
+    for (let k = 0; k < pairs; k++) {
       const p = pr[k];
       const d = pd[k];
       this.recipeIngredients[recipeFill[p]++] = d;
@@ -200,51 +220,55 @@ export class RecipeIndex {
 
   /** Loads the recipes, their distinct ingredients and the staples from the database. */
   static fromDatabase(sqlite: BetterSqlite3.Database): RecipeIndex {
+    // Rows as arrays, and one row per recipe for the ingredients: crossing into JavaScript per row is
+    // what costs most here.
     const read = sqlite.transaction(() => {
       const recipes = (
         sqlite
           .prepare(
-            `SELECT id, slug, category_id, popularity, name_tr, name_en, picture,
-                    preparation_time, cooking_time, portion
+            `SELECT id, slug, name_tr, name_en, picture, preparation_time, cooking_time, portion,
+                    category_id, popularity
                FROM recipes`,
           )
-          .all() as {
-          id: number;
-          slug: string;
-          category_id: number;
-          popularity: number;
-          name_tr: string;
-          name_en: string;
-          picture: string | null;
-          preparation_time: number | null;
-          cooking_time: number | null;
-          portion: number | null;
-        }[]
+          .raw(true)
+          .all() as [
+          number,
+          string,
+          string,
+          string,
+          string | null,
+          number | null,
+          number | null,
+          number | null,
+          number,
+          number,
+        ][]
       ).map((r): RecipeListFields => ({
-        id: r.id,
-        slug: r.slug,
-        nameTr: r.name_tr,
-        nameEn: r.name_en,
-        picture: r.picture,
-        preparationTime: r.preparation_time,
-        cookingTime: r.cooking_time,
-        portion: r.portion,
-        categoryId: r.category_id,
-        popularity: r.popularity,
+        id: r[0],
+        slug: r[1],
+        nameTr: r[2],
+        nameEn: r[3],
+        picture: r[4],
+        preparationTime: r[5],
+        cookingTime: r[6],
+        portion: r[7],
+        categoryId: r[8],
+        popularity: r[9],
       }));
       const recipeIds: number[] = [];
       const ingredientIds: number[] = [];
-      const pairs = sqlite
-        .prepare('SELECT DISTINCT recipe_id, ingredient_id FROM section_ingredients')
-        .raw(true);
-      for (const row of pairs.iterate() as Iterable<[number, number]>) {
-        recipeIds.push(row[0]);
-        ingredientIds.push(row[1]);
+      const lists = sqlite
+        .prepare('SELECT recipe_id, group_concat(ingredient_id) FROM section_ingredients GROUP BY recipe_id')
+        .raw(true)
+        .all() as [number, string][];
+      for (const [recipeId, text] of lists) {
+        for (const id of text.split(',')) {
+          recipeIds.push(recipeId);
+          ingredientIds.push(Number(id));
+        }
       }
       const staples = new Set(
-        (sqlite.prepare('SELECT id FROM ingredients WHERE staple = 1').raw(true).all() as [number][]).map(
-          (r) => r[0],
-        ),
+        sqlite.prepare('SELECT id FROM ingredients WHERE staple = 1').pluck(true).all() as number[],
       );
       return { recipes, recipeIds, ingredientIds, staples };
     });

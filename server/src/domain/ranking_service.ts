@@ -47,15 +47,9 @@ export class RankingService {
   private readonly rankings = new LruCache<Ranking>(4096, 4096 * CACHED_DEPTH);
   private readonly searches = new LruCache<SearchHits>(512, 4_000_000);
   private readonly versionStmt: BetterSqlite3.Statement;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly sqlite: BetterSqlite3.Database) {
     this.versionStmt = sqlite.prepare(`SELECT ${STATE_SQL}`).pluck(true);
-  }
-
-  /** Calls the listener after every rebuild (for caches derived from the recipes). */
-  onRebuild(listener: () => void): void {
-    this.listeners.add(listener);
   }
 
   /** Rebuilds the search table and the index from the database now. */
@@ -75,7 +69,10 @@ export class RankingService {
     return this.index;
   }
 
-  /** The full ranking for a request, from the cache when the same content was ranked before. */
+  /**
+   * The ranking for a request (at least its first `depth` recipes), from the cache when the same content
+   * was ranked before.
+   */
   rank(request: ListRequest): RankedList {
     const index = this.current(request.state);
     const fridge = index.normaliseFridge(request.fridge);
@@ -116,7 +113,6 @@ export class RankingService {
     this.builtAtVersion = version;
     this.rankings.clear();
     this.searches.clear();
-    for (const listener of this.listeners) listener();
     return this.index;
   }
 }
