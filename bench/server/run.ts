@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import * as prettier from 'prettier';
 import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
 import { hashToken } from '../../server/src/domain/tokens.js';
@@ -449,9 +450,14 @@ async function main() {
     }
   }
   const command = `npx tsx bench/server/run.ts --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount} --rounds=${rounds}`;
-  const text = report(results, command);
-  fs.writeFileSync(path.join(here, 'RESULTS.md'), `${text}\n`);
-  console.log(`\nwritten ${path.join(here, 'RESULTS.md')}`);
+  const file = path.join(here, 'RESULTS.md');
+  // Written in the repository's own format, so the lint step stays clean.
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  fs.writeFileSync(
+    file,
+    await prettier.format(`${report(results, command)}\n`, { ...options, filepath: file }),
+  );
+  console.log(`\nwritten ${file}`);
 }
 
 await main();
