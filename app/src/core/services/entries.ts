@@ -73,6 +73,8 @@ import type { FetchNotificationsUsecase } from '../../feature/notification/domai
 import type { NotificationProvider } from '../../feature/notification/viewmodel/notification_provider';
 import type { ProfileViewModel } from '../../feature/profile/viewmodel/profile_view_model';
 import type { DeeplinkManager } from '../utils/deeplink_manager';
+import type { FoodPreferenceProvider } from '../../feature/food_preferences/viewmodel/food_preference_provider';
+import type { FoodPreferenceViewModel } from '../../feature/food_preferences/viewmodel/food_preference_view_model';
 import type { DeeplinkNavigationManager } from '../utils/deeplink_navigation_manager';
 
 /*
@@ -163,7 +165,7 @@ export const fetchIdBySlugUsecase = entry<FetchIdBySlugUsecase>('fetchIdBySlugUs
 export const baseViewModel = entry<BaseViewModel>('baseViewModel');
 export const credentialViewModel = entry<CredentialViewModel>('credentialViewModel');
 export const bottomNavigationBarViewModel = entry<Pending>('bottomNavigationBarViewModel');
-export const foodPreferenceViewModel = entry<Pending>('foodPreferenceViewModel');
+export const foodPreferenceViewModel = entry<FoodPreferenceViewModel>('foodPreferenceViewModel');
 export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');
 /** A `ShoppingViewModel` (feature/shop). */
 export const shoppingViewModel = entry<Pending>('shoppingViewModel');
@@ -178,4 +180,4 @@ export const fridgeViewModel = entry<Pending>('fridgeViewModel');
 export const highlightsViewModel = entry<HighlightsViewModel>('highlightsViewModel');
 /** Keeps the search filters and the shopping list's catalogue in step with the fridge view model. */
 export const fridgeCatalogueLink = entry<FridgeCatalogueLink>('fridgeCatalogueLink');
-export const foodPreferenceProvider = entry<Pending>('foodPreferenceProvider');
+export const foodPreferenceProvider = entry<FoodPreferenceProvider>('foodPreferenceProvider');

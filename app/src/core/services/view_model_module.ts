@@ -10,6 +10,7 @@ import { declareShopViewModels } from '../../feature/shop/shop_module';
 import { declareHighlightsViewModel } from '../../feature/highlights/highlights_module';
 import { declareNotificationProvider } from '../../feature/notification/notification_module';
 import { declareProfileViewModel } from '../../feature/profile/profile_module';
+import { declareFoodPreferenceEntries } from '../../feature/food_preferences/food_preferences_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -23,4 +24,5 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   declareHighlightsViewModel(reg);
   declareNotificationProvider(reg);
   declareProfileViewModel(reg);
+  declareFoodPreferenceEntries(reg);
 }

@@ -13,6 +13,12 @@ import { AddIngredientToMyFridgePage } from '../../feature/fridge/view/add_ingre
 import { DeleteFridgePage } from '../../feature/fridge/view/delete_fridge_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
 import { ChangeLanguagePage } from '../../feature/profile/view/change_language_page';
+import { SelectAvoidFoodPage } from '../../feature/food_preferences/view/select_avoid_food_page';
+import { SelectCookingSkillPage } from '../../feature/food_preferences/view/select_cooking_skill_page';
+import {
+  SelectCuisinesPage,
+  SelectDietaryPage,
+} from '../../feature/food_preferences/view/select_cuisines_page';
 import { ChangePasswordPage } from '../../feature/profile/view/change_password_page';
 import { ManageYourAccountPage } from '../../feature/profile/view/manage_your_account_page';
 import { SearchingPage } from '../../feature/search/view/searching_page';
@@ -72,10 +78,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return <AppStatusPage argument={argument} />;
     },
   ],
-  [RouteNames.selectCuisinesPageRoute, () => <PlaceholderPage title="Cuisines screen" />],
-  [RouteNames.selectDietaryPageRoute, () => <PlaceholderPage title="Dietary screen" />],
-  [RouteNames.selectAvoidFoodPageRoute, () => <PlaceholderPage title="Foods to avoid screen" />],
-  [RouteNames.selectCookingSkillPageRoute, () => <PlaceholderPage title="Cooking skill screen" />],
+  [RouteNames.selectCuisinesPageRoute, () => <SelectCuisinesPage />],
+  [RouteNames.selectDietaryPageRoute, () => <SelectDietaryPage />],
+  [RouteNames.selectAvoidFoodPageRoute, () => <SelectAvoidFoodPage />],
+  [RouteNames.selectCookingSkillPageRoute, () => <SelectCookingSkillPage />],
   [RouteNames.addIngredientToFridgePageRoute, () => <AddIngredientToMyFridgePage />],
   [RouteNames.deleteFridgePageRoute, () => <DeleteFridgePage />],
   [RouteNames.searchingPageRoute, () => <SearchingPage />],

@@ -15,6 +15,7 @@ import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { appVersion } from '../viewmodel/profile_states';
 import { ChevronRight, ProfileSection, sectionGrey } from './profile_section';
+import { useProfileTestHook } from './profile_test_hook';
 
 const avatarGrey = argbToCss(0xff989fb8);
 const emailBlueGrey = argbToCss(0xff3b4963);
@@ -55,6 +56,7 @@ function UserCard() {
 /** The profile tab: user card, the three sections, the sign-in/sign-out link and the version. */
 export function ProfileBody() {
   useLanguage();
+  useProfileTestHook();
   const reg = useRegistry();
   const vm = useEntry(profileViewModel);
   const credential = useEntry(credentialViewModel);

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useEntry, useObservable } from '../../../core/registry';
+import { foodPreferenceProvider } from '../../../core/services/entries';
+import { Go } from '../../../core/utils/route_manager';
+import { RouteNames } from '../../../core/utils/route_names';
+import type { FoodPreferenceProvider } from '../viewmodel/food_preference_provider';
+import { FoodPreferenceCard } from './food_preference_card';
+import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
+
+/** The last screen: its arrow opens the signed-in shell in place of the whole stack. */
+export function SelectCookingSkillPage() {
+  const provider = useObservable(useEntry(foodPreferenceProvider) as FoodPreferenceProvider);
+  return (
+    <FoodPreferenceFrame
+      testID="select-cooking-skill-page"
+      onNext={() => void Go.to.pageAndRemoveUntil(RouteNames.bottomNavigationBarPage)}
+    >
+      <FoodPreferenceHeading text="How would you describe your cooking skills?" />
+      <View style={styles.row}>
+        {provider.cookingSkillList.map((skill, i) => (
+          <FoodPreferenceCard key={skill.name} item={skill} onTap={() => provider.toggleCookingSkill(i)} />
+        ))}
+      </View>
+    </FoodPreferenceFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
