@@ -58,7 +58,8 @@ function mount(ui: React.ReactElement) {
   render(<RegistryScope registry={reg}>{ui}</RegistryScope>);
 }
 
-const tap = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+// a tap on a disabled chip reaches the frame below, which reads the event
+const tap = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }), { nativeEvent: {} });
 
 describe('visitor button text', () => {
   afterEach(() => act(() => void i18n.changeLanguage('tr')));

@@ -27,6 +27,7 @@ export interface IngredientChipProps {
   faded?: boolean;
   onTap?: () => void;
   role?: AccessibilityRole;
+  /** The chip does nothing when tapped (and says so to assistive technology). */
   disabled?: boolean;
 }
 
@@ -75,7 +76,7 @@ export function IngredientChip(p: IngredientChipProps) {
       accessibilityRole={p.role ?? 'button'}
       accessibilityLabel={p.ingredient.name}
       aria-checked={p.role === 'checkbox' ? !!p.selected : undefined}
-      aria-disabled={!!p.disabled}
+      disabled={!!p.disabled}
       testID={`chip-${p.ingredient.id}`}
     >
       {content}
