@@ -1,0 +1,272 @@
+import { execFile } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+import type { Page } from '@playwright/test';
+
+import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+
+const run = promisify(execFile);
+const shellRoute = '/bottomNavigationBarPage';
+const recipeRoute = '/recipeDetailPageRoute';
+const apiKey = 'pantrovo-local-dev-key';
+const repoRoot = resolve(__dirname, '..', '..');
+
+function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
+}
+
+async function api(serviceUrl: string, method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${serviceUrl}${path}${path.includes('?') ? '&' : '?'}lang=en&key=${apiKey}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: res.status, text: await res.text() };
+}
+
+async function registerThroughService(serviceUrl: string, email: string, password: string) {
+  const res = await api(serviceUrl, 'POST', '/api/register', {
+    name: 'Profile Journey',
+    email,
+    password,
+    device_name: 'e2e',
+  });
+  expect(res.status).toBe(200);
+}
+
+async function canSignIn(serviceUrl: string, email: string, password: string): Promise<boolean> {
+  const res = await api(serviceUrl, 'POST', '/api/login', { email, password, device_name: 'e2e' });
+  return res.status === 200;
+}
+
+/** Signs in through the credential screens; the shell opens and the user is cached. */
+async function signInThroughApp(page: Page, email: string, password: string, logIn = 'Log In') {
+  await openAppAtCredential(page);
+  await page.getByRole('button', { name: logIn, exact: true }).click();
+  await expectRoute(page, '/signInPageRoute');
+  await page.getByLabel(/^(Email|E-posta)$/).fill(email);
+  await page.getByLabel(/^(Password|Şifre)$/).fill(password);
+  await page.getByRole('button', { name: logIn, exact: true }).click();
+  await expectRoute(page, shellRoute);
+}
+
+async function signedIn(page: Page, serviceUrl: string, tag: string, password = 'journey-pass-1') {
+  const email = uniqueEmail(tag);
+  await registerThroughService(serviceUrl, email, password);
+  await signInThroughApp(page, email, password);
+  return { email, password };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('notifications and profile', () => {
+  test('a published notification appears in the list and opens its recipe', async ({ page, serviceUrl }) => {
+    await signedIn(page, serviceUrl, 'notify');
+    const id = Number((await api(serviceUrl, 'GET', '/api/id-by-slug/mercimek-corbasi')).text);
+    expect(id).toBeGreaterThan(0);
+    const title = `Fresh soup ${Date.now()}`;
+    await run(
+      'npm',
+      [
+        'run',
+        'notify',
+        '-w',
+        'server',
+        '--',
+        '--title-tr',
+        `Taze çorba ${title}`,
+        '--title-en',
+        title,
+        '--body-tr',
+        'Bugün dene',
+        '--body-en',
+        'Try it today',
+        '--recipe',
+        String(id),
+      ],
+      {
+        cwd: repoRoot,
+        env: {
+          ...process.env,
+          DATABASE_PATH: join(dirname(process.env.PANTROVO_OUTBOX_DIR!), 'pantrovo.db'),
+        },
+      },
+    );
+    await tab(page, 'Notifications').click();
+    const row = page.getByTestId('notification-row').filter({ hasText: title });
+    await expect(row).toBeVisible();
+    await expect(row).toContainText('Try it today');
+    await expect(row).toContainText(/\d{2}\.\d{2}\.\d{4}/);
+    await shot(page, 'profile-notifications-en');
+    await row.click();
+    await expectRoute(page, recipeRoute);
+  });
+
+  test('profile → manage account → delete: the credential screen opens and the account is gone', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email, password } = await signedIn(page, serviceUrl, 'delete');
+    await tab(page, 'Profile').click();
+    await expect(page.getByText(email)).toBeVisible();
+    await expect(page.getByText('Pantrovo — Version 1.0.0')).toBeVisible();
+    await shot(page, 'profile-user-en');
+    await page.getByRole('button', { name: 'Manage Account' }).click();
+    await expectRoute(page, '/manageYourAccountPageRoute');
+    await expect(page.getByTestId('account-email')).toHaveValue(email);
+    await expect(page.getByTestId('account-name')).not.toBeEditable();
+    await shot(page, 'profile-manage-account-en');
+    await page.getByRole('button', { name: 'Delete My Account' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('Are you sure you want to delete your account?');
+    // cancel first: nothing changes
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectRoute(page, '/manageYourAccountPageRoute');
+    await page.getByRole('button', { name: 'Delete My Account' }).click();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'Delete My Account' }).click();
+    await expectRoute(page, credentialRoute);
+    await expect.poll(() => canSignIn(serviceUrl, email, password)).toBe(false);
+  });
+
+  test('change the password, then sign in with the new one', async ({ page, serviceUrl }) => {
+    const { email, password } = await signedIn(page, serviceUrl, 'password');
+    await tab(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expectRoute(page, '/changePasswordPageRoute');
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByLabel('New Password', { exact: true }).fill('journey-pass-2');
+    await page.getByLabel('Retype New Password', { exact: true }).fill('journey-pass-2');
+    await shot(page, 'profile-change-password-en');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Change Password is successful')).toBeVisible();
+    await expectRoute(page, shellRoute);
+    expect(await canSignIn(serviceUrl, email, 'journey-pass-2')).toBe(true);
+    expect(await canSignIn(serviceUrl, email, password)).toBe(false);
+  });
+
+  test('a visitor sees no user card and no password row, and the link reads Log In', async ({ page }) => {
+    await openAppAtCredential(page);
+    await page.getByText('without logging in').click();
+    await expectRoute(page, '/anonymousBottomNavigationBarPageRoute');
+    await tab(page, 'Profile').click();
+    await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Manage Account' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Change Password' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  });
+});
+
+test.describe('language', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('switching to English re-renders at once and says a restart is needed', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const email = uniqueEmail('language');
+    await registerThroughService(serviceUrl, email, 'journey-pass-1');
+    await signInThroughApp(page, email, 'journey-pass-1', 'Giriş Yap');
+    await tab(page, 'Profil').click();
+    await expect(page.getByText('Tercihler')).toBeVisible();
+    await shot(page, 'profile-user-tr');
+    await page.getByRole('button', { name: 'Dil' }).click();
+    await expectRoute(page, '/changeLanguagePageRoute');
+    await shot(page, 'profile-language-tr');
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText('Restart required')).toBeVisible();
+    await expectRoute(page, shellRoute);
+    await expect(page.getByText('Preferences')).toBeVisible();
+    await expect(page.getByText('Tercihler')).toHaveCount(0);
+    await shot(page, 'profile-after-english');
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Türkçe' }).click();
+    await expect(page.getByText('Yeniden başlatma gerekli')).toBeVisible();
+    await expect(page.getByText('Tercihler')).toBeVisible();
+  });
+});
+
+test.describe('recipe links', () => {
+  test('with a cached user /recipe/<slug> opens the recipe on top of the shell', async ({
+    page,
+    serviceUrl,
+  }) => {
+    await signedIn(page, serviceUrl, 'link');
+    await page.goto('/recipe/mercimek-corbasi/');
+    await page.waitForFunction(() => window.__pantrovo !== undefined);
+    await expectRoute(page, recipeRoute);
+    await expect(page.getByText('Red Lentil Soup').first()).toBeVisible();
+    await page.getByTestId('recipe-back').first().click();
+    await expectRoute(page, shellRoute);
+  });
+
+  test('without a cached user /tarif/<slug> ends on the credential screen', async ({ page, serviceUrl }) => {
+    expect(serviceUrl).toBeTruthy();
+    await page.goto('/tarif/mercimek-corbasi');
+    await page.waitForFunction(() => window.__pantrovo !== undefined);
+    await expectRoute(page, credentialRoute);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe(credentialRoute);
+  });
+});
+
+test.describe('food preferences', () => {
+  test('the four screens end in the shell with no way back', async ({ page, serviceUrl }) => {
+    await signedIn(page, serviceUrl, 'food');
+    await tab(page, 'Profile').click();
+    await page.waitForFunction(
+      () => 'open' in ((window as { __pantrovoProfile?: object }).__pantrovoProfile ?? {}),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __pantrovoProfile: { open(r: string): void } }).__pantrovoProfile.open(
+        '/selectCuisinesPageRoute',
+      ),
+    );
+    await expectRoute(page, '/selectCuisinesPageRoute');
+    const cards = page.getByTestId('food-preference-card');
+    await expect(cards).toHaveCount(20);
+    await cards.first().click();
+    await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
+    await shot(page, 'food-cuisines');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expectRoute(page, '/selectDietaryPageRoute');
+    // the dietary screen shows the same items, so the choice is there too
+    await expect(
+      page.getByTestId('select-dietary-page').getByTestId('food-preference-card').first(),
+    ).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('select-dietary-page').getByRole('button', { name: 'Next' }).click();
+    await expectRoute(page, '/selectAvoidFoodPageRoute');
+    const avoid = page.getByTestId('select-avoid-food-page');
+    await avoid.getByTestId('avoid-search').fill('EGG');
+    await expect(avoid.getByTestId('food-preference-card')).toHaveCount(3);
+    await avoid.getByTestId('avoid-search').fill('zzz');
+    await expect(avoid.getByText('Item not found.')).toBeVisible();
+    await avoid.getByRole('button', { name: 'Clear search' }).click();
+    await expect(avoid.getByTestId('food-preference-card')).toHaveCount(24);
+    await avoid.getByTestId('avoid-food-scroll').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = 400;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await expect(avoid.getByTestId('avoid-search-bar')).toBeVisible();
+    await shot(page, 'food-avoid-scrolled');
+    await avoid.getByRole('button', { name: 'Next' }).click();
+    await expectRoute(page, '/selectCookingSkillPageRoute');
+    const skills = page.getByTestId('select-cooking-skill-page').getByTestId('food-preference-card');
+    await skills.nth(1).click();
+    await skills.nth(0).click();
+    await expect(skills.nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(skills.nth(1)).toHaveAttribute('aria-checked', 'false');
+    await shot(page, 'food-cooking-skill');
+    await page.getByTestId('select-cooking-skill-page').getByRole('button', { name: 'Next' }).click();
+    await expectRoute(page, shellRoute);
+    await page.evaluate(() => window.__pantrovo!.back());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe(shellRoute);
+  });
+});
