@@ -13,7 +13,7 @@ import { Go } from '../../../core/utils/route_manager';
 /** The plain white bar with only the back arrow. */
 export function BackOnlyAppBar({ children }: { children?: ReactNode }) {
   return (
-    <View style={[styles.bar, { height: toolbarHeight, paddingHorizontal: w(8) }]}>
+    <View style={[styles.bar, { height: toolbarHeight, paddingLeft: w(8), paddingRight: w(16) }]}>
       <AppInkWell onTap={() => Go.to.back()} accessibilityLabel="Back" testID="app-bar-back">
         <View style={styles.back}>
           <AppIcon assetPath="assets/svg/arrow_left.svg" width={22} height={22} color={AppColors.textDark} />
