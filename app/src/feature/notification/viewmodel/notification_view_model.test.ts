@@ -50,3 +50,20 @@ describe('NotificationViewModel', () => {
     expect(push.shown[0]).toMatchObject({ title: 'Mercimek çorbası', body: 'Yeni tarif' });
   });
 });
+
+describe('NotificationViewModel without push messaging', () => {
+  it('start-up goes on when the platform cannot register handlers or a channel', async () => {
+    const push = new RecordingPushPlatform(true);
+    push.onForegroundMessage = () => {
+      throw new Error('No Firebase App');
+    };
+    push.initializeLocalNotifications = async () => {
+      throw new Error('no channel');
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const vm = new NotificationViewModel(push);
+    await expect(vm.firebaseNotificationInitialize()).resolves.toBeUndefined();
+    expect(vm.isNotification).toBe(true);
+    warn.mockRestore();
+  });
+});

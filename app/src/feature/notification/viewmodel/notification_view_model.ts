@@ -40,8 +40,13 @@ export class NotificationViewModel {
     this.push.permissionGranted = this.isNotification;
     pushMessaging.install(this.push);
     const handler = (message: PushMessage) => this._firebasePushHandler(message);
-    this.push.onForegroundMessage(handler);
-    this.push.setBackgroundMessageHandler(handler);
+    try {
+      this.push.onForegroundMessage(handler);
+      this.push.setBackgroundMessageHandler(handler);
+    } catch (e) {
+      // a build without push messaging (no Firebase settings) still starts
+      console.warn('[push] message handlers unavailable', e);
+    }
     await this.push
       .initializeLocalNotifications(notificationChannel)
       .catch((e: unknown) => console.warn('[push] local notifications unavailable', e));
