@@ -87,11 +87,19 @@ async function signInToShell(page: Page, email: string): Promise<void> {
   await expectRoute(page, shellRoute);
 }
 
+/** Waits until no snack bar covers the page and the page's slide-in has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(700);
+}
+
 /** Takes the English screenshot, then the Turkish one once `turkish` shows, and returns to English. */
 async function shotsInBothLanguages(page: Page, name: string, turkish: string): Promise<void> {
+  await settled(page);
   await shot(page, `${name}-en`);
   await hooks(page).language('tr');
   await expect(page.getByText(turkish, { exact: true }).first()).toBeVisible();
+  await settled(page);
   await shot(page, `${name}-tr`);
   await hooks(page).language('en');
 }
@@ -150,9 +158,11 @@ test.describe('fridge, signed in', () => {
     await search.fill('xyz');
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Done(5)' })).toBeVisible();
+    await search.fill('le');
+    await expect(chip(page, 'Lemon')).toBeChecked();
+    await shotsInBothLanguages(page, 'fridge-add-page', 'Tamamlandı(5)');
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect(chip(page, 'Tomato')).toBeVisible();
-    await shotsInBothLanguages(page, 'fridge-add-page', 'Tamamlandı(5)');
 
     const mealRequests: number[] = [];
     page.on('request', (r: Request) => {
@@ -209,6 +219,7 @@ test.describe('fridge, signed in', () => {
     await expect(
       dialog.getByText('All the ingredients you added will be deleted, do you approve?'),
     ).toBeVisible();
+    await settled(page);
     await shot(page, 'fridge-delete-all-dialog-en');
     // the dialog keeps the texts it was opened with: "Cancel" closes it, it opens again in Turkish
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -217,6 +228,7 @@ test.describe('fridge, signed in', () => {
     await hooks(page).language('tr');
     await page.getByRole('button', { name: 'Delete all' }).click();
     await expect(dialog.getByText('Bilgilendirme')).toBeVisible();
+    await settled(page);
     await shot(page, 'fridge-delete-all-dialog-tr');
     await dialog.getByRole('button', { name: 'İptal' }).click();
     await hooks(page).language('en');

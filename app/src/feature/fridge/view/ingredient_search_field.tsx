@@ -57,6 +57,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: AppColors.accent,
   },
-  input: { flex: 1, flexBasis: 0, minWidth: 0, padding: 0, outlineWidth: 0, color: AppColors.textDark },
+  input: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    padding: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+    color: AppColors.textDark,
+  },
   clear: { alignItems: 'center', justifyContent: 'center' },
 });
