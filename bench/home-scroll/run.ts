@@ -6,7 +6,7 @@
  * scroll step, timed with requestAnimationFrame while the list is scrolled by 120 px per frame.
  *
  *   npx tsx bench/home-scroll/run.ts            (PAGES=50 RECIPES=2000 by default)
- *   PANTROVO_WEB_DIST=/path/to/dist ...         (reuse a web export built for BASE_URL=$SERVICE_URL)
+ *   SERVICE_PORT=8795 PANTROVO_WEB_DIST=/tmp/dist ...   (builds there once, then reuses it for that port)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -97,24 +97,23 @@ async function snapshot(page: Page, pagesAsked: number): Promise<Snapshot> {
 }
 
 async function frameTimes(page: Page): Promise<{ median: number; p95: number; frames: number }> {
-  const deltas = await page.getByTestId('home-grid').evaluate(
-    (el) =>
-      new Promise<number[]>((resolve) => {
-        const out: number[] = [];
-        let last = performance.now();
-        let n = 0;
-        const step = (t: number) => {
-          out.push(t - last);
-          last = t;
-          // up the list and down again, so rows are mounted and unmounted on the way
-          el.scrollTop += n < 60 ? -120 : 120;
-          n += 1;
-          if (n < 120) requestAnimationFrame(step);
-          else resolve(out.slice(1));
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  // Written as text: the bench runs through a TypeScript loader whose helpers do not exist in the page.
+  const deltas = (await page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector('[data-testid="home-grid"]');
+    const out = [];
+    let last = performance.now();
+    let n = 0;
+    function step(t) {
+      out.push(t - last);
+      last = t;
+      // up the list and down again, so rows are mounted and unmounted on the way
+      el.scrollTop += n < 60 ? -120 : 120;
+      n += 1;
+      if (n < 120) requestAnimationFrame(step);
+      else resolve(out.slice(1));
+    }
+    requestAnimationFrame(step);
+  })`)) as number[];
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q: number) =>
     Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
@@ -128,7 +127,7 @@ async function main(): Promise<void> {
   try {
     const contentDir = path.join(work, 'content');
     writeContent(contentDir);
-    const servicePort = await freePort();
+    const servicePort = Number(process.env.SERVICE_PORT) || (await freePort());
     const serviceUrl = `http://127.0.0.1:${servicePort}`;
     const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
       cwd: repo,
@@ -148,9 +147,9 @@ async function main(): Promise<void> {
     children.push(service);
     await waitFor(`${serviceUrl}/api/public/home?key=${KEY}`, 180_000);
 
-    let dist = process.env.PANTROVO_WEB_DIST;
-    if (!dist) {
-      dist = path.join(work, 'dist');
+    const given = process.env.PANTROVO_WEB_DIST;
+    const dist = given ?? path.join(work, 'dist');
+    if (!given || !fs.existsSync(path.join(given, 'index.html'))) {
       console.log('building the web export ...');
       // --clear: the bundler cache would otherwise keep the base URL of an earlier build
       const built = spawnSync(
@@ -192,7 +191,10 @@ async function main(): Promise<void> {
     await page.locator('[data-testid^="recipe-card-"]').first().waitFor({ timeout: 60_000 });
     const grid = page.getByTestId('home-grid');
 
+    // let the list fill its render window before counting
+    await page.waitForTimeout(1500);
     const afterOne = await snapshot(page, asked);
+    let halfway: Snapshot | null = null;
     const started = Date.now();
     for (let p = 2; p <= PAGES; p++) {
       const deadline = Date.now() + 20_000;
@@ -205,12 +207,16 @@ async function main(): Promise<void> {
       }
       // wait for the answer: the progress row goes away
       await page.getByTestId('grid-loading-more').waitFor({ state: 'detached', timeout: 20_000 });
+      if (p === Math.ceil(PAGES / 2)) {
+        await page.waitForTimeout(1500);
+        halfway = await snapshot(page, asked);
+      }
     }
     const loadSeconds = (Date.now() - started) / 1000;
     await grid.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1500);
     const afterMany = await snapshot(page, asked);
     const frames = await frameTimes(page);
     await browser.close();
@@ -220,10 +226,14 @@ async function main(): Promise<void> {
       recipes: RECIPES,
       pages: PAGES,
       afterPage1: afterOne,
+      [`afterPage${Math.ceil(PAGES / 2)}`]: halfway,
       [`afterPage${PAGES}`]: afterMany,
       cardsRatio: ratio(afterOne.cards, afterMany.cards),
       domNodesRatio: ratio(afterOne.domNodes, afterMany.domNodes),
       heapRatio: ratio(afterOne.heapMb, afterMany.heapMb),
+      // bounded: the same window of rows stays mounted however many more pages arrive
+      cardsRatioHalfwayToEnd: halfway ? ratio(halfway.cards, afterMany.cards) : null,
+      domNodesRatioHalfwayToEnd: halfway ? ratio(halfway.domNodes, afterMany.domNodes) : null,
       scrollFrameMs: frames,
       secondsToLoadPages: Math.round(loadSeconds * 10) / 10,
       target: 'cards and DOM nodes after the last page within 1.5x of those after page 1',

@@ -183,7 +183,7 @@ test.describe('home, signed in', () => {
     await expect(page.getByTestId('side-menu')).toBeVisible();
     await page.getByLabel('Close menu').click({ position: { x: 380, y: 300 } });
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await expect(page.getByText('Placeholder: Profile tab comes later')).toBeVisible();
+    await expect(page.getByTestId('profile-body')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
   });

@@ -23,7 +23,7 @@ interface Tab {
   body: () => ReactElement;
 }
 
-/** The tabs' app bars and bodies, by `currentIndex`; tabs whose screens are not built say so. */
+/** The tabs' app bars and bodies, by `currentIndex` (1 is never selected: search opens its own page). */
 export const tabs: Readonly<Record<number, Tab>> = {
   0: { appBar: () => <HomeAppBar />, body: () => <HomeBody /> },
   2: { appBar: () => <FridgeAppBar />, body: () => <FridgeBody /> },
