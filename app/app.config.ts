@@ -60,6 +60,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   };
   // The product's web host (a deployment setting); its recipe links are registered below.
   const webHost = hostOf(setting('EXPO_PUBLIC_WEB_HOST')) ?? 'pantrovo.app';
+  // Android release settings. The Firebase file (google-services.json, path relative to app/) turns
+  // on the native Firebase and Google sign-in plugins; without it the build still works, push stays
+  // off and Google sign-in uses the client ids below at run time.
+  const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
+  const iosUrlScheme = setting('GOOGLE_IOS_URL_SCHEME');
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
+    ['expo-notifications', { color: '#FA4A0C', defaultChannel: 'default' }],
+  ];
+  if (googleServicesFile) {
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-google-signin/google-signin',
+    );
+  } else if (iosUrlScheme) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+  }
+  const sentryOrg = setting('SENTRY_ORG');
+  if (sentryOrg) {
+    plugins.push([
+      '@sentry/react-native/expo',
+      { organization: sentryOrg, project: setting('SENTRY_PROJECT') },
+    ]);
+  }
+  const versionCode = Number.parseInt(setting('ANDROID_VERSION_CODE') || '1', 10);
   return {
     ...config,
     name: 'Pantrovo',
@@ -69,7 +94,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     android: {
-      package: 'com.pantrovo.app',
+      package: setting('ANDROID_PACKAGE') || 'com.pantrovo.app',
+      versionCode: Number.isInteger(versionCode) && versionCode > 0 ? versionCode : 1,
+      permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'POST_NOTIFICATIONS', 'VIBRATE'],
+      ...(googleServicesFile ? { googleServicesFile } : {}),
       // Recipe links of the web host open in the app (/recipe/<slug> and /tarif/<slug>).
       intentFilters: [
         {
@@ -84,6 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: { bundleIdentifier: 'com.pantrovo.app' },
     web: { bundler: 'metro', name: 'Pantrovo' },
+    plugins: [...(config.plugins ?? []), ...plugins],
     extra: {
       ...config.extra,
       ...extra,
