@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
@@ -11,6 +11,9 @@ import type { TextEditingController } from '../../../core/view_model/text_editin
 import { FridgeColors } from './fridge_colors';
 
 const clearSize = 28;
+
+// The browser draws its own focus ring around inputs; the accent underline marks this field.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /**
  * The add page's search field: one line of centred text over an accent underline. While it holds
@@ -32,7 +35,7 @@ export function IngredientSearchField({ controller }: { controller: TextEditingC
         textAlign="center"
         cursorColor={AppColors.accent}
         selectionColor={AppColors.accent}
-        style={[styles.input, getTextStyle('buttonMedium'), { textAlign: 'center' }]}
+        style={[styles.input, webNoOutline, getTextStyle('buttonMedium'), { textAlign: 'center' }]}
       />
       {hasText ? (
         <Pressable
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     outlineWidth: 0,
-    outlineStyle: 'none',
+
     color: AppColors.textDark,
   },
   clear: { alignItems: 'center', justifyContent: 'center' },
