@@ -62,6 +62,12 @@ async function signedIn(page: Page, serviceUrl: string, tag: string, password = 
   return { email, password };
 }
 
+/** A screenshot once the page transition has finished. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await shot(page, name);
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('notifications and profile', () => {
@@ -120,7 +126,7 @@ test.describe('notifications and profile', () => {
     await expectRoute(page, '/manageYourAccountPageRoute');
     await expect(page.getByTestId('account-email')).toHaveValue(email);
     await expect(page.getByTestId('account-name')).not.toBeEditable();
-    await shot(page, 'profile-manage-account-en');
+    await settledShot(page, 'profile-manage-account-en');
     await page.getByRole('button', { name: 'Delete My Account' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog).toContainText('Are you sure you want to delete your account?');
@@ -142,12 +148,15 @@ test.describe('notifications and profile', () => {
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByLabel('New Password', { exact: true }).fill('journey-pass-2');
     await page.getByLabel('Retype New Password', { exact: true }).fill('journey-pass-2');
-    await shot(page, 'profile-change-password-en');
+    await settledShot(page, 'profile-change-password-en');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Change Password is successful')).toBeVisible();
     await expectRoute(page, shellRoute);
     expect(await canSignIn(serviceUrl, email, 'journey-pass-2')).toBe(true);
     expect(await canSignIn(serviceUrl, email, password)).toBe(false);
+    // the profile's link signs out
+    await page.getByRole('link', { name: 'Log Out' }).click();
+    await expectRoute(page, credentialRoute);
   });
 
   test('a visitor sees no user card and no password row, and the link reads Log In', async ({ page }) => {
@@ -177,7 +186,7 @@ test.describe('language', () => {
     await shot(page, 'profile-user-tr');
     await page.getByRole('button', { name: 'Dil' }).click();
     await expectRoute(page, '/changeLanguagePageRoute');
-    await shot(page, 'profile-language-tr');
+    await settledShot(page, 'profile-language-tr');
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.getByText('Restart required')).toBeVisible();
     await expectRoute(page, shellRoute);
@@ -232,7 +241,7 @@ test.describe('food preferences', () => {
     await expect(cards).toHaveCount(20);
     await cards.first().click();
     await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
-    await shot(page, 'food-cuisines');
+    await settledShot(page, 'food-cuisines');
     await page.getByRole('button', { name: 'Next' }).click();
     await expectRoute(page, '/selectDietaryPageRoute');
     // the dietary screen shows the same items, so the choice is there too
@@ -254,7 +263,7 @@ test.describe('food preferences', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     await expect(avoid.getByTestId('avoid-search-bar')).toBeVisible();
-    await shot(page, 'food-avoid-scrolled');
+    await settledShot(page, 'food-avoid-scrolled');
     await avoid.getByRole('button', { name: 'Next' }).click();
     await expectRoute(page, '/selectCookingSkillPageRoute');
     const skills = page.getByTestId('select-cooking-skill-page').getByTestId('food-preference-card');
@@ -262,7 +271,7 @@ test.describe('food preferences', () => {
     await skills.nth(0).click();
     await expect(skills.nth(0)).toHaveAttribute('aria-checked', 'true');
     await expect(skills.nth(1)).toHaveAttribute('aria-checked', 'false');
-    await shot(page, 'food-cooking-skill');
+    await settledShot(page, 'food-cooking-skill');
     await page.getByTestId('select-cooking-skill-page').getByRole('button', { name: 'Next' }).click();
     await expectRoute(page, shellRoute);
     await page.evaluate(() => window.__pantrovo!.back());

@@ -55,20 +55,23 @@ export function ManageYourAccountPage() {
                 color={AppColors.white}
               />
             </View>
-            <View style={styles.stretch}>
-              <AppTextField
-                labelText={tr('name')}
-                controller={controllers.name}
-                enabled={enabled}
-                testID="account-name"
-              />
-              <View style={{ marginTop: h(20), marginBottom: h(40) }}>
+            {/* while the fields are not enabled they take neither taps nor the focus */}
+            <View style={styles.stretch} pointerEvents={enabled ? 'auto' : 'box-none'}>
+              <View pointerEvents={enabled ? 'auto' : 'none'}>
                 <AppTextField
-                  labelText={tr('email')}
-                  controller={controllers.email}
+                  labelText={tr('name')}
+                  controller={controllers.name}
                   enabled={enabled}
-                  testID="account-email"
+                  testID="account-name"
                 />
+                <View style={{ marginTop: h(20), marginBottom: h(40) }}>
+                  <AppTextField
+                    labelText={tr('email')}
+                    controller={controllers.email}
+                    enabled={enabled}
+                    testID="account-email"
+                  />
+                </View>
               </View>
               <AppInkWell
                 accessibilityLabel={tr('deleteMyAccount')}
