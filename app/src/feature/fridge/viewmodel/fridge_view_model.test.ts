@@ -261,6 +261,19 @@ describe('FridgeViewModel rules', () => {
     expect(t.vm.noDeleteIngredients.map((i) => i.name)).toEqual(['Milk']);
     expect(t.vm.ingredientToMyFridge.map((i) => i.name)).toEqual(['Tomato', 'Milk']);
   });
+  it('an ingredient without a group of its own takes the colour of its fridge group', async () => {
+    const plain = new Ingredient({ id: 5, name: 'Plain', ingredientGroupId: spices });
+    const t = setup({ anonymous: true });
+    t.vm.allFoods = [new Food(spices, 'Spices', [plain, salt], colors[spices])];
+    t.vm.toggleIngredients(plain);
+    t.vm.toggleIngredients(salt);
+    await t.vm.fetchMyFridgeIngredients();
+    expect(t.vm.suffleMyFridgeIngredients.map((i) => i.group?.color)).toEqual([
+      colors[spices],
+      colors[spices],
+    ]);
+    expect(t.vm.myFridgeFoods[0].ingredients[0].group?.color).toBe(colors[spices]);
+  });
 });
 
 describe('selection rules of the add page', () => {

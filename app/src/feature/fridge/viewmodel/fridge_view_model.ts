@@ -119,19 +119,21 @@ export class FridgeViewModel extends ChangeNotifier {
    * given the colour of its fridge group (stored back into that group, so it keeps it).
    */
   get suffleMyFridgeIngredients(): Ingredient[] {
-    const result: Ingredient[] = [];
-    this.myFridgeFoods = this.myFridgeFoods.map((food) => {
-      if (food.ingredients.every((i) => i.group !== null)) {
-        result.push(...food.ingredients);
-        return food;
-      }
-      const coloured = food.ingredients.map((i) =>
-        i.group === null ? i.copyWith({ group: new Group(food.color) }) : i,
+    if (this.myFridgeFoods.some((food) => food.ingredients.some((i) => i.group === null))) {
+      this.myFridgeFoods = this.myFridgeFoods.map((food) =>
+        food.ingredients.every((i) => i.group !== null)
+          ? food
+          : new Food(
+              food.id,
+              food.name,
+              food.ingredients.map((i) =>
+                i.group === null ? i.copyWith({ group: new Group(food.color) }) : i,
+              ),
+              food.color,
+            ),
       );
-      result.push(...coloured);
-      return new Food(food.id, food.name, coloured, food.color);
-    });
-    return result;
+    }
+    return this.ingredientToMyFridge;
   }
 
   /** The fridge as it will be after the marked removals. */
