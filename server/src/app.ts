@@ -17,6 +17,7 @@ import { shoplistRoutes } from './routes/shoplist/index.js';
 import { notificationsRoutes } from './routes/notifications/index.js';
 import { webRoutes } from './routes/web/index.js';
 import { mealsRoutes } from './routes/meals/index.js';
+import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
 
 /** Hides secrets in logged URLs: the public key, Google codes, anything token-like. */
 export function redactUrl(url: string): string {
@@ -102,7 +103,9 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     return reply.code(500).send({ message: 'Server Error' });
   });
 
+  let webBuild: WebBuild | null = null;
   app.setNotFoundHandler((req, reply) => {
+    if (webBuild?.fallback(req, reply)) return;
     reply.code(404).send({ message: 'Not found.' });
   });
 
@@ -160,6 +163,8 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     await mealsRoutes(api, deps);
   });
   await app.register(async (web) => webRoutes(web, deps));
+  // `npm run serve`: the app's production web build from this same process.
+  if (config.webBuildDir) webBuild = await registerWebBuild(app, config.webBuildDir);
 
   return app;
 }

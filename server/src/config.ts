@@ -39,6 +39,8 @@ export interface Config {
   logLevel: string;
   /** Extra origins allowed by CORS besides localhost/127.0.0.1 on any port. */
   corsOrigins: string[];
+  /** Folder of the app's web build to serve from this process (`npm run serve`); off when empty. */
+  webBuildDir?: string | null;
 }
 
 export const serverPaths = {
@@ -95,5 +97,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
+    webBuildDir: text(env.WEB_BUILD_DIR) ? path.resolve(env.WEB_BUILD_DIR as string) : null,
   };
 }
