@@ -120,13 +120,20 @@ test.describe('home, signed in', () => {
     await shot(page, 'home-signed-in-en');
 
     // one page per end of scroll, in order, and nothing once the last page is there
+    // a finger keeps scrolling down: a scroll while a page is on its way asks for nothing
     for (let p = 2; p <= first.last_page; p++) {
-      await scrollHomeToEnd(page);
-      await expect.poll(() => requests.filter((r) => r.category === 0).map((r) => r.page)).toContain(p);
+      await expect(async () => {
+        await scrollHomeToEnd(page);
+        expect(requests.filter((r) => r.category === 0).map((r) => r.page)).toContain(p);
+      }).toPass({ timeout: 15_000, intervals: [200] });
     }
     const last = await categoryPage(serviceUrl, token, 0, first.last_page);
-    await scrollHomeToEnd(page);
-    await expect(page.getByRole('button', { name: last.data[last.data.length - 1].name })).toBeVisible();
+    // the list measures rows as they mount, so the true end may take a few more scrolls to reach
+    const lastName = last.data[last.data.length - 1].name;
+    await expect(async () => {
+      await scrollHomeToEnd(page);
+      await expect(page.getByRole('button', { name: lastName })).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await scrollHomeToEnd(page);
     await page.waitForTimeout(500);
     expect(requests.filter((r) => r.category === 0).map((r) => r.page)).toEqual(
