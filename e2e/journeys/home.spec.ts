@@ -201,6 +201,7 @@ test.describe('home, visitor', () => {
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
     await expectRoute(page, visitorShellRoute);
+    await expect(page.getByTestId('credential-page')).toHaveCount(0);
   }
 
   test('shows the welcome text and the public recipes', async ({ page, serviceUrl }) => {
@@ -269,6 +270,7 @@ test.describe('home in Turkish', () => {
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
     await expectRoute(page, visitorShellRoute);
+    await expect(page.getByTestId('credential-page')).toHaveCount(0);
     await expect(page.getByText('Aramıza hoş geldiniz!')).toBeVisible();
     await expect(page.getByText('buraya dokunun!', { exact: false })).toBeVisible();
     await expect(page.getByText('Tap here')).toHaveCount(0);
