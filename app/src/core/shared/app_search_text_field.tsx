@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { getTextStyle } from '../constants/app_text_styles';
@@ -64,5 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: AppColors.white,
   },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  // minWidth 0: on the web a text input keeps its intrinsic width and would push the suffix out;
+  // outlineStyle none: the web's focus ring would draw over the rounded border.
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle,
 });

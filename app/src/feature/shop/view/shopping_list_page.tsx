@@ -184,12 +184,15 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
   const lastDx = useRef(0);
   const responder = useRef(
     PanResponder.create({
+      // The row takes the touch at its start: an ancestor that took it first (the frame's
+      // keyboard-dismissing pressable) would never hand the following moves down to the row.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
         lastDx.current = 0;
       },
       onPanResponderMove: (_, g) => {
-        if (g.dx === lastDx.current) return;
+        if (Math.abs(g.dx) <= Math.abs(g.dy) || g.dx === lastDx.current) return;
         vm.dragRow(id, g.dx < lastDx.current);
         lastDx.current = g.dx;
       },
