@@ -22,6 +22,8 @@ export interface NormalisedFridge {
   dense: Int32Array;
   /** Text of the content for cache keys, valid with the index it was made by. */
   key: string;
+  /** The index whose numbering `dense` and `key` use. */
+  owner: RecipeIndex;
 }
 
 /**
@@ -296,7 +298,7 @@ export class RecipeIndex {
     // Dense numbers are those of this index; every cache keyed by them is dropped with the index.
     const key =
       dense.length <= 65_535 && this.ingredientIds.length <= 65_536 ? charKey(dense) : dense.join(',');
-    return { dense, key };
+    return { dense, key, owner: this };
   }
 
   /** Matching percentage of one recipe for a fridge. */

@@ -28,6 +28,8 @@ export interface ListRequest {
   words: readonly string[];
   /** The value of {@link STATE_SQL} read with the fridge, if the caller has it. */
   state?: number;
+  /** `fridge` already normalised (used when made by the current index). */
+  normalised?: NormalisedFridge;
   /** How many recipes from the head of the list the caller will read (default: all). */
   depth?: number;
 }
@@ -75,7 +77,8 @@ export class RankingService {
    */
   rank(request: ListRequest): RankedList {
     const index = this.current(request.state);
-    const fridge = index.normaliseFridge(request.fridge);
+    const fridge =
+      request.normalised?.owner === index ? request.normalised : index.normaliseFridge(request.fridge);
     const categories = request.categories ? [...new Set(request.categories)].sort((a, b) => a - b) : null;
     // The fridge part has exactly one character per ingredient, so the key cannot be read two ways.
     const key = `${fridge.dense.length}:${fridge.key}|${categories ? categories.join(',') : '*'}|${request.words.join(' ')}`;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
+import { hashToken } from '../../src/domain/tokens.js';
 import { I, smallFixture, syntheticContent } from './fixture.js';
 import { startMealsService, type MealsService } from './service.js';
 import { assertPage, assertRecipe, assertHome, assertCatalogue, assertFeatured } from './shapes.js';
@@ -300,6 +301,40 @@ describe('recipe lists on the hand-checked fixture', () => {
     assert.equal(featured.json[0].meal.id, 4);
     assert.equal(featured.json[0].meal.matching, 33);
     assert.equal((await s.call('GET', '/api/featured', {})).status, 401);
+  });
+
+  test('a change to the stored fridge shows in the next answer', async () => {
+    const token = s.userWithFridge([I.tomato]);
+    const sqlite = s.opened.sqlite;
+    const userId = (
+      sqlite.prepare('SELECT user_id FROM tokens WHERE token_hash = @h').get({ h: hashToken(token) }) as {
+        user_id: number;
+      }
+    ).user_id;
+    const soups = async () =>
+      ids((await s.call('POST', '/api/meals', { token, body: { filters: { category: 1 } } })).json);
+    assert.deepEqual(await soups(), [
+      [2, 67],
+      [5, 67],
+      [6, 67],
+      [1, 50],
+    ]);
+    sqlite
+      .prepare('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (@userId, @i)')
+      .run({ userId, i: I.onion });
+    assert.deepEqual(await soups(), [
+      [2, 100],
+      [1, 75],
+      [5, 67],
+      [6, 67],
+    ]);
+    sqlite.prepare('DELETE FROM fridge_items WHERE user_id = @userId').run({ userId });
+    assert.deepEqual(await soups(), [
+      [5, 67],
+      [1, 50],
+      [2, 33],
+      [6, 33],
+    ]);
   });
 
   test('a change to the recipes in the database shows in the next answer', async () => {

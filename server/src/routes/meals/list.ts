@@ -58,6 +58,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
       );
       const { index, ranking } = ctx.ranking.rank({
         fridge: fridge.ids,
+        normalised: fridge.normalised,
         state: fridge.state,
         categories: categoryFilter(filters),
         words: searchWords(filters?.search ?? ''),

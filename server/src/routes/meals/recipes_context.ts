@@ -1,6 +1,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { AppDeps } from '../../app_deps.js';
+import { LruCache } from '../../domain/ranking_cache.js';
+import type { NormalisedFridge } from '../../domain/ranking_index.js';
 import { RankingService, STATE_SQL } from '../../domain/ranking_service.js';
 
 const services = new WeakMap<BetterSqlite3.Database, RankingService>();
@@ -18,41 +20,63 @@ export function rankingServiceFor(sqlite: BetterSqlite3.Database): RankingServic
   return service;
 }
 
+interface UserFridge {
+  version: number;
+  ids: number[];
+  normalised: NormalisedFridge | null;
+}
+
 /** What the recipe routes share: dependencies, the ranking service, the stored fridge of a user. */
 export class RecipesContext {
   readonly ranking: RankingService;
+  private readonly versionStmt: BetterSqlite3.Statement;
   private readonly fridgeStmt: BetterSqlite3.Statement;
+  /** Parsed fridges by user, kept while the user's fridge version (raised by triggers) stays the same. */
+  private readonly fridges = new LruCache<UserFridge>(20_000, 20_000);
 
   constructor(readonly deps: AppDeps) {
     this.ranking = rankingServiceFor(deps.sqlite);
-    // One row: the index change state and the fridge as one text ("3,17,42"), so a request costs a
-    // single statement and a single value per column crosses into JavaScript.
+    // One statement per request: the index change state and the user's fridge version.
+    this.versionStmt = deps.sqlite
+      .prepare(`SELECT ${STATE_SQL}, (SELECT version FROM fridge_versions WHERE user_id = @userId)`)
+      .raw(true);
+    // Read only when the version moved: the version with the content as one text ("3,17,42").
     this.fridgeStmt = deps.sqlite
       .prepare(
-        `SELECT ${STATE_SQL},
+        `SELECT (SELECT version FROM fridge_versions WHERE user_id = @userId),
                 (SELECT group_concat(ingredient_id) FROM fridge_items WHERE user_id = @userId)`,
       )
       .raw(true);
   }
 
-  /** Ingredient ids of the user's stored fridge, with the index change state read alongside. */
-  storedFridge(userId: number): { ids: number[]; state: number } {
-    const [state, text] = this.fridgeStmt.get({ userId }) as [number, string | null];
-    return { ids: text ? text.split(',').map(Number) : [], state };
+  /** The user's stored fridge, with the index change state read alongside. */
+  storedFridge(userId: number): { fridge: UserFridge; state: number } {
+    const [state, version] = this.versionStmt.get({ userId }) as [number, number | null];
+    const key = String(userId);
+    let fridge = this.fridges.get(key);
+    if (!fridge || fridge.version !== (version ?? 0)) {
+      const [current, text] = this.fridgeStmt.get({ userId }) as [number | null, string | null];
+      fridge = { version: current ?? 0, ids: text ? text.split(',').map(Number) : [], normalised: null };
+      this.fridges.set(key, fridge);
+    }
+    return { fridge, state };
   }
 
   /**
    * The fridge a request is matched against: the signed-in user's stored fridge (if any) plus extras;
-   * `state` is set when the index change state came with it.
+   * `state` is set when the index change state came with it, `normalised` when no extras were added.
    */
   fridgeWithState(
     req: FastifyRequest,
     extra: readonly number[] = [],
     useStored = true,
-  ): { ids: number[]; state?: number } {
+  ): { ids: number[]; state?: number; normalised?: NormalisedFridge } {
     if (!useStored || req.userId === null) return { ids: [...extra] };
-    const { ids, state } = this.storedFridge(req.userId);
-    return { ids: extra.length ? ids.concat(extra) : ids, state };
+    const { fridge, state } = this.storedFridge(req.userId);
+    if (extra.length) return { ids: fridge.ids.concat(extra), state };
+    const index = this.ranking.current(state);
+    if (fridge.normalised?.owner !== index) fridge.normalised = index.normaliseFridge(fridge.ids);
+    return { ids: fridge.ids, state, normalised: fridge.normalised };
   }
 
   /** The fridge a request is matched against (see {@link fridgeWithState}). */
