@@ -87,6 +87,11 @@ async function openMenuItem(page: Page, name: string, route: string): Promise<vo
   await expectRoute(page, route);
 }
 
+/** Waits until the page's sliding transition has ended (the screen sits at the left edge). */
+async function settled(page: Page, testId: string): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
+}
+
 function shopList(serviceUrl: string, token: string) {
   return api<EntryJson[]>(serviceUrl, 'GET', '/api/my-shoplist', token);
 }
@@ -200,6 +205,7 @@ test.describe('shopping list', () => {
     await offer.getByRole('checkbox', { name: b.name, exact: true }).click();
     await page.getByTestId('shopping-add-field').fill(b.name.slice(1, 4));
     await expect(offer.getByRole('checkbox', { name: b.name, exact: true })).toBeChecked();
+    await settled(page, 'shopping-list-page');
     await shot(page, 'shopping-add-mode-en');
     await hooks(page).language('tr');
     await expect(page.getByTestId('shopping-list-page').getByText('Alışveriş Listesi')).toBeVisible();
@@ -233,7 +239,12 @@ test.describe('shopping list', () => {
 
     await openMenuItem(page, 'Shopping List', shopRoute);
     await expect(page.getByTestId(`shopping-row-${fromRecipe}`)).toBeVisible();
+    await settled(page, 'shopping-list-page');
     await shot(page, 'shopping-list-en');
+    await hooks(page).language('tr');
+    await expect(page.getByTestId('shopping-list-page').getByText('Alışveriş Listesi')).toBeVisible();
+    await shot(page, 'shopping-list-tr');
+    await hooks(page).language('en');
 
     // slide a row open with a drag to the left, then delete it
     const row = page.getByTestId(`shopping-row-${a.id}`);
@@ -281,6 +292,7 @@ test.describe('featured meals', () => {
     await expect(body.getByText('Recipes', { exact: true })).toBeVisible();
     await expect(body.getByRole('button', { name: featured[0].meal.name })).toBeVisible();
     await expect(body.getByText(featured[0].description)).toBeVisible();
+    await settled(page, 'highlights-page');
     await shot(page, 'featured-user-en');
     await hooks(page).language('tr');
     await expect(body.getByText('Tarifler', { exact: true })).toBeVisible();
@@ -303,6 +315,7 @@ test.describe('featured meals', () => {
     await openMenuItem(page, 'Featured Meals', featuredRoute);
     await expect(page.getByText('Please login to see featured meals!')).toBeVisible();
     await expect(page.getByText(/Featured meals are selected/)).toBeVisible();
+    await settled(page, 'highlights-page');
     await shot(page, 'featured-visitor-en');
     await hooks(page).language('tr');
     await expect(page.getByText('Öne çıkan yemekleri görmek için lütfen giriş yapın!')).toBeVisible();

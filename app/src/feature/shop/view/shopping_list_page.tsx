@@ -205,8 +205,9 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
       <View
         style={[
           styles.behind,
-          { width: w(360), height: h(41), borderRadius: r(12), paddingRight: w(16) },
-          { transform: [{ translateX: open ? w(15) : 0 }] },
+          { width: w(360) - 2, height: h(41), borderRadius: r(12), paddingRight: w(16) },
+          // a hair inside the front box, so its rounded corners do not show through when closed
+          { top: 0.5, left: 1, transform: [{ translateX: open ? w(15) : 0 }] },
         ]}
       >
         <Pressable
