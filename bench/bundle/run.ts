@@ -1,0 +1,54 @@
+/**
+ * Bundle bench: the gzipped JS (zlib level 9) that the web build loads before its first usable
+ * screen, for the app and for a blank Expo SDK 57 TypeScript template built the same way, measured
+ * side by side in one run in Chromium (390 × 844). Scripts fetched later (screens loaded on demand)
+ * are listed apart.
+ *
+ *   npx tsx bench/bundle/run.ts
+ */
+import { chromium } from '@playwright/test';
+
+import { buildJs, kb, loadOnce, setUp, TEMPLATE } from './web_builds.js';
+
+const TARGET = 3.5;
+
+async function main(): Promise<void> {
+  const setup = await setUp('bundle');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+  });
+  try {
+    const app = await loadOnce(browser, setup.appUrl, 'app');
+    const template = await loadOnce(browser, setup.templateUrl, 'template');
+    const sum = (l: { gzip: number }[]) => l.reduce((s, x) => s + x.gzip, 0);
+    const appGz = sum(app.scripts);
+    const templateGz = sum(template.scripts);
+    const ratio = appGz / templateGz;
+    const loadedFirst = new Set(app.scripts.map((s) => new URL(s.url).pathname.slice(1)));
+    const later = buildJs(setup.appDist).filter((f) => !loadedFirst.has(f.file));
+    console.log('\nJS loaded before the first usable screen (gzip -9):');
+    for (const s of app.scripts) console.log(`  app       ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
+    for (const s of template.scripts) console.log(`  template  ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
+    console.log('app JS loaded on demand later:');
+    for (const f of later) console.log(`  ${kb(f.gzip)} kB  ${f.file}`);
+    console.log(`\n| build | JS before first screen (gzip) | scripts |`);
+    console.log(`|---|---|---|`);
+    console.log(`| Pantrovo web build | ${kb(appGz)} kB | ${app.scripts.length} |`);
+    console.log(`| blank template (${TEMPLATE}) | ${kb(templateGz)} kB | ${template.scripts.length} |`);
+    console.log(
+      `\nratio ${ratio.toFixed(2)}× (target within ${TARGET}×: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
+    );
+  } finally {
+    await browser.close();
+    await setup.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

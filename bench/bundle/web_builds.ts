@@ -1,0 +1,288 @@
+/**
+ * Shared by the bundle and start-up benches: builds the app's production web export and a blank
+ * Expo SDK 57 TypeScript template the same way (`expo export --platform web`, offline, with the
+ * workspace's own expo), serves both from one tiny static server, starts the service on a temporary
+ * database for the app, and loads either build in Chromium until its first usable screen.
+ *
+ * First usable screen: for the app the credential screen (the "Log In" button on screen, inside
+ * the viewport, so the slide from the splash is over); for the template its one text.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const repo = path.resolve(here, '..', '..');
+export const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
+const KEY = 'pantrovo-local-dev-key';
+
+export type Kind = 'app' | 'template';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const a = srv.address();
+      const port = typeof a === 'object' && a ? a.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, log: string): void {
+  const out = fs.openSync(log, 'w');
+  const r = spawnSync(cmd, args, {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    stdio: ['ignore', out, out],
+  });
+  fs.closeSync(out);
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed, see ${log}`);
+}
+
+const expoBin = () => path.join(repo, 'node_modules', '.bin', 'expo');
+
+/** The app's production web export, talking to the service at `serviceUrl`. */
+export function buildApp(work: string, serviceUrl: string): string {
+  const out = path.join(work, 'app-dist');
+  // --clear: the bundler cache would otherwise keep the base URL of an earlier build
+  run(
+    expoBin(),
+    ['export', '--platform', 'web', '--clear', '--output-dir', out],
+    path.join(repo, 'app'),
+    { BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: KEY },
+    path.join(work, 'app-export.log'),
+  );
+  return out;
+}
+
+/** The blank template, unpacked from its npm package and exported with the workspace's expo. */
+export function buildTemplate(work: string): string {
+  const dir = path.join(work, 'template');
+  fs.mkdirSync(dir, { recursive: true });
+  run('npm', ['pack', TEMPLATE, '--silent'], dir, {}, path.join(work, 'template-pack.log'));
+  const tgz = fs.readdirSync(dir).find((f) => f.endsWith('.tgz'));
+  if (!tgz) throw new Error('npm pack gave no archive');
+  run('tar', ['xzf', tgz], dir, {}, path.join(work, 'template-untar.log'));
+  const project = path.join(dir, 'package');
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(project, 'node_modules'));
+  // The only addition to the template: Metro must watch the workspace's node_modules, which lie
+  // outside the project folder (the app gets the same from the workspace root automatically).
+  fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    [
+      "const fs = require('fs');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.watchFolders = [...(config.watchFolders || []), fs.realpathSync(__dirname + '/node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  const out = path.join(work, 'template-dist');
+  run(
+    expoBin(),
+    ['export', '--platform', 'web', '--clear', '--output-dir', out],
+    project,
+    {},
+    path.join(work, 'template-export.log'),
+  );
+  return out;
+}
+
+/** The service on a temporary database with the seed content, as the app needs it. */
+export async function startService(work: string, port: number): Promise<ChildProcess> {
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: repo,
+    env: {
+      ...process.env,
+      DATABASE_PATH: path.join(work, 'service.db'),
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_BASE_URL: serviceUrl,
+      PUBLIC_API_KEY: KEY,
+      OUTBOX_DIR: path.join(work, 'outbox'),
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  await waitFor(`${serviceUrl}/api/public/home?key=${KEY}`, 180_000);
+  return child;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+/** Serves a web export as is (no compression: the figures gzip the files themselves). */
+export function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
+  const root = path.resolve(dir);
+  const server = createHttpServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const a = server.address();
+      resolve({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` });
+    }),
+  );
+}
+
+// Runs in the page before its scripts: each animation frame, look for the first usable screen and
+// note when it is there (ms since navigation start). Plain text: the bench runs through a
+// TypeScript loader whose helpers do not exist in the page.
+const WATCH = `(() => {
+  function usable() {
+    const w = window.innerWidth, h = window.innerHeight;
+    const inView = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.left >= -0.5 && r.right <= w + 0.5 && r.top >= 0 && r.bottom <= h; };
+    if (window.__benchKind === 'template') {
+      return [...document.querySelectorAll('div')].some((el) => el.childElementCount === 0 && el.textContent.startsWith('Open up App.tsx') && inView(el));
+    }
+    const buttons = [...document.querySelectorAll('[role="button"]')].filter((el) => /^(Log In|Giriş Yap)$/.test((el.textContent || '').trim()));
+    if (buttons.length && window.__firstMounted === undefined) window.__firstMounted = performance.now();
+    return buttons.some(inView);
+  }
+  function frame() {
+    if (usable()) { window.__firstUsable = performance.now(); if (window.__firstMounted === undefined) window.__firstMounted = window.__firstUsable; return; }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+export interface Load {
+  /** ms from navigation start to the first usable screen */
+  firstUsableMs: number;
+  /** ms to the first contentful paint (the app: its splash) */
+  fcpMs: number;
+  /** ms to the moment the first usable screen's control was mounted (before its slide ends) */
+  mountedMs: number;
+  /** scripts received before that moment: address, raw and gzipped bytes */
+  scripts: { url: string; bytes: number; gzip: number }[];
+}
+
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  kind: Kind,
+  /** Permissions granted beforehand; none given: a permission request prompts as in a fresh profile. */
+  permissions?: string[],
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    ...(permissions ? { permissions } : {}),
+  });
+  await context.addInitScript(`window.__benchKind = ${JSON.stringify(kind)};\n${WATCH}`);
+  const page = await context.newPage();
+  const received: { url: string; at: number; body: Promise<Buffer> }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    received.push({ url: r.url(), at: Date.now(), body: r.body() });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction('window.__firstUsable !== undefined', null, { timeout: 60_000 });
+  const ready = Date.now();
+  const [firstUsableMs, mountedMs, fcpMs] = (await page.evaluate(
+    `[window.__firstUsable, window.__firstMounted, (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime]`,
+  )) as [number, number, number];
+  const scripts = [];
+  for (const s of received.filter((x) => x.at <= ready)) {
+    const body = await s.body;
+    scripts.push({ url: s.url, bytes: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length });
+  }
+  await context.close();
+  if (errors.length) throw new Error(`page errors in ${kind}: ${errors.join('; ')}`);
+  return { firstUsableMs, fcpMs, mountedMs, scripts };
+}
+
+/** Gzipped size (level 9) of every JS file in a build, for the "loaded later" column. */
+export function buildJs(dir: string): { file: string; gzip: number }[] {
+  const out: { file: string; gzip: number }[] = [];
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js'))
+        out.push({
+          file: path.relative(dir, p),
+          gzip: zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length,
+        });
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+export interface Setup {
+  work: string;
+  appUrl: string;
+  templateUrl: string;
+  appDist: string;
+  templateDist: string;
+  close(): Promise<void>;
+}
+
+/** Builds both, starts the service and the static servers. */
+export async function setUp(name: string): Promise<Setup> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `pantrovo-${name}-`));
+  const servicePort = await freePort();
+  console.log(`building the app and the blank template (${TEMPLATE}) in ${work} ...`);
+  const appDist = buildApp(work, `http://127.0.0.1:${servicePort}`);
+  const templateDist = buildTemplate(work);
+  const service = await startService(work, servicePort);
+  const appWeb = await serveStatic(appDist);
+  const templateWeb = await serveStatic(templateDist);
+  return {
+    work,
+    appUrl: appWeb.url,
+    templateUrl: templateWeb.url,
+    appDist,
+    templateDist,
+    async close() {
+      appWeb.server.close();
+      templateWeb.server.close();
+      service.kill('SIGTERM');
+      fs.rmSync(work, { recursive: true, force: true });
+    },
+  };
+}
+
+export const kb = (n: number) => Math.round(n / 102.4) / 10;
