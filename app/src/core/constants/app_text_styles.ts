@@ -59,14 +59,14 @@ export function fontFamilyFor(weight: number): string {
 
 /** The style of a member by its position in the table; the font size is scaled with `sp`. */
 export function getTextStyle(member: AppTextStyles): TextStyle {
-  const spec = styleTable[appTextStyleMembers.indexOf(member)];
-  const fontSize = sp(spec.fontSize);
+  const row = styleTable[appTextStyleMembers.indexOf(member)];
+  const fontSize = sp(row.fontSize);
   return {
     color: AppColors.textDark,
     // The face itself carries the weight; a fontWeight on top would make browsers fake a bolder one.
-    fontFamily: fontFamilyFor(spec.weight),
+    fontFamily: fontFamilyFor(row.weight),
     fontSize,
-    lineHeight: fontSize * spec.lineHeight,
+    lineHeight: fontSize * row.lineHeight,
   };
 }
 
