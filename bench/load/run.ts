@@ -1,0 +1,262 @@
+/**
+ * Mixed load bench on loopback. Starts the service (server/src/main.ts) on a temporary database with
+ * the seed content, registers users, then drives a fixed overall request rate for 60 s with
+ * autocannon. Every connection plays one user's session over and over: sign in, home, three pages of
+ * meals of a category, a fridge save, the meals page again, a shopping-list add, a shopping-list
+ * replacement and a shopping-list read. It prints the statuses per kind of request (anything but 200
+ * counts as unexpected) and the latency percentiles.
+ *
+ *   npx tsx bench/load/run.ts            (RATE=100 requests/s, DURATION=60 s, CONNECTIONS=20)
+ *
+ * The sign-in rate limit of the service (per address, and all load comes from 127.0.0.1) is raised
+ * for the run; everything else runs as configured by default.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import autocannon, { type Context, type Request } from 'autocannon';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '..', '..');
+const KEY = 'load-bench-key';
+const RATE = Number(process.env.RATE ?? 100);
+const DURATION = Number(process.env.DURATION ?? 60);
+const CONNECTIONS = Number(process.env.CONNECTIONS ?? 20);
+const PASSWORD = 'load-bench-password-1';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as net.AddressInfo).port;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const q = (lang: string) => `key=${KEY}&lang=${lang}`;
+// A fresh object each time: autocannon writes the body's length into the headers it is given.
+const json = (): Record<string, string> => ({
+  'content-type': 'application/json',
+  accept: 'application/json',
+});
+
+interface Tally {
+  [kind: string]: Record<string, number>;
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-load-'));
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: repo,
+    env: {
+      ...process.env,
+      DATABASE_PATH: path.join(work, 'load.db'),
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_BASE_URL: base,
+      PUBLIC_API_KEY: KEY,
+      OUTBOX_DIR: path.join(work, 'outbox'),
+      AUTH_RATE_LIMIT: '1000000',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  try {
+    await waitFor(`${base}/api/public/home?${q('en')}`, 120_000);
+    const content = path.join(repo, 'server', 'seed', 'content');
+    const ingredients = (
+      JSON.parse(fs.readFileSync(path.join(content, 'ingredients.json'), 'utf8')) as { id: number }[]
+    ).map((i) => i.id);
+    const categories = (
+      JSON.parse(fs.readFileSync(path.join(content, 'categories.json'), 'utf8')) as { id: number }[]
+    ).map((c) => c.id);
+
+    const users: { email: string; token: string }[] = [];
+    for (let i = 0; i < CONNECTIONS; i++) {
+      const email = `load${i}@example.com`;
+      const r = await fetch(`${base}/api/register?${q('en')}`, {
+        method: 'POST',
+        headers: json(),
+        body: JSON.stringify({
+          name: `Load ${i}`,
+          email,
+          password: PASSWORD,
+          password_confirmation: PASSWORD,
+        }),
+      });
+      if (r.status !== 200) throw new Error(`register answered ${r.status}: ${await r.text()}`);
+      users.push({ email, token: ((await r.json()) as { token: string }).token });
+    }
+
+    let nextUser = 0;
+    let seed = 1;
+    const rnd = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x7fffffff;
+    };
+    const pick = <T>(xs: T[]) => xs[Math.floor(rnd() * xs.length)];
+    const some = (n: number) => [...new Set(Array.from({ length: n }, () => pick(ingredients)))];
+    const tally: Tally = {};
+    const samples: Record<string, string[]> = {};
+    const times: Record<string, number[]> = {};
+    const count = (kind: string, status: number) => {
+      const t = (tally[kind] ??= {});
+      t[status] = (t[status] ?? 0) + 1;
+    };
+    const session = (ctx: Context) => {
+      if (ctx.user === undefined) ctx.user = nextUser++ % users.length;
+      return users[ctx.user as number];
+    };
+    const auth = (ctx: Context) => ({
+      ...json(),
+      authorization: `Bearer ${ctx.token ?? session(ctx).token}`,
+    });
+    const lang = (ctx: Context) => ((ctx.user as number) % 2 ? 'en' : 'tr');
+
+    const step = (
+      kind: string,
+      build: (ctx: Context) => RequestParams,
+      read?: (body: string, ctx: Context) => void,
+    ): Request => ({
+      setupRequest: (_req, ctx) => {
+        ctx.sentAt = performance.now();
+        return build(ctx);
+      },
+      onResponse: (status, body, ctx) => {
+        count(kind, status);
+        (times[kind] ??= []).push(performance.now() - (ctx.sentAt as number));
+        if (status !== 200 && (samples[kind] ??= []).length < 2)
+          samples[kind].push(`${status} ${body.slice(0, 200)}`);
+        if (status === 200 && read) read(body, ctx);
+      },
+    });
+    type RequestParams = NonNullable<ReturnType<NonNullable<Request['setupRequest']>>>;
+    const mealsPage =
+      (page: number) =>
+      (ctx: Context): RequestParams => ({
+        method: 'POST',
+        path: `/api/meals?page=${page}&${q(lang(ctx))}`,
+        headers: auth(ctx),
+        body: JSON.stringify({ filters: { category: ctx.category ?? 0 } }),
+      });
+
+    const requests: Request[] = [
+      step(
+        'sign-in',
+        (ctx) => ({
+          method: 'POST',
+          path: `/api/login?${q(lang(ctx))}`,
+          headers: json(),
+          body: JSON.stringify({ email: session(ctx).email, password: PASSWORD, device_name: 'load' }),
+        }),
+        (body, ctx) => {
+          ctx.token = (JSON.parse(body) as { token: string }).token;
+        },
+      ),
+      step('home', (ctx) => ({ method: 'GET', path: `/api/home?${q(lang(ctx))}`, headers: auth(ctx) })),
+      step('meals page 1', (ctx) => {
+        ctx.category = rnd() < 0.3 ? 0 : pick(categories);
+        return mealsPage(1)(ctx);
+      }),
+      step('meals page 2', mealsPage(2)),
+      step('meals page 3', mealsPage(3)),
+      step('fridge save', (ctx) => ({
+        method: 'PUT',
+        path: `/api/my-fridge?${q(lang(ctx))}`,
+        headers: auth(ctx),
+        body: JSON.stringify({ ingredients: some(5 + Math.floor(rnd() * 20)).map((id) => ({ id })) }),
+      })),
+      step('meals page 1', mealsPage(1)),
+      step('shopping-list add', (ctx) => ({
+        method: 'PATCH',
+        path: `/api/my-shoplist?${q(lang(ctx))}`,
+        headers: auth(ctx),
+        body: JSON.stringify({ ingredients: some(3).map((id) => ({ id, amount: 1, unit: 'pcs' })) }),
+      })),
+      step('shopping-list replace', (ctx) => ({
+        method: 'PUT',
+        path: `/api/my-shoplist?${q(lang(ctx))}`,
+        headers: auth(ctx),
+        body: JSON.stringify({ ingredients: some(Math.floor(rnd() * 8)).map((id) => ({ id })) }),
+      })),
+      step('shopping-list read', (ctx) => ({
+        method: 'GET',
+        path: `/api/my-shoplist?${q(lang(ctx))}`,
+        headers: auth(ctx),
+      })),
+    ];
+
+    console.log(`load: ${RATE} requests/s for ${DURATION} s over ${CONNECTIONS} connections on ${base}`);
+    const result = await autocannon({
+      url: base,
+      connections: CONNECTIONS,
+      overallRate: RATE,
+      duration: DURATION,
+      timeout: 10,
+      requests,
+    });
+
+    const kinds = Object.keys(tally);
+    let unexpected = 0;
+    const pct = (xs: number[], p: number) => {
+      const sorted = [...xs].sort((a, b) => a - b);
+      return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))].toFixed(1);
+    };
+    console.log('\n| request | answers | statuses | p50 ms | p99 ms |');
+    console.log('|---|---|---|---|---|');
+    for (const kind of kinds) {
+      const t = tally[kind];
+      const total = Object.values(t).reduce((a, b) => a + b, 0);
+      unexpected += total - (t[200] ?? 0);
+      const statuses = Object.entries(t)
+        .map(([s, n]) => `${s}: ${n}`)
+        .join(', ');
+      console.log(
+        `| ${kind} | ${total} | ${statuses} | ${pct(times[kind], 0.5)} | ${pct(times[kind], 0.99)} |`,
+      );
+    }
+    for (const [kind, xs] of Object.entries(samples)) console.log(`unexpected ${kind}: ${xs.join(' / ')}`);
+    const l = result.latency;
+    console.log(
+      `\nrequests ${result.requests.total} in ${result.duration.toFixed(0)} s (${(result.requests.total / result.duration).toFixed(1)}/s), errors ${result.errors}, timeouts ${result.timeouts}, unexpected statuses ${unexpected}`,
+    );
+    console.log(`latency ms: p50 ${l.p50}, p90 ${l.p90}, p97.5 ${l.p97_5}, p99 ${l.p99}, max ${l.max}`);
+    console.log(
+      `machine: ${os.cpus().length} cores, load average ${os
+        .loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' ')}`,
+    );
+    if (unexpected || result.errors || result.timeouts) process.exitCode = 1;
+  } finally {
+    service.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 500));
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
