@@ -1,17 +1,17 @@
 // The few parts of autocannon's API the load bench uses (the package ships no types).
 declare module 'autocannon' {
-  interface RequestParams {
+  export interface RequestParams {
     method?: string;
     path?: string;
     headers?: Record<string, string>;
     body?: string;
   }
-  type Context = Record<string, unknown>;
-  interface Request extends RequestParams {
+  export type Context = Record<string, unknown>;
+  export interface Request extends RequestParams {
     setupRequest?: (req: RequestParams, context: Context) => RequestParams;
     onResponse?: (status: number, body: string, context: Context) => void;
   }
-  interface Options {
+  export interface Options {
     url: string;
     connections?: number;
     duration?: number;
@@ -20,7 +20,7 @@ declare module 'autocannon' {
     requests?: Request[];
     initialContext?: Context;
   }
-  interface Histogram {
+  export interface Histogram {
     average: number;
     mean: number;
     max: number;
@@ -29,7 +29,7 @@ declare module 'autocannon' {
     p97_5: number;
     p99: number;
   }
-  interface Result {
+  export interface Result {
     requests: Histogram & { total: number; sent: number };
     latency: Histogram;
     errors: number;
