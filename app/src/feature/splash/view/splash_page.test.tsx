@@ -5,6 +5,7 @@ import { GlobalContextKey } from '../../../core/keys/global_context_key';
 import { createTestRegistry, overrideWithValue, RegistryScope } from '../../../core/registry';
 import { credentialViewModel } from '../../../core/services/entries';
 import { Go } from '../../../core/utils/route_manager';
+import type { CredentialViewModel } from '../../credential/viewmodel/credential_view_model';
 import { SplashPage, splashCircleDiameters } from './splash_page';
 
 beforeEach(() => {
@@ -13,10 +14,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A registry whose credentialViewModel is a fake that only records the restore call. */
+function registryWithRestore(getUserInfo: () => Promise<void>) {
+  const fake = { getUserInfo } as unknown as CredentialViewModel;
+  return createTestRegistry([overrideWithValue(credentialViewModel, fake)]);
+}
+
 it('records the screen size and draws the mark', () => {
-  jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
   render(
-    <RegistryScope registry={createTestRegistry()}>
+    <RegistryScope registry={registryWithRestore(jest.fn(async () => undefined))}>
       <SplashPage />
     </RegistryScope>,
   );
@@ -24,13 +30,11 @@ it('records the screen size and draws the mark', () => {
   expect(screen.getByText('Pantrovo')).toBeTruthy();
 });
 
-it('starts credentialViewModel.getUserInfo when the entry exists', async () => {
+it('hands the restore to credentialViewModel.getUserInfo once and navigates nowhere itself', async () => {
   const getUserInfo = jest.fn(async () => undefined);
   const go = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
   render(
-    <RegistryScope
-      registry={createTestRegistry([overrideWithValue(credentialViewModel, { getUserInfo } as never)])}
-    >
+    <RegistryScope registry={registryWithRestore(getUserInfo)}>
       <SplashPage />
     </RegistryScope>,
   );
@@ -38,14 +42,31 @@ it('starts credentialViewModel.getUserInfo when the entry exists', async () => {
   expect(go).not.toHaveBeenCalled();
 });
 
-it('without the account feature, the temporary restore opens the credential screen', async () => {
-  const go = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
+it('waits for the navigator before starting the restore', async () => {
+  const ready = jest.spyOn(GlobalContextKey.instance.navigationRef, 'isReady').mockReturnValue(false);
+  const getUserInfo = jest.fn(async () => undefined);
   render(
-    <RegistryScope registry={createTestRegistry()}>
+    <RegistryScope registry={registryWithRestore(getUserInfo)}>
       <SplashPage />
     </RegistryScope>,
   );
-  await waitFor(() => expect(go).toHaveBeenCalledWith('/credentialPageRoute'));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(getUserInfo).not.toHaveBeenCalled();
+  ready.mockReturnValue(true);
+  await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(1));
+});
+
+it('a failing restore is reported, not thrown', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const getUserInfo = jest.fn(async () => {
+    throw new Error('store broken');
+  });
+  render(
+    <RegistryScope registry={registryWithRestore(getUserInfo)}>
+      <SplashPage />
+    </RegistryScope>,
+  );
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('[splash] restore failed', expect.any(Error)));
 });
 
 it('circle diameters are the width plus 240, plus 40 and minus 140 on an upright phone', () => {

@@ -4,17 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { ScreenSize, w } from '../../../core/extensions/screen_size';
 import { GlobalContextKey } from '../../../core/keys/global_context_key';
-import { useRegistry, useServiceRegistry, type RegistryHandle } from '../../../core/registry';
+import { useRegistry, type RegistryHandle } from '../../../core/registry';
 import { credentialViewModel } from '../../../core/services/entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { splashGate } from '../../../core/shared/test_hook';
-import { temporaryRestoreUser } from '../temporary_restore_user';
-
-interface UserRestorer {
-  getUserInfo(): Promise<unknown> | unknown;
-}
 
 /** Resolves once the navigator can act (the first screen's effects may run just before that). */
 function whenNavigatorReady(): Promise<void> {
@@ -42,19 +37,18 @@ export function SplashPage() {
   const { width, height } = useWindowDimensions();
   // recorded during the build: every scaled size below (and on later screens) reads it
   ScreenSize.instance.screenSize = { width, height };
-  const registry = useServiceRegistry();
   const handle = useRegistry();
 
   useEffect(() => {
     let cancelled = false;
     void Promise.all([whenNavigatorReady(), splashGate()]).then(() => {
       if (cancelled) return;
-      startRestore(registry.isDeclared(credentialViewModel), handle);
+      startRestore(handle);
     });
     return () => {
       cancelled = true;
     };
-  }, [width, height, registry, handle]);
+  }, [width, height, handle]);
 
   const [outer, middle, inner] = splashCircleDiameters(width, height);
   const circle = (d: number, color: string) => (
@@ -79,14 +73,13 @@ export function SplashPage() {
   );
 }
 
-function startRestore(declared: boolean, handle: RegistryHandle) {
+/** The credential view model restores the cached user and opens the screen that fits. */
+function startRestore(handle: RegistryHandle) {
   try {
-    if (declared) {
-      const vm = handle.read(credentialViewModel) as UserRestorer;
-      void Promise.resolve(vm.getUserInfo());
-    } else {
-      void temporaryRestoreUser(handle);
-    }
+    void handle
+      .read(credentialViewModel)
+      .getUserInfo()
+      .catch((e: unknown) => console.warn('[splash] restore failed', e));
   } catch (e) {
     console.warn('[splash] restore failed to start', e);
   }
