@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ScreenSize } from '../extensions/screen_size';
 import { TextEditingController } from '../view_model/text_editing_controller';
@@ -8,6 +9,7 @@ import { AppTextField } from './app_text_field';
 beforeEach(() => {
   ScreenSize.instance.screenSize = { width: 390, height: 844 };
 });
+afterEach(() => jest.restoreAllMocks());
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(4).filter(Boolean));
 
@@ -40,6 +42,16 @@ describe('AppTextField', () => {
     expect(row().borderBottomColor).toBe('rgb(152, 159, 184)');
     fireEvent(input, 'blur');
     expect(row().borderBottomColor).toBe('transparent');
+  });
+
+  it.each([
+    ['web', 'none'],
+    ['ios', undefined],
+    ['android', undefined],
+  ])('on %s the input outline style is %s', (os, outlineStyle) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(<AppTextField labelText="Name" controller={new TextEditingController()} />);
+    expect(flat(screen.getByLabelText('Name').props.style).outlineStyle).toBe(outlineStyle);
   });
 });
 

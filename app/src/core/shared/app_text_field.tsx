@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { getTextStyle } from '../constants/app_text_styles';
@@ -63,7 +70,13 @@ export function AppTextField(p: AppTextFieldProps) {
           placeholder={p.hintText}
           placeholderTextColor={AppColors.hint}
           numberOfLines={1}
-          style={[styles.input, getTextStyle('buttonLarge'), p.textStyle, !controller.text && hint]}
+          style={[
+            styles.input,
+            Platform.OS === 'web' && styles.noFocusRing,
+            getTextStyle('buttonLarge'),
+            p.textStyle,
+            !controller.text && hint,
+          ]}
         />
         {p.suffix}
       </View>
@@ -75,4 +88,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, padding: 0, outlineWidth: 0 },
+  // browsers draw their "auto" focus ring whatever the outline width; the underline is the focus mark
+  noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
 });
