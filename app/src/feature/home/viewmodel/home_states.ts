@@ -26,6 +26,21 @@ export const isLoadingByCategoryId = stateCellFamily<boolean, number>(() => fals
   name: 'isLoadingByCategoryId',
 });
 
+/** A category page on its way: the page asked for and the list it was asked for (none before page 1). */
+export interface PageRequest {
+  readonly page: number;
+  readonly list: RecipeListPagination | null;
+}
+
+/**
+ * The page request of each category that is on its way. The fridge and the home data load reset the
+ * page number and the list directly; a request whose page or list is no longer in the cells was
+ * overtaken by such a reset, and its answer is not stored.
+ */
+export const pageRequestByCategoryId = stateCellFamily<PageRequest | null, number>(() => null, {
+  name: 'pageRequestByCategoryId',
+});
+
 /** The home body's scroll position, shared with the view model and the fridge. */
 export const homeScrollController = stateCell<HomeScrollController>(new HomeScrollController(), {
   name: 'homeScrollController',

@@ -27,16 +27,16 @@ import { HomeViewModel } from './home_view_model';
 
 const PER_PAGE = 2;
 
-function recipe(categoryId: number, page: number, n: number): Recipe {
+function recipe(categoryId: number, page: number, n: number, tag = ''): Recipe {
   return new Recipe({
     id: categoryId * 1000 + page * 10 + n,
-    name: `c${categoryId}-p${page}-${n}`,
+    name: `${tag}c${categoryId}-p${page}-${n}`,
     picture: '/x.jpg',
   });
 }
 
-function pageOf(categoryId: number, page: number, lastPage: number): RecipeListPagination {
-  const data = Array.from({ length: PER_PAGE }, (_, n) => recipe(categoryId, page, n));
+function pageOf(categoryId: number, page: number, lastPage: number, tag = ''): RecipeListPagination {
+  const data = Array.from({ length: PER_PAGE }, (_, n) => recipe(categoryId, page, n, tag));
   return new RecipeListPagination(page, data, lastPage, PER_PAGE, lastPage * PER_PAGE);
 }
 
@@ -49,13 +49,15 @@ interface Call {
 /**
  * A stand-in for the service: answers each category page from `lastPages`, reading the page number
  * from the page cell when the request is built (as the repositories do). A page listed in `failing`
- * fails once; with `hold` set, answers wait until `release()`.
+ * fails once; with `hold` set, answers wait until `release()` (all) or `releaseCall(i)` (the i-th
+ * call). `tag` marks the recipe names of the answers built while it is set (the fridge they match).
  */
 class FakeService {
   calls: Call[] = [];
   failing = new Set<string>();
   hold = false;
-  private waiting: Array<() => void> = [];
+  tag = '';
+  private waiting = new Map<number, () => void>();
 
   constructor(
     private readonly h: RegistryHandle,
@@ -64,17 +66,25 @@ class FakeService {
 
   private async answer(categoryId: number, body?: RecipeListParam): Promise<Result<RecipeListPagination>> {
     const page = this.h.read(pageNumberByCategoryId.family(categoryId));
-    this.calls.push({ categoryId, page, body });
-    if (this.hold) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    const index = this.calls.push({ categoryId, page, body }) - 1;
+    const tag = this.tag;
+    if (this.hold) await new Promise<void>((resolve) => this.waiting.set(index, resolve));
     const key = `${categoryId}:${page}`;
     if (this.failing.delete(key)) return Result.fail(new NotFoundFailure());
-    return Result.ok(pageOf(categoryId, page, this.lastPages[categoryId] ?? 1));
+    return Result.ok(pageOf(categoryId, page, this.lastPages[categoryId] ?? 1, tag));
   }
 
   release(): void {
-    const w = this.waiting;
-    this.waiting = [];
+    const w = [...this.waiting.values()];
+    this.waiting.clear();
     w.forEach((resolve) => resolve());
+  }
+
+  releaseCall(index: number): void {
+    const resolve = this.waiting.get(index);
+    if (!resolve) throw new Error(`call ${index} is not waiting`);
+    this.waiting.delete(index);
+    resolve();
   }
 
   readonly byCategory: Usecase<RecipeListPagination, number> = { call: (id) => this.answer(id) };
@@ -130,7 +140,15 @@ function setup(
   /** The list scrolled to its very end, as the home body reports it. */
   const scrollToEnd = () => scroll.updateMetrics(500, 500);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { h, vm, service, scroll, names, scrollToEnd, settle, homeData };
+  /** What the fridge does after a change: every category's list and page reset, the selected one asked again. */
+  const fridgeReset = () => {
+    for (const category of categories.categories) {
+      h.set(recipeList.family(category.id), null);
+      h.set(pageNumberByCategoryId.family(category.id), 0);
+    }
+    void vm.fetchRecipeListByCategoryId(h.read(selectedCategoryId));
+  };
+  return { h, vm, service, scroll, names, scrollToEnd, settle, homeData, fridgeReset };
 }
 
 describe('HomeViewModel paging rule', () => {
@@ -213,6 +231,64 @@ describe('HomeViewModel paging rule', () => {
     t.h.set(pageNumberByCategoryId.family(3), 0);
     await t.vm.fetchRecipeListByCategoryId(3);
     expect(t.names(3)).toEqual(['c3-p1-0', 'c3-p1-1']);
+  });
+});
+
+describe('HomeViewModel reset while a page is on its way', () => {
+  const fresh = (page: number) => [`new-c3-p${page}-0`, `new-c3-p${page}-1`];
+
+  it.each([
+    { order: [1, 2], when: 'the late answer arrives first' },
+    { order: [2, 1], when: 'the late answer arrives last' },
+    { order: [1, 2], when: 'the late answer fails', failing: '3:2' },
+  ])('$when: only the fresh first page is stored', async ({ order, failing }) => {
+    const t = setup({ 3: 3 });
+    await t.vm.fetchRecipeListByCategoryId(3);
+    t.service.hold = true;
+    if (failing) t.service.failing.add(failing);
+    t.scrollToEnd(); // call 1: page 2 of the old fridge
+    t.service.tag = 'new-';
+    t.fridgeReset(); // call 2: page 1 of the new fridge
+    expect(t.service.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    for (const i of order) {
+      t.service.releaseCall(i);
+      await t.settle();
+    }
+    expect(t.names(3)).toEqual(fresh(1));
+    expect(t.h.read(pageNumberByCategoryId.family(3))).toBe(1);
+    expect(t.h.read(isLoadingByCategoryId.family(3))).toBe(false);
+
+    t.service.hold = false;
+    t.scrollToEnd();
+    await t.settle();
+    expect(t.service.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    expect(t.names(3)).toEqual([...fresh(1), ...fresh(2)]);
+  });
+
+  it('a category reset while not selected drops its late answer, clears its flag and starts again at page 1', async () => {
+    const t = setup({ 3: 3, 5: 3 });
+    await t.vm.fetchRecipeListByCategoryId(5);
+    t.service.hold = true;
+    const late = t.vm.fetchRecipeListByCategoryId(5); // page 2 of category 5
+    t.h.set(selectedCategoryId, 3);
+    t.service.tag = 'new-';
+    t.fridgeReset(); // page 1 of category 3
+    t.service.release();
+    await late;
+    await t.settle();
+    expect(t.names(5)).toBeNull();
+    expect(t.h.read(isLoadingByCategoryId.family(5))).toBe(false);
+    expect(t.names(3)).toEqual(['new-c3-p1-0', 'new-c3-p1-1']);
+
+    t.service.hold = false;
+    await t.vm.fetchRecipeListByCategoryId(5);
+    expect(t.service.calls.map((c) => [c.categoryId, c.page])).toEqual([
+      [5, 1],
+      [5, 2],
+      [3, 1],
+      [5, 1],
+    ]);
+    expect(t.names(5)).toEqual(['new-c5-p1-0', 'new-c5-p1-1']);
   });
 });
 

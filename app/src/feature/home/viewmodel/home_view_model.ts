@@ -22,8 +22,10 @@ import {
   isLoadingByCategoryId,
   myFavoriteRecipes,
   pageNumberByCategoryId,
+  pageRequestByCategoryId,
   recipeList,
   selectedCategoryId,
+  type PageRequest,
 } from './home_states';
 
 /** The home screen's data: categories, the paged recipes of each category, the favourites. */
@@ -91,19 +93,27 @@ export class HomeViewModel {
   /**
    * Selects the category and loads its next page: one request at a time per category, none once
    * its last page has arrived; a first page replaces the list, later pages are appended.
+   * A reset of the category's page number or list (the fridge's, the home data load's) while a page
+   * is on its way abandons that request: its answer is dropped and the next call asks afresh.
    */
   async fetchRecipeListByCategoryId(categoryId: number): Promise<void> {
     this.h.set(selectedCategoryId, categoryId);
     const pageCell = pageNumberByCategoryId.family(categoryId);
     const listCell = recipeList.family(categoryId);
     const loadingCell = isLoadingByCategoryId.family(categoryId);
+    const requestCell = pageRequestByCategoryId.family(categoryId);
     const requested = this.h.read(pageCell);
     const stored = this.h.read(listCell);
     if (stored !== null && requested === stored.lastPage) return;
-    if (this.h.read(loadingCell)) return;
+    if (this.h.read(loadingCell)) {
+      const onItsWay = this.h.read(requestCell);
+      if (onItsWay === null || !this.wasReset(categoryId, onItsWay)) return;
+    }
 
     const page = requested + 1;
+    const request: PageRequest = { page, list: stored };
     this.h.set(pageCell, page);
+    this.h.set(requestCell, request);
     this.h.set(loadingCell, true);
     let result: Result<RecipeListPagination>;
     if (this.h.read(isAnonymousState)) {
@@ -115,11 +125,17 @@ export class HomeViewModel {
     } else {
       result = await this.fetchRecipeListByCategoryIdUsecase.call(categoryId);
     }
+    // A newer request of this category took over after a reset; the loading flag is its own now.
+    if (this.h.read(requestCell) !== request) return;
+    this.h.set(requestCell, null);
+    if (this.wasReset(categoryId, request)) {
+      this.h.set(loadingCell, false);
+      return;
+    }
     result.fold(
       () => {
-        // Put the page back so the next end-of-scroll asks for the same page, unless the
-        // category's pages were reset meanwhile.
-        if (this.h.read(pageCell) === page) this.h.set(pageCell, page - 1);
+        // Put the page back so the next end-of-scroll asks for the same page.
+        this.h.set(pageCell, page - 1);
       },
       (received) => {
         const current = this.h.read(listCell);
@@ -140,6 +156,14 @@ export class HomeViewModel {
       },
     );
     this.h.set(loadingCell, false);
+  }
+
+  /** While a request is on its way only it moves the page number and the list; anything else is a reset. */
+  private wasReset(categoryId: number, request: PageRequest): boolean {
+    return (
+      this.h.read(pageNumberByCategoryId.family(categoryId)) !== request.page ||
+      this.h.read(recipeList.family(categoryId)) !== request.list
+    );
   }
 
   /** Loads the favourites and, once they are there, opens the favourites screen. */
