@@ -13,7 +13,7 @@ const texts = {
   share: { tr: 'Paylaş', en: 'Share' },
   linkCopied: { tr: 'Tarif bağlantısı kopyalandı', en: 'Recipe link copied' },
   addToShoppingList: { tr: 'Alışveriş listesine ekle', en: 'Add to shopping list' },
-} as const;
+} as const satisfies Record<string, Record<'tr' | 'en', string>>;
 
 export type RecipeTextKey = keyof typeof texts;
 
