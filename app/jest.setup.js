@@ -56,8 +56,19 @@ jest.mock(
       onNotificationOpenedApp: jest.fn(() => () => undefined),
     };
     const factory = () => messaging;
-    factory.AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
-    return { __esModule: true, default: factory };
+    const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
+    factory.AuthorizationStatus = AuthorizationStatus;
+    // the modular form the app imports: each call takes the instance first
+    const modular = Object.fromEntries(
+      Object.entries(messaging).map(([name, fn]) => [name, (_instance, ...args) => fn(...args)]),
+    );
+    return {
+      __esModule: true,
+      default: factory,
+      getMessaging: () => messaging,
+      AuthorizationStatus,
+      ...modular,
+    };
   },
   { virtual: true },
 );
