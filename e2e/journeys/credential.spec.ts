@@ -3,15 +3,8 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { registerAccount, shellRoute, uniqueEmail, visitorShellRoute } from '../support/accounts';
 import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
-
-const shellRoute = '/bottomNavigationBarPage';
-const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
-const apiKey = 'pantrovo-local-dev-key';
-
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-}
 
 /** A fresh browser context with the project's phone settings (a new context gets none by itself). */
 async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
@@ -23,15 +16,6 @@ async function phoneContext(browser: Browser, locale = 'en-US'): Promise<Browser
     deviceScaleFactor: 2,
     locale,
   });
-}
-
-async function registerThroughService(serviceUrl: string, email: string, password: string): Promise<void> {
-  const res = await fetch(`${serviceUrl}/api/register?lang=en&key=${apiKey}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ name: 'Journey', email, password, device_name: 'e2e' }),
-  });
-  expect(res.status).toBe(200);
 }
 
 async function openSignIn(page: Page): Promise<void> {
@@ -97,7 +81,7 @@ test.describe('accounts', () => {
 
   test('a wrong password shows the error once and keeps the typed texts', async ({ page, serviceUrl }) => {
     const email = uniqueEmail('wrong');
-    await registerThroughService(serviceUrl, email, 'right-pass-1');
+    await registerAccount(serviceUrl, { email, password: 'right-pass-1' });
     await openAppAtCredential(page);
     await openSignIn(page);
     await signIn(page, email, 'wrong-pass-1');
@@ -114,7 +98,7 @@ test.describe('accounts', () => {
     serviceUrl,
   }) => {
     const email = uniqueEmail('forgot');
-    await registerThroughService(serviceUrl, email, 'old-pass-12');
+    await registerAccount(serviceUrl, { email, password: 'old-pass-12' });
     await openAppAtCredential(page);
     await openSignIn(page);
     await page.getByRole('link', { name: 'Forgot Password' }).click();

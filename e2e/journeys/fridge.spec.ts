@@ -1,10 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
+import {
+  api,
+  registerAccount,
+  shellRoute,
+  signInToShell,
+  visitorShellRoute,
+  type Account,
+} from '../support/accounts';
 import { expect, expectRoute, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
 
-const apiKey = 'pantrovo-local-dev-key';
-const shellRoute = '/bottomNavigationBarPage';
-const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
 const addRoute = '/addIngredientToFridgePageRoute';
 const deleteRoute = '/deleteFridgePageRoute';
 const password = 'fridge-journey-1';
@@ -30,38 +35,8 @@ interface EntryJson {
   ingredient: IngredientJson;
 }
 
-async function api<T>(
-  serviceUrl: string,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: unknown,
-): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serviceUrl}${path}${sep}lang=en&key=${apiKey}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBeLessThan(300);
-  const text = await res.text();
-  return (text ? JSON.parse(text) : null) as T;
-}
-
-async function newUser(serviceUrl: string, fridge: number[]): Promise<{ email: string; token: string }> {
-  const email = `fridge-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-  const user = await api<{ token: string }>(serviceUrl, 'POST', '/api/register', null, {
-    name: 'Fridge',
-    email,
-    password,
-    device_name: 'e2e',
-  });
-  await api(serviceUrl, 'PUT', '/api/my-fridge', user.token, { ingredients: fridge.map((id) => ({ id })) });
-  return { email, token: user.token };
+function newUser(serviceUrl: string, fridge: number[]): Promise<Account> {
+  return registerAccount(serviceUrl, { tag: 'fridge', name: 'Fridge', password, fridge });
 }
 
 function idOf(catalogue: FoodJson[], name: string): number {
@@ -75,16 +50,6 @@ function idOf(catalogue: FoodJson[], name: string): number {
 async function storedFridge(serviceUrl: string, token: string): Promise<string[]> {
   const entries = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-fridge', token);
   return entries.map((e) => e.ingredient.name).sort();
-}
-
-async function signInToShell(page: Page, email: string): Promise<void> {
-  await openAppAtCredential(page);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expectRoute(page, '/signInPageRoute');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expectRoute(page, shellRoute);
 }
 
 /** Waits until no snack bar covers the page and the page's slide-in has ended. */
@@ -125,7 +90,7 @@ test.describe('fridge, signed in', () => {
     const before = await api<PageJson>(serviceUrl, 'POST', '/api/meals?page=1', token, {
       filters: { category: 0, ignore_my_fridge: false },
     });
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
 
     // the My Fridge tab
     await fridgeButton(page).click();

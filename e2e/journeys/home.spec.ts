@@ -1,10 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
+import {
+  api,
+  registerAccount,
+  shellRoute,
+  signInToShell,
+  visitorShellRoute,
+  type Account,
+} from '../support/accounts';
 import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
 
-const apiKey = 'pantrovo-local-dev-key';
-const shellRoute = '/bottomNavigationBarPage';
-const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
 const password = 'home-journey-1';
 
 interface RecipeJson {
@@ -17,45 +22,9 @@ interface PageJson {
   data: RecipeJson[];
 }
 
-function query(lang = 'en'): string {
-  return `lang=${lang}&key=${apiKey}`;
-}
-
-async function api<T>(
-  serviceUrl: string,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: unknown,
-): Promise<T> {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serviceUrl}${path}${sep}${query()}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBeLessThan(300);
-  const text = await res.text();
-  return (text ? JSON.parse(text) : null) as T;
-}
-
-/** A new account with a few ingredients in its fridge; returns its e-mail and token. */
-async function userWithFridge(serviceUrl: string): Promise<{ email: string; token: string }> {
-  const email = `home-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-  const user = await api<{ token: string }>(serviceUrl, 'POST', '/api/register', null, {
-    name: 'Home',
-    email,
-    password,
-    device_name: 'e2e',
-  });
-  await api(serviceUrl, 'PUT', '/api/my-fridge', user.token, {
-    ingredients: [{ id: 1 }, { id: 2 }, { id: 5 }],
-  });
-  return { email, token: user.token };
+/** A new account with a few ingredients in its fridge. */
+function userWithFridge(serviceUrl: string): Promise<Account> {
+  return registerAccount(serviceUrl, { tag: 'home', name: 'Home', password, fridge: [1, 2, 5] });
 }
 
 function categoryPage(serviceUrl: string, token: string, category: number, page: number): Promise<PageJson> {
@@ -74,18 +43,6 @@ function recordMealRequests(page: Page, path = '/api/meals'): Array<{ category: 
     seen.push({ category: body?.filters?.category ?? -1, page: Number(url.searchParams.get('page')) });
   });
   return seen;
-}
-
-async function signInToShell(page: Page, email: string): Promise<void> {
-  await openAppAtCredential(page);
-  await page.getByTestId('credential-log-in').click();
-  await expectRoute(page, '/signInPageRoute');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, shellRoute);
-  // the sliding transition is over once the sign-in screen has left the page
-  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 }
 
 /** Scrolls the home list to its very end, as a finger would. */
@@ -108,7 +65,7 @@ test.describe('home, signed in', () => {
     const first = await categoryPage(serviceUrl, token, 0, 1);
     expect(first.last_page).toBeGreaterThanOrEqual(3);
     const requests = recordMealRequests(page);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
 
     await expect(chip(page, 'All recipes')).toHaveAttribute('aria-selected', 'true');
     await expect(chip(page, 'Soups')).toHaveAttribute('aria-selected', 'false');
@@ -149,7 +106,7 @@ test.describe('home, signed in', () => {
     const all = await categoryPage(serviceUrl, token, 0, 1);
     const soups = await categoryPage(serviceUrl, token, 1, 1);
     const requests = recordMealRequests(page);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
     await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
 
     await chip(page, 'Soups').click();
@@ -171,7 +128,7 @@ test.describe('home, signed in', () => {
     const all = await categoryPage(serviceUrl, token, 0, 1);
     const favourite = all.data[3];
     await api(serviceUrl, 'POST', '/api/favorites', token, { meal_id: favourite.id });
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByTestId('side-menu');
@@ -256,7 +213,7 @@ test.describe('home in Turkish', () => {
     serviceUrl,
   }) => {
     const { email } = await userWithFridge(serviceUrl);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
     await expect(page.getByText('Buzdolabım', { exact: true })).toBeVisible();
     await expect(page.getByText('Tümünü Gör')).toBeVisible();
     await expect(page.getByText('Malzemelerinize göre tarifler')).toBeVisible();

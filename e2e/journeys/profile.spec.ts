@@ -4,61 +4,17 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { apiRequest, canSignIn, registerAccount, shellRoute, signInToShell } from '../support/accounts';
 import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
 
 const run = promisify(execFile);
-const shellRoute = '/bottomNavigationBarPage';
 const recipeRoute = '/recipeDetailPageRoute';
-const apiKey = 'pantrovo-local-dev-key';
 const repoRoot = resolve(__dirname, '..', '..');
 
-function uniqueEmail(tag: string): string {
-  return `${tag}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-}
-
-async function api(serviceUrl: string, method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${serviceUrl}${path}${path.includes('?') ? '&' : '?'}lang=en&key=${apiKey}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, text: await res.text() };
-}
-
-async function registerThroughService(serviceUrl: string, email: string, password: string) {
-  const res = await api(serviceUrl, 'POST', '/api/register', {
-    name: 'Profile Journey',
-    email,
-    password,
-    device_name: 'e2e',
-  });
-  expect(res.status).toBe(200);
-}
-
-async function canSignIn(serviceUrl: string, email: string, password: string): Promise<boolean> {
-  const res = await api(serviceUrl, 'POST', '/api/login', { email, password, device_name: 'e2e' });
-  return res.status === 200;
-}
-
-/** Signs in through the credential screens; the shell opens and the user is cached. */
-async function signInThroughApp(page: Page, email: string, password: string, logIn = 'Log In') {
-  await openAppAtCredential(page);
-  await page.getByRole('button', { name: logIn, exact: true }).click();
-  await expectRoute(page, '/signInPageRoute');
-  await page.getByLabel(/^(Email|E-posta)$/).fill(email);
-  await page.getByLabel(/^(Password|Şifre)$/).fill(password);
-  await page.getByRole('button', { name: logIn, exact: true }).click();
-  await expectRoute(page, shellRoute);
-}
-
+/** A new account, signed in through the app; the shell shows. */
 async function signedIn(page: Page, serviceUrl: string, tag: string, password = 'journey-pass-1') {
-  const email = uniqueEmail(tag);
-  await registerThroughService(serviceUrl, email, password);
-  await signInThroughApp(page, email, password);
+  const { email } = await registerAccount(serviceUrl, { tag, password, name: 'Profile Journey' });
+  await signInToShell(page, email, password);
   return { email, password };
 }
 
@@ -73,7 +29,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 test.describe('notifications and profile', () => {
   test('a published notification appears in the list and opens its recipe', async ({ page, serviceUrl }) => {
     await signedIn(page, serviceUrl, 'notify');
-    const id = Number((await api(serviceUrl, 'GET', '/api/id-by-slug/mercimek-corbasi')).text);
+    const id = Number((await apiRequest(serviceUrl, 'GET', '/api/id-by-slug/mercimek-corbasi')).text);
     expect(id).toBeGreaterThan(0);
     const title = `Fresh soup ${Date.now()}`;
     await run(
@@ -178,9 +134,8 @@ test.describe('language', () => {
     page,
     serviceUrl,
   }) => {
-    const email = uniqueEmail('language');
-    await registerThroughService(serviceUrl, email, 'journey-pass-1');
-    await signInThroughApp(page, email, 'journey-pass-1', 'Giriş Yap');
+    const { email } = await registerAccount(serviceUrl, { tag: 'language', password: 'journey-pass-1' });
+    await signInToShell(page, email, 'journey-pass-1');
     await tab(page, 'Profil').click();
     await expect(page.getByText('Tercihler')).toBeVisible();
     await shot(page, 'profile-user-tr');

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { api, registerAccount, shellRoute, signInToShell, visitorShellRoute } from '../support/accounts';
 import { expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
 
 const recipeRoute = '/recipeDetailPageRoute';
-const apiKey = 'pantrovo-local-dev-key';
-
-async function registerThroughService(serviceUrl: string, email: string, password: string): Promise<string> {
-  const res = await fetch(`${serviceUrl}/api/register?lang=en&key=${apiKey}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ name: 'Cook', email, password, device_name: 'e2e' }),
-  });
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { token: string }).token;
-}
 
 /**
  * The stack's mobile-browser viewport fix can read the window height while a page slides in (the
@@ -43,16 +33,9 @@ test.describe('recipe page', () => {
     page,
     serviceUrl,
   }) => {
-    const email = `recipe-${Date.now()}@example.com`;
     const password = 'journey-pass-1';
-    const token = await registerThroughService(serviceUrl, email, password);
-
-    await openAppAtCredential(page);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await expectRoute(page, '/bottomNavigationBarPage');
+    const { email, token } = await registerAccount(serviceUrl, { tag: 'recipe', name: 'Cook', password });
+    await signInToShell(page, email, password);
 
     const id = await openFirstRecipe(page);
     await expect(page.getByText(/^Prep: \d+ Min$/)).toBeVisible();
@@ -69,10 +52,12 @@ test.describe('recipe page', () => {
     const ingredientName = label.replace('Add to shopping list: ', '');
     await add.click();
     await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(0);
-    const list = await fetch(`${serviceUrl}/api/my-shoplist?lang=en&key=${apiKey}`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    const entries = (await list.json()) as { ingredient: { name: string } }[];
+    const entries = await api<{ ingredient: { name: string } }[]>(
+      serviceUrl,
+      'GET',
+      '/api/my-shoplist',
+      token,
+    );
     expect(entries.map((e) => e.ingredient.name)).toContain(ingredientName);
 
     const heart = page.getByTestId('recipe-heart');
@@ -80,19 +65,17 @@ test.describe('recipe page', () => {
     await heart.click();
     await expect(heart).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, '/bottomNavigationBarPage');
+    await expectRoute(page, shellRoute);
     await expect(page.getByTestId(`recipe-card-heart-${id}`)).toHaveAttribute('aria-selected', 'true');
-    const favs = await fetch(`${serviceUrl}/api/favorites?lang=en&key=${apiKey}`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    });
-    expect(((await favs.json()) as { meal_id: number }[]).map((f) => f.meal_id)).toEqual([id]);
+    const favs = await api<{ meal_id: number }[]>(serviceUrl, 'GET', '/api/favorites', token);
+    expect(favs.map((f) => f.meal_id)).toEqual([id]);
   });
 
   test('a visitor sees no heart and no add buttons', async ({ page, serviceUrl }) => {
     expect(serviceUrl).toBeTruthy();
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
-    await expectRoute(page, '/anonymousBottomNavigationBarPageRoute');
+    await expectRoute(page, visitorShellRoute);
     await openFirstRecipe(page);
     await expect(page.getByText(/^Prep: \d+ Min$/)).toBeVisible();
     await expect(page.getByTestId('recipe-heart')).toHaveCount(0);

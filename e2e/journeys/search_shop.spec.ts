@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, hooks, openApp, openAppAtCredential, shot, test } from '../support/fixtures';
+import {
+  api,
+  registerAccount,
+  shellRoute,
+  signInToShell,
+  visitorShellRoute,
+  type Account,
+} from '../support/accounts';
+import { expect, expectRoute, hooks, openApp, shot, test } from '../support/fixtures';
 
-const apiKey = 'pantrovo-local-dev-key';
-const shellRoute = '/bottomNavigationBarPage';
-const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
 const searchRoute = '/searchingPageRoute';
 const shopRoute = '/shoppingListPageRoute';
 const featuredRoute = '/highlightsPageRoute';
@@ -23,50 +28,8 @@ interface FoodJson {
   ingredients: { id: number; name: string }[];
 }
 
-async function api<T>(
-  serviceUrl: string,
-  method: string,
-  path: string,
-  token: string | null,
-  body?: unknown,
-  lang = 'en',
-) {
-  const sep = path.includes('?') ? '&' : '?';
-  const res = await fetch(`${serviceUrl}${path}${sep}lang=${lang}&key=${apiKey}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBeLessThan(300);
-  const text = await res.text();
-  return (text ? JSON.parse(text) : null) as T;
-}
-
-async function newUser(serviceUrl: string): Promise<{ email: string; token: string }> {
-  const email = `search-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.com`;
-  const user = await api<{ token: string }>(serviceUrl, 'POST', '/api/register', null, {
-    name: 'Searcher',
-    email,
-    password,
-    device_name: 'e2e',
-  });
-  return { email, token: user.token };
-}
-
-async function signInToShell(page: Page, email: string): Promise<void> {
-  await openAppAtCredential(page);
-  await page.getByTestId('credential-log-in').click();
-  await expectRoute(page, '/signInPageRoute');
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, shellRoute);
-  // the sliding transition is over once the sign-in screen has left the page
-  await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+function newUser(serviceUrl: string): Promise<Account> {
+  return registerAccount(serviceUrl, { tag: 'search', name: 'Searcher', password });
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -120,7 +83,7 @@ test.describe('search on a Turkish device', () => {
         if (body.filters?.search !== undefined) searches.push(body);
       }
     });
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
     await openSearch(page);
     await expect(page.getByText('Arama Geçmişi')).toBeVisible();
     await searchFor(page, 'corba');
@@ -150,7 +113,7 @@ test.describe('search', () => {
     serviceUrl,
   }) => {
     const { email } = await newUser(serviceUrl);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
     await openSearch(page);
     await searchFor(page, 'pilav');
     await expect(page.getByTestId('search-grid').getByRole('button').first()).toBeVisible();
@@ -194,7 +157,7 @@ test.describe('shopping list', () => {
     const { email, token } = await newUser(serviceUrl);
     const foods = await api<FoodJson[]>(serviceUrl, 'GET', '/api/ingredients', token);
     const catalogue = foods.flatMap((f) => f.ingredients);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
 
     await openMenuItem(page, 'Shopping List', shopRoute);
     await page.getByTestId('shopping-add-mode').click();
@@ -285,7 +248,7 @@ test.describe('featured meals', () => {
       token,
     );
     expect(featured.length).toBeGreaterThan(0);
-    await signInToShell(page, email);
+    await signInToShell(page, email, password);
     await openMenuItem(page, 'Featured Meals', featuredRoute);
     const body = page.getByTestId('highlights-body');
     await expect(body.getByText(/Featured meals are selected based on the current season/)).toBeVisible();
