@@ -1,0 +1,156 @@
+/**
+ * The README's gallery: screenshots of the main screens in Turkish and English at 390 × 844, written
+ * to docs/gallery/ as palette PNGs. Runs only with GALLERY=1, so ordinary test runs never rewrite the
+ * committed pictures:
+ *
+ *   GALLERY=1 npx playwright test journeys/gallery.spec.ts     (from e2e/)
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { api, registerAccount, visitorShellRoute } from '../support/accounts';
+import {
+  credentialRoute,
+  expect,
+  expectRoute,
+  hooks,
+  openApp,
+  settleViewport,
+  test,
+} from '../support/fixtures';
+
+const out = join(__dirname, '..', '..', 'docs', 'gallery');
+const password = 'gallery-pass-1';
+
+interface ProfileHooks {
+  open(route: string): void;
+}
+
+test.skip(!process.env.GALLERY, 'set GALLERY=1 to write the gallery');
+test.use({ deviceScaleFactor: 1 });
+
+/** Waits for pictures and the sliding transition, then writes `<name>-<lang>.png`. */
+async function picture(page: Page, name: string, lang: 'tr' | 'en'): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(900);
+  await settleViewport(page);
+  const raw = await page.screenshot();
+  mkdirSync(out, { recursive: true });
+  await sharp(raw)
+    .png({ palette: true, quality: 85, compressionLevel: 9, effort: 10 })
+    .toFile(join(out, `${name}-${lang}.png`));
+}
+
+/** Opens a route by name through the profile tab's test hook (the tab must be showing). */
+async function openFromProfile(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as { __pantrovoProfile?: unknown }).__pantrovoProfile !== undefined,
+  );
+  await page.evaluate(
+    (r) => (globalThis as unknown as { __pantrovoProfile: ProfileHooks }).__pantrovoProfile.open(r),
+    route,
+  );
+  await expectRoute(page, route);
+}
+
+const tabs = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab');
+
+for (const [lang, locale] of [
+  ['en', 'en-US'],
+  ['tr', 'tr-TR'],
+] as const) {
+  test.describe(`gallery (${lang})`, () => {
+    test.use({ locale });
+
+    test(`signed-in screens (${lang})`, async ({ page, serviceUrl }) => {
+      test.setTimeout(180_000);
+      const catalogue = await api<{ ingredients: { id: number }[] }[]>(
+        serviceUrl,
+        'GET',
+        '/api/public/ingredients',
+        null,
+      );
+      const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+      const account = await registerAccount(serviceUrl, {
+        tag: 'gallery',
+        name: lang === 'tr' ? 'Ayşe' : 'Alex',
+        password,
+        fridge: ids.slice(0, 6),
+      });
+      await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
+        ingredients: ids
+          .slice(8, 13)
+          .map((id, i) => ({ id, amount: i + 1, unit: lang === 'tr' ? 'adet' : 'pcs' })),
+      });
+
+      await openApp(page, { holdSplash: true });
+      await expect(page.getByTestId('splash-page')).toBeVisible();
+      await picture(page, 'splash', lang);
+      await hooks(page).releaseSplash();
+      await expectRoute(page, credentialRoute);
+      await picture(page, 'credential', lang);
+
+      await page.getByTestId('credential-log-in').click();
+      await expectRoute(page, '/signInPageRoute');
+      await picture(page, 'sign-in', lang);
+
+      await page.getByTestId('sign-in-email').fill(account.email);
+      await page.getByTestId('sign-in-password').fill(password);
+      await page.getByTestId('sign-in-submit').click();
+      await expectRoute(page, '/bottomNavigationBarPage');
+      await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+      await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
+      await picture(page, 'home', lang);
+
+      await page.locator('[data-testid^="recipe-card-"]').first().click();
+      await expectRoute(page, '/recipeDetailPageRoute');
+      await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
+      await picture(page, 'recipe', lang);
+      await page.getByTestId('recipe-back').click();
+      await expectRoute(page, '/bottomNavigationBarPage');
+
+      await page.getByTestId('bottom-bar').getByRole('button').click();
+      await expect(page.getByTestId('fridge-body')).toBeVisible();
+      await picture(page, 'fridge', lang);
+
+      await tabs(page).nth(2).click();
+      await expect(page.getByTestId('notification-list')).toBeVisible();
+      await picture(page, 'notifications', lang);
+
+      await tabs(page).nth(3).click();
+      await expect(page.getByTestId('profile-body')).toBeVisible();
+      await picture(page, 'profile', lang);
+
+      for (const [route, name] of [
+        ['/addIngredientToFridgePageRoute', 'add-ingredients'],
+        ['/shoppingListPageRoute', 'shopping-list'],
+        ['/highlightsPageRoute', 'featured'],
+      ] as const) {
+        await openFromProfile(page, route);
+        await picture(page, name, lang);
+        await hooks(page).back();
+        await expectRoute(page, '/bottomNavigationBarPage');
+      }
+
+      await openFromProfile(page, '/searchingPageRoute');
+      const field = page.getByTestId('search-field');
+      await field.fill(lang === 'tr' ? 'çorba' : 'soup');
+      await field.press('Enter');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await picture(page, 'search', lang);
+    });
+
+    test(`visitor home (${lang})`, async ({ page, serviceUrl }) => {
+      void serviceUrl;
+      await openApp(page);
+      await expectRoute(page, credentialRoute);
+      await page.getByTestId('continue-without-account').click();
+      await expectRoute(page, visitorShellRoute);
+      await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
+      await picture(page, 'home-visitor', lang);
+    });
+  });
+}
