@@ -231,6 +231,24 @@ test.describe('account screens', () => {
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret-1');
   });
 
+  test('a focused text field shows the underline and no browser focus ring', async ({ page }) => {
+    await openAppAtCredential(page);
+    await openSignIn(page);
+    const email = page.getByLabel('Email', { exact: true });
+    const ring = () =>
+      email.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const row = getComputedStyle(el.parentElement!);
+        return { outline: style.outlineStyle, underline: row.borderBottomColor };
+      });
+    const before = await ring();
+    await email.click();
+    await expect(email).toBeFocused();
+    const focused = await ring();
+    expect(focused.outline).toBe('none');
+    expect(focused.underline).not.toBe(before.underline);
+  });
+
   test('switching between sign-in and sign-up never stacks them', async ({ page }) => {
     await openAppAtCredential(page);
     await openSignIn(page);
