@@ -32,11 +32,32 @@ interface ProfileHooks {
 test.skip(!process.env.GALLERY, 'set GALLERY=1 to write the gallery');
 test.use({ deviceScaleFactor: 1 });
 
+// Runs in the page: every control on screen that can take a tap or the keyboard's focus, and what
+// it lacks of a role and an accessible name. Plain text: the page has no TypeScript helpers.
+const AUDIT = `(() => {
+  const found = [];
+  const sel = '[tabindex="0"], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], a[href], button, input, textarea';
+  for (const el of document.querySelectorAll(sel)) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight || r.right < 0 || r.left > innerWidth) continue;
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') || (['button', 'a', 'input', 'textarea'].includes(tag) ? tag : '');
+    const labelled = el.getAttribute('aria-labelledby');
+    const name = (el.getAttribute('aria-label') || (labelled && document.getElementById(labelled)?.textContent) || el.textContent || el.getAttribute('placeholder') || el.getAttribute('title') || '').trim();
+    if (role && name) continue;
+    const id = el.getAttribute('data-testid');
+    found.push((role ? '' : 'no role') + (!role && !name ? ', ' : '') + (name ? '' : 'no name') + ': ' + (id ? 'testID ' + id : '<' + tag + '> ' + el.outerHTML.slice(0, 120)) + ' at ' + Math.round(r.left) + ',' + Math.round(r.top));
+  }
+  return found;
+})()`;
+
 /** Waits for pictures and the sliding transition, then writes `<name>-<lang>.png`. */
 async function picture(page: Page, name: string, lang: 'tr' | 'en'): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(900);
   await settleViewport(page);
+  // The accessibility audit rides along: what it finds is printed for people to act on.
+  for (const f of (await page.evaluate(AUDIT)) as string[]) console.log(`[a11y] ${name}-${lang}: ${f}`);
   const raw = await page.screenshot();
   mkdirSync(out, { recursive: true });
   await sharp(raw)
