@@ -32,6 +32,7 @@ export async function registerWebBuild(app: FastifyInstance, dir: string): Promi
       globIgnore: ['index.html'],
       decorateReply: false,
       dotfiles: 'deny',
+      cacheControl: false,
       setHeaders(res, file) {
         // Bundles and assets carry a content hash in their name.
         res.setHeader(
