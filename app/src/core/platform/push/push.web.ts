@@ -14,15 +14,38 @@ class BrowserPushPlatform extends RecordingPushMessaging implements PushPlatform
     return typeof Notification === 'undefined' ? null : Notification;
   }
 
+  /**
+   * Answers from the browser's current state at once. While the user has not decided yet, the
+   * browser's prompt is opened but not waited for: start-up must not hang on a prompt the user may
+   * never answer. The answer, when it comes, updates `permissionGranted`.
+   */
   async requestPermission(): Promise<boolean> {
     const api = this.api;
     if (!api) return false;
-    if (api.permission !== 'default') return api.permission === 'granted';
+    if (api.permission === 'default') this.askInBackground(api);
+    return api.permission === 'granted';
+  }
+
+  /** The pending prompt, if one was opened (one at a time). */
+  pendingPermission: Promise<boolean> | null = null;
+
+  private askInBackground(api: typeof Notification): void {
+    if (this.pendingPermission) return;
+    let asked: Promise<NotificationPermission>;
     try {
-      return (await api.requestPermission()) === 'granted';
-    } catch {
-      return false;
+      // older browsers answer through a callback and return nothing
+      asked = Promise.resolve(api.requestPermission());
+    } catch (e) {
+      asked = Promise.reject(e);
     }
+    this.pendingPermission = asked.then(
+      (answer) => {
+        const granted = (answer ?? api.permission) === 'granted';
+        this.permissionGranted = granted;
+        return granted;
+      },
+      () => false,
+    );
   }
 
   onForegroundMessage(handler: (m: PushMessage) => Promise<void>): void {
