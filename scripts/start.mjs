@@ -8,7 +8,13 @@ const port = process.env.PORT ?? '8787';
 const children = [];
 
 function run(name, args, env) {
-  const child = spawn('npm', args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+  // Each child leads its own process group, so stopping it also stops what npm started below it.
+  const child = spawn('npm', args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+    detached: true,
+  });
   child.on('exit', (code, signal) => {
     console.log(`[${name}] stopped (${signal ?? code})`);
     shutdown(code ?? 1);
@@ -20,11 +26,18 @@ let stopping = false;
 function shutdown(code) {
   if (stopping) return;
   stopping = true;
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   setTimeout(() => process.exit(code), 500);
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
 
 run('service', ['run', 'start', '-w', 'server'], { PORT: port });
 run('app', ['run', 'start', '-w', 'app'], { EXPO_OFFLINE: '1', BROWSER: 'none' });
