@@ -12,7 +12,7 @@ function run(name, args, env) {
   const child = spawn('npm', args, {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });
   child.on('exit', (code, signal) => {
