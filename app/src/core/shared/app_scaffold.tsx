@@ -56,6 +56,8 @@ export function AppScaffold(p: AppScaffoldProps) {
       <Pressable
         accessible={false}
         focusable={false}
+        // the web renders every Pressable as a tab stop unless told otherwise; this area is no control
+        tabIndex={-1}
         onPress={(e) => {
           // a tap into a text field keeps its focus (on the web the field itself is the target)
           const target = (e.nativeEvent as { target?: { tagName?: string } }).target;
@@ -80,6 +82,7 @@ export function AppScaffold(p: AppScaffoldProps) {
       {p.drawer != null && p.drawerOpen && (
         <View style={StyleSheet.absoluteFill}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             style={[StyleSheet.absoluteFill, styles.drawerBarrier]}
             onPress={p.onDrawerClose}

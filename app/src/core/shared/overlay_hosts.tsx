@@ -99,6 +99,7 @@ export function DialogHostView() {
   return (
     <View style={layer} testID="dialog-host">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close dialog"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => GlobalDialogKey.instance.close()}

@@ -30,7 +30,8 @@ export function RightArrowFloatingActionButton({
           style={styles.gradient}
         />
       </Pressable>
-      <Pressable onPress={onTap} accessible={false} style={styles.arrow}>
+      {/* the arrow repeats the button above for touches only: no second stop for the keyboard */}
+      <Pressable onPress={onTap} accessible={false} focusable={false} tabIndex={-1} style={styles.arrow}>
         <AppIcon assetPath="assets/svg/right_arrow.svg" width={28} height={28} color={AppColors.white} />
       </Pressable>
     </View>

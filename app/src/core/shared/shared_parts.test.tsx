@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Keyboard, Text } from 'react-native';
 
 import { ScreenSize } from '../extensions/screen_size';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
@@ -46,6 +46,41 @@ describe('AppScaffold loading overlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AppScaffold taps', () => {
+  it('a tap outside any control closes the keyboard, a tap into a text field does not', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    try {
+      render(inScope(<AppScaffold body={<Text>plain text</Text>} />));
+      fireEvent.press(screen.getByText('plain text'), { nativeEvent: { target: { tagName: 'DIV' } } });
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      for (const tagName of ['INPUT', 'TEXTAREA']) {
+        fireEvent.press(screen.getByText('plain text'), { nativeEvent: { target: { tagName } } });
+      }
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
+  it('the open menu is closed through its barrier, a named button', () => {
+    const onClose = jest.fn();
+    const ui = (open: boolean) =>
+      inScope(
+        <AppScaffold
+          body={<Text>body</Text>}
+          drawer={<Text>menu</Text>}
+          drawerOpen={open}
+          onDrawerClose={onClose}
+        />,
+      );
+    const { rerender } = render(ui(false));
+    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+    rerender(ui(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -98,6 +133,15 @@ describe('alertDialog through the dialog host', () => {
       ),
     );
     expect(screen.getByText('Information')).toBeTruthy();
+  });
+
+  it('a tap on the barrier, a named button, closes the dialog', () => {
+    render(inScope(<OverlayHosts />));
+    act(() => showAppDialog(<Text>Dialog body</Text>));
+    expect(GlobalDialogKey.instance.isOpen).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    expect(GlobalDialogKey.instance.isOpen).toBe(false);
+    expect(screen.queryByText('Dialog body')).toBeNull();
   });
 });
 

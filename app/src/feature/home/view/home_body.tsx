@@ -167,6 +167,7 @@ function MyFridgeSection() {
   const pills = empty
     ? (fridge.allFoods[0]?.ingredients ?? []).slice(0, exampleLength)
     : popular.slice(0, fridgeRowLength);
+  const linkText = tr(empty ? LocaleKeys.addIngredientAction : LocaleKeys.seeAll);
   const onLink = () => {
     setIndex(2);
     if (empty) void Go.to.page(RouteNames.addIngredientToFridgePageRoute);
@@ -175,11 +176,8 @@ function MyFridgeSection() {
     <View style={{ paddingTop: h(12) }} testID="my-fridge-section">
       <View style={[styles.rowBetween, { paddingHorizontal: w(20) }]}>
         <AppText.headline6 text={tr(LocaleKeys.myFridge)} />
-        <Pressable accessibilityRole="link" onPress={onLink}>
-          <AppText.buttonSmall
-            text={tr(empty ? LocaleKeys.addIngredientAction : LocaleKeys.seeAll)}
-            color={AppColors.accent}
-          />
+        <Pressable accessibilityRole="link" accessibilityLabel={linkText} onPress={onLink}>
+          <AppText.buttonSmall text={linkText} color={AppColors.accent} />
         </Pressable>
       </View>
       <ScrollView

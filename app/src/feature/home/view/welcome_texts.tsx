@@ -53,6 +53,7 @@ function Description({ spans, onLink, testID }: { spans: Span[]; onLink: () => v
           <Text
             key={i}
             accessibilityRole="link"
+            accessibilityLabel={s.text.trim()}
             onPress={onLink}
             style={[extraBold, { color: AppColors.accent }]}
           >

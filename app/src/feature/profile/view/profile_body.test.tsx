@@ -50,11 +50,13 @@ describe('ProfileBody', () => {
     expect(screen.getByText('Ada Lovelace')).toBeTruthy();
     expect(screen.getByText('ada@example.com')).toBeTruthy();
     expect(screen.getByText('Change Password')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Notifications' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Notifications', checked: true }).props.value).toBe(true);
+    // the row holding the switch is no second, unnamed stop
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
     expect(screen.getByText('Log Out')).toBeTruthy();
     fireEvent(screen.getByRole('switch', { name: 'Notifications' }), 'valueChange', false);
     expect(reg.handle.read(isNotification)).toBe(false);
-    expect(screen.getByRole('switch', { name: 'Notifications' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Notifications', checked: false }).props.value).toBe(false);
   });
 
   it('a visitor sees no card and no password row, an arrow while the switch is undecided, and "Log In"', async () => {

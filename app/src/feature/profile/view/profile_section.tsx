@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { argbToCss } from '../../../core/extensions/rate_color';
@@ -45,6 +45,11 @@ export function ProfileSection({
         <Fragment key={`${row.title}-${i}`}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <Pressable
+            // a row with a switch: the switch is its control, the row is no stop for a screen
+            // reader or the keyboard's Tab
+            accessible={row.switchValue === undefined ? undefined : false}
+            focusable={row.switchValue === undefined ? undefined : false}
+            tabIndex={row.switchValue === undefined ? undefined : -1}
             accessibilityRole={row.switchValue === undefined ? 'button' : undefined}
             accessibilityLabel={row.switchValue === undefined ? row.title : undefined}
             onPress={row.onTap}
@@ -60,8 +65,11 @@ export function ProfileSection({
               <ChevronRight />
             ) : (
               <Switch
-                accessibilityRole="switch"
+                // on the web the switch draws a named checkbox of role "switch" inside a plain box;
+                // a role on that box would add a second, unnamed switch
+                accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
                 accessibilityLabel={row.title}
+                accessibilityState={{ checked: row.switchValue }}
                 value={row.switchValue}
                 onValueChange={(v) => onSwitch?.(v)}
                 trackColor={{ true: AppColors.accent, false: AppColors.hint }}
