@@ -181,6 +181,9 @@ function MyFridgeSection() {
         </Pressable>
       </View>
       <ScrollView
+        // the browser makes a scroller without controls a tab stop: it is named like the section
+        accessibilityRole="list"
+        accessibilityLabel={tr(LocaleKeys.myFridge)}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={{ height: h(40), marginTop: h(12) }}
