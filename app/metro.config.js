@@ -1,4 +1,5 @@
 // SVG files are imported as React components through react-native-svg-transformer.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,10 +7,28 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+
+// Web only: files of libraries replaced by a smaller one of ours with the same exports.
+const webReplacements = [
+  {
+    file: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+    by: path.join(__dirname, 'metro_shims', 'stack_interaction_manager.js'),
+  },
+];
+const upstreamResolve = config.resolver.resolveRequest;
+
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest(context, moduleName, platform) {
+    const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolved.type === 'sourceFile') {
+      const replacement = webReplacements.find((r) => r.file.test(resolved.filePath));
+      if (replacement) return { type: 'sourceFile', filePath: replacement.by };
+    }
+    return resolved;
+  },
 };
 
 module.exports = config;
