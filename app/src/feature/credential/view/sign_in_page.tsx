@@ -4,7 +4,6 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
 import { credentialViewModel } from '../../../core/services/entries';
-import { AppButton } from '../../../core/shared/app_button';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
@@ -15,10 +14,8 @@ import { CredentialKeys } from '../viewmodel/credential_states';
 import { CredentialAppBar } from './credential_app_bar';
 import { PasswordCellField, TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
+import { CredentialFormFooter } from './credential_form_footer';
 import { CredentialInfoText } from './credential_info_text';
-import { OrDivider } from './or_divider';
-import { OtherSignInOption } from './other_sign_in_option';
-import { TwoPartLink, linkAccent, linkGrey } from './two_part_link';
 
 /** E-mail sign-in, with the ways to Google, to registration and to a new password. */
 export function SignInPage() {
@@ -49,25 +46,15 @@ export function SignInPage() {
               <AppText.bodyMedium text={tr('forgotPasword')} color={AppColors.accent} />
             </AppInkWell>
           </View>
-          <AppButton.standart
-            text={tr('logIn')}
-            onTap={() => void viewModel.logIn()}
-            testID="sign-in-submit"
-          />
-          <OrDivider />
-          <View style={styles.centre}>
-            <OtherSignInOption onTap={() => void viewModel.signInWithGoogle()} />
-          </View>
-          <TwoPartLink
-            parts={[
-              { text: tr('donthaveAnAccount'), color: linkGrey },
-              { text: tr('register'), color: linkAccent },
-            ]}
-            onTap={() => {
-              Go.to.back();
-              void Go.to.page(RouteNames.signUpPageRoute);
-            }}
-            testID="sign-in-to-sign-up"
+          <CredentialFormFooter
+            submitText={tr('logIn')}
+            onSubmit={() => void viewModel.logIn()}
+            submitTestID="sign-in-submit"
+            onGoogle={() => void viewModel.signInWithGoogle()}
+            linkQuestion={tr('donthaveAnAccount')}
+            linkAction={tr('register')}
+            otherFormRoute={RouteNames.signUpPageRoute}
+            linkTestID="sign-in-to-sign-up"
           />
         </CredentialFormBody>
       }
@@ -77,5 +64,4 @@ export function SignInPage() {
 
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
-  centre: { alignItems: 'center' },
 });

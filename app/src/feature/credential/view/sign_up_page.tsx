@@ -1,21 +1,15 @@
-import { StyleSheet, View } from 'react-native';
-
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
 import { credentialViewModel } from '../../../core/services/entries';
-import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
-import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { CredentialKeys } from '../viewmodel/credential_states';
 import { CredentialAppBar } from './credential_app_bar';
 import { PasswordCellField, TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
+import { CredentialFormFooter } from './credential_form_footer';
 import { CredentialInfoText } from './credential_info_text';
-import { OrDivider } from './or_divider';
-import { OtherSignInOption } from './other_sign_in_option';
-import { TwoPartLink, linkAccent, linkGrey } from './two_part_link';
 
 /** Registration: nick name, e-mail and one password field (no confirmation). */
 export function SignUpPage() {
@@ -40,32 +34,18 @@ export function SignUpPage() {
             hintText={tr('minCharacterEight')}
             testID="sign-up-password"
           />
-          <AppButton.standart
-            text={tr('register')}
-            onTap={() => void viewModel.register()}
-            testID="sign-up-submit"
-          />
-          <OrDivider />
-          <View style={styles.centre}>
-            <OtherSignInOption onTap={() => void viewModel.signInWithGoogle()} />
-          </View>
-          <TwoPartLink
-            parts={[
-              { text: tr('haveAnAccount'), color: linkGrey },
-              { text: tr('logIn'), color: linkAccent },
-            ]}
-            onTap={() => {
-              Go.to.back();
-              void Go.to.page(RouteNames.signInPageRoute);
-            }}
-            testID="sign-up-to-sign-in"
+          <CredentialFormFooter
+            submitText={tr('register')}
+            onSubmit={() => void viewModel.register()}
+            submitTestID="sign-up-submit"
+            onGoogle={() => void viewModel.signInWithGoogle()}
+            linkQuestion={tr('haveAnAccount')}
+            linkAction={tr('logIn')}
+            otherFormRoute={RouteNames.signInPageRoute}
+            linkTestID="sign-up-to-sign-in"
           />
         </CredentialFormBody>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center' },
-});
