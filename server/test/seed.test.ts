@@ -17,6 +17,7 @@ test('migrations run once, in order, and are recorded', async () => {
   try {
     assert.equal(opened.sqlite.pragma('journal_mode', { simple: true }), 'wal');
     assert.equal(opened.sqlite.pragma('foreign_keys', { simple: true }), 1);
+    assert.equal(opened.sqlite.pragma('synchronous', { simple: true }), 2, 'synchronous = FULL');
     const names = (
       opened.sqlite.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[]
     ).map((r) => r.name);
@@ -79,6 +80,65 @@ test('seed loads the content, counts usage, and a reload keeps users and their l
     assert.deepEqual(sqlite.prepare('SELECT recipe_id FROM favorites').all(), [{ recipe_id: 1 }]);
     assert.deepEqual(sqlite.prepare('SELECT ingredient_id FROM fridge_items').all(), [{ ingredient_id: 3 }]);
     assert.equal(sqlite.pragma('foreign_keys', { simple: true }), 1);
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a reload replaces the seed broadcasts in place and keeps published and personal ones', async () => {
+  const { dir, opened } = tempDb();
+  const { sqlite } = opened;
+  const notes = () =>
+    sqlite.prepare('SELECT id, user_id, title_en, seed_key FROM notifications ORDER BY id').all() as {
+      id: number;
+      user_id: number | null;
+      title_en: string;
+      seed_key: number | null;
+    }[];
+  try {
+    seedFromDir(sqlite, fixtureContentDir);
+    sqlite.prepare("INSERT INTO users (id, name, email, email_key) VALUES (1, 'a', 'a@x', 'a@x')").run();
+    // what the notify command stores: a broadcast and a personal notification
+    sqlite
+      .prepare("INSERT INTO notifications (user_id, title_tr, title_en) VALUES (NULL, 'Duyuru', 'News')")
+      .run();
+    sqlite
+      .prepare("INSERT INTO notifications (user_id, title_tr, title_en) VALUES (1, 'Size', 'For you')")
+      .run();
+    const before = notes();
+    assert.equal(before.length, 4);
+
+    seedFromDir(sqlite, fixtureContentDir);
+    assert.deepEqual(notes(), before, 'the same content changes nothing, ids included');
+
+    const content = readSeedContent(fixtureContentDir);
+    content.notifications = [{ ...content.notifications[1], title_en: 'Welcome back' }];
+    loadSeed(sqlite, content);
+    const after = notes();
+    assert.deepEqual(
+      after.map((n) => n.title_en),
+      ['Welcome back', 'News', 'For you'],
+      'the dropped seed broadcast goes, the changed one is updated, the others stay',
+    );
+    assert.equal(after[0].id, before.find((n) => n.seed_key === 2)!.id);
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a broadcast seeded before seed keys existed is adopted, not doubled', async () => {
+  const { dir, opened } = tempDb();
+  const { sqlite } = opened;
+  try {
+    seedFromDir(sqlite, fixtureContentDir);
+    sqlite.prepare('UPDATE notifications SET seed_key = NULL').run();
+    seedFromDir(sqlite, fixtureContentDir);
+    assert.deepEqual(sqlite.prepare('SELECT seed_key FROM notifications ORDER BY seed_key').all(), [
+      { seed_key: 1 },
+      { seed_key: 2 },
+    ]);
   } finally {
     await opened.close();
     fs.rmSync(dir, { recursive: true, force: true });

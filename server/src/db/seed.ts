@@ -176,7 +176,6 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
     sqlite
       .prepare(`UPDATE notifications SET recipe_id = NULL WHERE ${notIn('recipe_id')}`)
       .run({ ids: recipeList });
-    sqlite.prepare('DELETE FROM notifications WHERE user_id IS NULL').run();
     for (const t of CATALOGUE_TABLES) sqlite.prepare(`DELETE FROM ${t}`).run();
 
     const insGroup = sqlite.prepare(
@@ -298,19 +297,7 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
         description_en: f.description_en ?? '',
       }),
     );
-    const insNote = sqlite.prepare(
-      `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id, created_at)
-       VALUES (NULL, @title_tr, @title_en, @body_tr, @body_en, @recipe_id, @created_at)`,
-    );
-    for (const n of content.notifications)
-      insNote.run({
-        title_tr: n.title_tr ?? null,
-        title_en: n.title_en ?? null,
-        body_tr: n.body_tr ?? null,
-        body_en: n.body_en ?? null,
-        recipe_id: n.recipe_id ?? null,
-        created_at: n.created_at ? new Date(n.created_at).toISOString() : new Date().toISOString(),
-      });
+    loadSeedNotifications(sqlite, content.notifications);
     counts.groups = content.groups.length;
     counts.ingredients = content.ingredients.length;
     counts.categories = content.categories.length;
@@ -324,15 +311,67 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
   const fkWasOn = sqlite.pragma('foreign_keys', { simple: true }) === 1;
   sqlite.pragma('foreign_keys = OFF');
   try {
-    sqlite.transaction(() => {
-      run();
-      const dangling = sqlite.pragma('foreign_key_check') as unknown[];
-      if (dangling.length) throw new SeedError(`Seed load leaves ${dangling.length} dangling references`);
-    })();
+    sqlite
+      .transaction(() => {
+        run();
+        const dangling = sqlite.pragma('foreign_key_check') as unknown[];
+        if (dangling.length) throw new SeedError(`Seed load leaves ${dangling.length} dangling references`);
+      })
+      .immediate();
   } finally {
     if (fkWasOn) sqlite.pragma('foreign_keys = ON');
   }
   return counts;
+}
+
+/**
+ * The content's broadcasts, each under its key (its `id`, or its place in the list): a row already
+ * loaded under that key is updated in place (its id stays, so the app's read marks stay true), new
+ * keys are added, keys gone from the content are removed. Broadcasts published with the notify
+ * command have no key and are never touched. A broadcast loaded before keys existed is adopted
+ * when its titles and time are the content's.
+ */
+function loadSeedNotifications(sqlite: BetterSqlite3.Database, notes: SeedContent['notifications']): void {
+  const rows = notes.map((n, position) => ({
+    seed_key: n.id ?? position + 1,
+    title_tr: n.title_tr ?? null,
+    title_en: n.title_en ?? null,
+    body_tr: n.body_tr ?? null,
+    body_en: n.body_en ?? null,
+    recipe_id: n.recipe_id ?? null,
+    created_at: n.created_at ? new Date(n.created_at).toISOString() : null,
+  }));
+  const keys = new Set<number>();
+  for (const r of rows) {
+    if (keys.has(r.seed_key)) throw new SeedError(`notifications.json: id ${r.seed_key} appears twice`);
+    keys.add(r.seed_key);
+  }
+  sqlite
+    .prepare(
+      'DELETE FROM notifications WHERE seed_key IS NOT NULL AND seed_key NOT IN (SELECT value FROM json_each(@keys))',
+    )
+    .run({ keys: JSON.stringify([...keys]) });
+  const adopt = sqlite.prepare(
+    `UPDATE notifications SET seed_key = @seed_key
+      WHERE id = (SELECT id FROM notifications
+                   WHERE seed_key IS NULL AND user_id IS NULL AND created_at = @created_at
+                     AND title_tr IS @title_tr AND title_en IS @title_en
+                   ORDER BY id LIMIT 1)
+        AND NOT EXISTS (SELECT 1 FROM notifications WHERE seed_key = @seed_key)`,
+  );
+  const upsert = sqlite.prepare(
+    `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id, created_at, seed_key)
+     VALUES (NULL, @title_tr, @title_en, @body_tr, @body_en, @recipe_id, @created_at, @seed_key)
+     ON CONFLICT (seed_key) DO UPDATE SET
+       user_id = NULL, title_tr = excluded.title_tr, title_en = excluded.title_en,
+       body_tr = excluded.body_tr, body_en = excluded.body_en, recipe_id = excluded.recipe_id,
+       created_at = CASE WHEN @dated THEN excluded.created_at ELSE notifications.created_at END`,
+  );
+  const now = new Date().toISOString();
+  for (const r of rows) {
+    if (r.created_at) adopt.run(r);
+    upsert.run({ ...r, created_at: r.created_at ?? now, dated: r.created_at ? 1 : 0 });
+  }
 }
 
 export function seedFromDir(sqlite: BetterSqlite3.Database, dir: string): Record<string, number> {

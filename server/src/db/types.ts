@@ -158,6 +158,8 @@ export interface NotificationsTable {
   body_en: string | null;
   recipe_id: number | null;
   created_at: Defaulted<string>;
+  /** Key of a broadcast loaded from the seed content; null for published ones. */
+  seed_key: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 export interface SchemaMigrationsTable {
