@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import { Redis } from 'ioredis';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -115,8 +116,29 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
+  // With REDIS_URL the limits are counted in Redis, so every instance sees the same counts; without it
+  // each process counts on its own. An unreachable Redis lets requests through (logged) rather than
+  // failing sign-in for everyone.
+  let redis: Redis | null = null;
+  if (config.redisUrl) {
+    redis = new Redis(config.redisUrl, {
+      connectTimeout: 1000,
+      maxRetriesPerRequest: 1,
+      lazyConnect: false,
+    });
+    let lastWarned = 0;
+    redis.on('error', (err) => {
+      if (Date.now() - lastWarned < 10_000) return;
+      lastWarned = Date.now();
+      app.log.warn({ err: err.message }, 'rate-limit store unreachable');
+    });
+    app.addHook('onClose', async () => {
+      await redis?.quit().catch(() => redis?.disconnect());
+    });
+  }
   await app.register(rateLimit, {
     global: false,
+    ...(redis ? { redis, nameSpace: 'pantrovo-rate-', skipOnError: true } : {}),
     errorResponseBuilder: (_req, ctx) => ({
       statusCode: 429,
       message: `Too many requests, try again in ${Math.ceil(ctx.ttl / 1000)} seconds.`,

@@ -21,6 +21,8 @@ export interface Config {
   port: number;
   host: string;
   databasePath: string;
+  /** Redis holding the rate-limit counts shared by every instance; in-process counts when null. */
+  redisUrl: string | null;
   publicApiKey: string;
   /** Address in front of every relative path that must leave the service as a full address (avatars, links). */
   publicBaseUrl: string;
@@ -72,6 +74,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: int(env.PORT, 8787),
     host: text(env.HOST) ?? '127.0.0.1',
     databasePath: path.resolve(text(env.DATABASE_PATH) ?? path.join(serverRoot, 'data', 'pantrovo.db')),
+    redisUrl: text(env.REDIS_URL),
     publicApiKey: text(env.PUBLIC_API_KEY) ?? 'pantrovo-local-dev-key',
     publicBaseUrl,
     smtpUrl: text(env.SMTP_URL),

@@ -1,0 +1,53 @@
+/**
+ * Rate limits across instances: with REDIS_URL both service instances count the same sign-in
+ * attempts; without it each counts its own.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { redisMissing, startRedis, type Engine } from './helpers/engines.js';
+import { startTestServer } from './helpers/server.js';
+
+const skip = redisMissing() ?? false;
+let redis: Engine | null = null;
+before(async () => {
+  if (!skip) redis = await startRedis();
+});
+after(async () => {
+  await redis?.stop();
+});
+
+const attempt = (s: Awaited<ReturnType<typeof startTestServer>>) =>
+  s.call('POST', '/api/login', { body: { email: 'nobody@example.com', password: 'wrong password 1' } });
+
+for (const shared of [true, false]) {
+  test(
+    shared
+      ? 'with Redis, two instances count sign-in attempts together'
+      : 'without Redis, each instance counts its own',
+    { skip },
+    async () => {
+      const env: Record<string, string> = { AUTH_RATE_LIMIT: '4' };
+      if (shared) env.REDIS_URL = redis!.url;
+      const a = await startTestServer({ env });
+      const b = await startTestServer({ env });
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < 6; i++) statuses.push((await attempt(i % 2 ? b : a)).status);
+        // 422: wrong credentials, counted; 429: over the limit
+        assert.deepEqual(statuses, shared ? [422, 422, 422, 422, 429, 429] : [422, 422, 422, 422, 422, 422]);
+      } finally {
+        await a.close();
+        await b.close();
+      }
+    },
+  );
+}
+
+test('an unreachable Redis lets sign-in through instead of failing it', { skip }, async () => {
+  const s = await startTestServer({ env: { AUTH_RATE_LIMIT: '4', REDIS_URL: 'redis://127.0.0.1:1' } });
+  try {
+    assert.equal((await attempt(s)).status, 422);
+  } finally {
+    await s.close();
+  }
+});
