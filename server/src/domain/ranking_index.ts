@@ -315,6 +315,34 @@ export class RecipeIndex {
   }
 
   /**
+   * Ingredients of one recipe not at home for a fridge: the same rule as the matching (staples count
+   * as at home, an ingredient in two sections counts once), so missing = total - have.
+   */
+  missingAt(position: number, fridge: NormalisedFridge): number {
+    let have = this.staplesOf[position];
+    const from = this.recipeStart[position];
+    const to = this.recipeStart[position + 1];
+    if (fridge.dense.length > 0) {
+      for (let k = from; k < to; k++) {
+        if (binaryHas(fridge.dense, this.recipeIngredients[k])) have++;
+      }
+    }
+    return this.totalOf[position] - have;
+  }
+
+  /** Whether an ingredient is a pantry staple (always at home). */
+  isStaple(ingredientId: number): boolean {
+    const d = this.denseByIngredient.get(ingredientId);
+    return d !== undefined && this.stapleDense[d] === 1;
+  }
+
+  /** Whether a (known, non-staple) ingredient is in the normalised fridge. */
+  fridgeHas(fridge: NormalisedFridge, ingredientId: number): boolean {
+    const d = this.denseByIngredient.get(ingredientId);
+    return d !== undefined && binaryHas(fridge.dense, d);
+  }
+
+  /**
    * Ranks the recipes: name hits before other hits when searching, then matching desc, popularity desc,
    * id asc. Only the head of the list is laid out (`depth` recipes, all by default); `total` counts all.
    */

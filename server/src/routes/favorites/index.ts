@@ -47,6 +47,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
           p,
           lang,
           index.matchingAt(p, fridge),
+          fridge,
         )}}`,
       );
     }

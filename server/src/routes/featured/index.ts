@@ -41,7 +41,7 @@ export function featuredRecipeItems(
   for (const entry of entries) {
     const p = index.positionOf(entry.recipeId);
     if (p === undefined) continue;
-    out.push({ entry, json: listItemJson(index, p, lang, index.matchingAt(p, fridge)) });
+    out.push({ entry, json: listItemJson(index, p, lang, index.matchingAt(p, fridge), fridge) });
   }
   return out;
 }

@@ -9,6 +9,14 @@ import type { RecipesContext } from './recipes_context.js';
 const RELATED_LIMIT = 10;
 
 const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+/** A visitor's ingredients at home, as ids separated by commas ("3,17,42"). */
+const PublicDetailQuery = Type.Object({
+  ingredients: Type.Optional(Type.String({ pattern: '^([1-9][0-9]{0,9})(,[1-9][0-9]{0,9}){0,999}$' })),
+});
+
+/** Where an ingredient line of a recipe stands against the fridge it was matched with. */
+export type LineState = 'fridge' | 'staple' | 'missing';
+
 const SlugParams = Type.Object({ slug: Type.String({ minLength: 1, maxLength: 200 }) });
 
 interface IngredientLine {
@@ -24,6 +32,7 @@ interface IngredientLine {
   unit: string;
   importance: number | null;
   attribute: string | null;
+  state: LineState;
 }
 
 /** The full recipe: list keys plus description, sections of ingredients, steps with pictures, creator. */
@@ -32,6 +41,7 @@ export async function recipeDetail(
   recipeId: number,
   lang: Lang,
   matching: number,
+  at: { missing: number; stateOf(ingredientId: number): LineState },
 ): Promise<Record<string, unknown> | null> {
   const { db } = deps;
   const recipe = await db
@@ -105,6 +115,7 @@ export async function recipeDetail(
       unit: lang === 'en' ? l.unit_en : l.unit_tr,
       importance: l.importance,
       attribute: lang === 'en' ? l.attribute_en : l.attribute_tr,
+      state: at.stateOf(l.ingredient_id),
     });
   }
 
@@ -133,6 +144,7 @@ export async function recipeDetail(
     id: recipe.id,
     name: lang === 'en' ? recipe.name_en : recipe.name_tr,
     matching,
+    missing: at.missing,
     slug: recipe.slug,
     picture: recipe.picture,
     duration_preparation: recipe.preparation_time,
@@ -173,8 +185,19 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
       const index = ctx.ranking.current();
       const position = index.positionOf(id);
       if (position === undefined) throw notFound();
-      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
-      const body = await recipeDetail(ctx.deps, id, req.lang, index.matchingAt(position, fridge));
+      const visitor = signedIn ? undefined : (req.query as Static<typeof PublicDetailQuery>).ingredients;
+      const fridge = index.normaliseFridge(
+        signedIn ? ctx.fridgeOf(req) : visitor ? visitor.split(',').map(Number) : [],
+      );
+      const body = await recipeDetail(ctx.deps, id, req.lang, index.matchingAt(position, fridge), {
+        missing: index.missingAt(position, fridge),
+        stateOf: (ingredientId) =>
+          index.isStaple(ingredientId)
+            ? 'staple'
+            : index.fridgeHas(fridge, ingredientId)
+              ? 'fridge'
+              : 'missing',
+      });
       if (!body) throw notFound();
       return reply.send(body);
     };
@@ -188,12 +211,16 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
       const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
       const items = index
         .related(position, RELATED_LIMIT)
-        .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge)));
+        .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge), fridge));
       return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
     };
 
   app.get('/api/meal/:id', { schema: { params: IdParams }, preHandler: requireUser }, detail(true));
-  app.get('/api/public/meal/:id', { schema: { params: IdParams } }, detail(false));
+  app.get(
+    '/api/public/meal/:id',
+    { schema: { params: IdParams, querystring: PublicDetailQuery } },
+    detail(false),
+  );
   app.get('/api/meals/related/:id', { schema: { params: IdParams }, preHandler: requireUser }, related(true));
   app.get('/api/public/meals/similar/:id', { schema: { params: IdParams } }, related(false));
 

@@ -56,7 +56,11 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
         body.extra_ingredients ?? [],
         signedIn && filters?.ignore_my_fridge !== true,
       );
-      const { index, ranking } = ctx.ranking.rank({
+      const {
+        index,
+        ranking,
+        fridge: normalised,
+      } = ctx.ranking.rank({
         fridge: fridge.ids,
         normalised: fridge.normalised,
         state: fridge.state,
@@ -64,7 +68,9 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
         words: searchWords(filters?.search ?? ''),
         depth: page * PER_PAGE,
       });
-      return reply.type('application/json; charset=utf-8').send(pageJson(index, ranking, page, req.lang));
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(pageJson(index, ranking, page, req.lang, normalised));
     };
 
   const schema = { querystring: MealsQuery, body: MealsBody };

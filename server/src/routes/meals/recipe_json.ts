@@ -1,5 +1,5 @@
 import type { Lang } from '../../plugins/context.js';
-import type { Ranking, RecipeIndex } from '../../domain/ranking_index.js';
+import type { NormalisedFridge, Ranking, RecipeIndex } from '../../domain/ranking_index.js';
 
 export const PER_PAGE = 20;
 
@@ -27,8 +27,17 @@ function piecesOf(index: RecipeIndex, lang: Lang): ListPieces {
   return byLang[lang];
 }
 
-/** JSON text of one list item of the recipe at `position`. */
-export function listItemJson(index: RecipeIndex, position: number, lang: Lang, matching: number): string {
+/**
+ * JSON text of one list item of the recipe at `position`. With a fridge, the item also tells how many of
+ * the recipe's ingredients are not at home (`missing`), counted by the matching's own rule.
+ */
+export function listItemJson(
+  index: RecipeIndex,
+  position: number,
+  lang: Lang,
+  matching: number,
+  fridge?: NormalisedFridge,
+): string {
   const pieces = piecesOf(index, lang);
   let before = pieces.before[position];
   let after = pieces.after[position];
@@ -43,11 +52,18 @@ export function listItemJson(index: RecipeIndex, position: number, lang: Lang, m
     pieces.before[position] = before;
     pieces.after[position] = after;
   }
-  return before + matching + after;
+  const missing = fridge ? `,"missing":${index.missingAt(position, fridge)}` : '';
+  return before + matching + missing + after;
 }
 
 /** The page object of a paged list: current_page, data, last_page, per_page, total. */
-export function pageJson(index: RecipeIndex, ranking: Ranking, page: number, lang: Lang): string {
+export function pageJson(
+  index: RecipeIndex,
+  ranking: Ranking,
+  page: number,
+  lang: Lang,
+  fridge?: NormalisedFridge,
+): string {
   const { order, matching, total } = ranking;
   const lastPage = Math.max(1, Math.ceil(total / PER_PAGE));
   const from = (page - 1) * PER_PAGE;
@@ -55,7 +71,7 @@ export function pageJson(index: RecipeIndex, ranking: Ranking, page: number, lan
   let data = '';
   for (let i = from; i < to; i++) {
     if (i > from) data += ',';
-    data += listItemJson(index, order[i], lang, matching[i]);
+    data += listItemJson(index, order[i], lang, matching[i], fridge);
   }
   return `{"current_page":${page},"data":[${data}],"last_page":${lastPage},"per_page":${PER_PAGE},"total":${total}}`;
 }
