@@ -14,6 +14,7 @@ import { typeBoxValidator, type SchemaIssue } from './plugins/validator.js';
 import { authRoutes } from './routes/auth/index.js';
 import { fridgeRoutes } from './routes/fridge/index.js';
 import { favoritesRoutes } from './routes/favorites/index.js';
+import { kitchenRoutes } from './routes/kitchen/index.js';
 import { shoplistRoutes } from './routes/shoplist/index.js';
 import { notificationsRoutes } from './routes/notifications/index.js';
 import { webRoutes } from './routes/web/index.js';
@@ -181,6 +182,7 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     await fridgeRoutes(api, deps);
     await favoritesRoutes(api, deps);
     await shoplistRoutes(api, deps);
+    await kitchenRoutes(api, deps);
     await notificationsRoutes(api, deps);
     await mealsRoutes(api, deps);
   });

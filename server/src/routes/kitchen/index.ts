@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { AppDeps } from '../../app_deps.js';
+import { requireUser, userIdOf } from '../../plugins/context.js';
+import { HttpError } from '../../plugins/errors.js';
+import {
+  checkIngredientIds,
+  EntryParams,
+  entryId,
+  FridgeEntriesSchema,
+  listEntries,
+  MAX_LIST_ITEMS,
+  ShopEntriesSchema,
+} from '../fridge/entries.js';
+
+const IngredientId = Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 });
+
+/** What a bought item was on the list, so the undo can put it back as it was. */
+const BoughtItem = Type.Object({
+  ingredient_id: IngredientId,
+  amount: Type.Union([Type.Number({ minimum: 0, maximum: 1e9 }), Type.Null()]),
+  unit: Type.Union([Type.String({ maxLength: 64 }), Type.Null()]),
+  /** False when the ingredient was in the fridge already: the undo then leaves the fridge alone. */
+  added_to_fridge: Type.Boolean(),
+});
+
+const BoughtAnswer = Type.Object({
+  item: BoughtItem,
+  fridge: FridgeEntriesSchema,
+  shoplist: ShopEntriesSchema,
+});
+
+const ListsAnswer = Type.Object({ fridge: FridgeEntriesSchema, shoplist: ShopEntriesSchema });
+
+const UsedBody = Type.Object({
+  ingredients: Type.Array(Type.Object({ id: IngredientId }), { minItems: 1, maxItems: MAX_LIST_ITEMS }),
+});
+
+const gone = () => new HttpError(404, 'This item is not on the shopping list (already bought?).');
+
+/**
+ * The kitchen loop between the two lists: a bought item moves from the shopping list into the fridge
+ * (and back, for the undo); the ingredients a cooked recipe used leave the fridge. Each request is one
+ * transaction.
+ */
+export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+  const { db } = deps;
+
+  const lists = async (userId: number, lang: 'tr' | 'en') => ({
+    fridge: await listEntries(db, 'fridge_items', userId, lang),
+    shoplist: await listEntries(db, 'shoplist_items', userId, lang),
+  });
+
+  app.post(
+    '/api/my-shoplist/:id/bought',
+    {
+      preHandler: requireUser,
+      schema: {
+        tags: ['lists'],
+        summary: 'Moves a shopping-list entry into the fridge',
+        params: EntryParams,
+        response: { 200: BoughtAnswer },
+      },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const id = entryId(req.params);
+      const item = await db.transaction().execute(async (trx) => {
+        const row = await trx
+          .selectFrom('shoplist_items')
+          .select(['ingredient_id', 'amount', 'unit'])
+          .where('id', '=', id)
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        // A second tap (or a replay) finds nothing: a clear 404, nothing changes.
+        if (!row) throw gone();
+        await trx.deleteFrom('shoplist_items').where('id', '=', id).execute();
+        const added = await trx
+          .insertInto('fridge_items')
+          .values({ user_id: userId, ingredient_id: row.ingredient_id })
+          .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
+          .executeTakeFirst();
+        return { ...row, added_to_fridge: Number(added.numInsertedOrUpdatedRows ?? 0n) > 0 };
+      });
+      return { item, ...(await lists(userId, req.lang)) };
+    },
+  );
+
+  app.post(
+    '/api/my-shoplist/bought/undo',
+    {
+      preHandler: requireUser,
+      schema: {
+        tags: ['lists'],
+        summary: 'Puts a bought item back on the shopping list (the answer of the move, sent back)',
+        body: BoughtItem,
+        response: { 200: ListsAnswer },
+      },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const item = req.body as typeof BoughtItem.static;
+      await db.transaction().execute(async (trx) => {
+        await checkIngredientIds(trx, [item.ingredient_id]);
+        if (item.added_to_fridge) {
+          await trx
+            .deleteFrom('fridge_items')
+            .where('user_id', '=', userId)
+            .where('ingredient_id', '=', item.ingredient_id)
+            .execute();
+        }
+        await trx
+          .insertInto('shoplist_items')
+          .values({
+            user_id: userId,
+            ingredient_id: item.ingredient_id,
+            amount: item.amount,
+            unit: item.unit,
+          })
+          .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
+          .execute();
+      });
+      return lists(userId, req.lang);
+    },
+  );
+
+  app.post(
+    '/api/my-fridge/used',
+    {
+      preHandler: requireUser,
+      schema: {
+        tags: ['lists'],
+        summary: 'Takes the ingredients a cooked recipe used out of the fridge',
+        body: UsedBody,
+        response: { 200: FridgeEntriesSchema },
+      },
+    },
+    async (req) => {
+      const userId = userIdOf(req);
+      const ids = [...new Set((req.body as typeof UsedBody.static).ingredients.map((i) => i.id))];
+      await db.transaction().execute(async (trx) => {
+        await checkIngredientIds(trx, ids);
+        // Ingredients that are not in the fridge (any more) are simply left out.
+        await trx
+          .deleteFrom('fridge_items')
+          .where('user_id', '=', userId)
+          .where('ingredient_id', 'in', ids)
+          .execute();
+      });
+      return listEntries(db, 'fridge_items', userId, req.lang);
+    },
+  );
+}
