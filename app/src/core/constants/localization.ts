@@ -80,6 +80,13 @@ export function currentLanguage(): LanguageCode {
 }
 
 /** The text of `key` in the current language; an unknown key yields itself (with a console warning). */
+/** A text of the table with its {name} places filled in. */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}
+
 export function tr(key: string): string {
   const lang = currentLanguage();
   const text = (mapLocales[lang] as Readonly<Record<string, string>>)[key];

@@ -56,8 +56,10 @@ import type { IShopRepository } from '../../feature/shop/domain/i_shop_repositor
 import type {
   AddIngredientShoppingListUsecase,
   FetchShoppingListUsecase,
+  MarkBoughtUsecase,
   RemoveAllShoppingListUsecase,
   RemoveIngredientFromShoppingList,
+  UndoBoughtUsecase,
 } from '../../feature/shop/domain/shop_usecases';
 import type { FridgeCatalogueLink } from '../../feature/shop/viewmodel/fridge_catalogue';
 import type { IHightlightService } from '../../feature/highlights/domain/i_hightlight_service';
@@ -67,6 +69,7 @@ import type {
   AddAndRemoveIngredientsToMyFridgeUsecase,
   FetchFoodsUsecase,
   FetchMyFridgeIngredientsUsecase,
+  RemoveUsedIngredientsUsecase,
 } from '../../feature/fridge/domain/fridge_usecases';
 import type { INotificationRepository } from '../../feature/notification/domain/i_notification_repository';
 import type { FetchNotificationsUsecase } from '../../feature/notification/domain/fetch_notifications_usecase';
@@ -142,6 +145,9 @@ export const fetchRelatedRecipesUsecase = entry<FetchRelatedRecipesUsecase>('fet
 export const addFavoriteUsecase = entry<AddFavoriteUsecase>('addFavoriteUsecase');
 export const deleteFavoriteUsecase = entry<DeleteFavoriteUsecase>('deleteFavoriteUsecase');
 export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavoritesUsecase');
+export const removeUsedIngredientsUsecase = entry<RemoveUsedIngredientsUsecase>(
+  'removeUsedIngredientsUsecase',
+);
 export const addAndRemoveIngredientsToMyFridgeUsecase = entry<AddAndRemoveIngredientsToMyFridgeUsecase>(
   'addAndRemoveIngredientsToMyFridgeUsecase',
 );
@@ -152,6 +158,8 @@ export const removeIngredientFromShoppingListUsecase = entry<RemoveIngredientFro
 export const removeAllShoppingListUsecase = entry<RemoveAllShoppingListUsecase>(
   'removeAllShoppingListUsecase',
 );
+export const markBoughtUsecase = entry<MarkBoughtUsecase>('markBoughtUsecase');
+export const undoBoughtUsecase = entry<UndoBoughtUsecase>('undoBoughtUsecase');
 export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListUsecase>(
   'addIngredientShoppingListUsecase',
 );

@@ -8,6 +8,7 @@ import {
   AddAndRemoveIngredientsToMyFridgeUsecase,
   FetchFoodsUsecase,
   FetchMyFridgeIngredientsUsecase,
+  RemoveUsedIngredientsUsecase,
 } from './domain/fridge_usecases';
 import { FridgeViewModel } from './viewmodel/fridge_view_model';
 
@@ -15,7 +16,8 @@ export function declareFridgeRepository(reg: ServiceRegistry): void {
   reg.declare(
     E.fridgeRepositoryProvider,
     'forRun',
-    (h) => new FridgeRepository(h.read(E.baseGetUsecase), h.read(E.basePutUsecase)),
+    (h) =>
+      new FridgeRepository(h.read(E.baseGetUsecase), h.read(E.basePutUsecase), h.read(E.basePostUsecase)),
   );
 }
 
@@ -35,6 +37,11 @@ export function declareFridgeUsecases(reg: ServiceRegistry): void {
     'whileWatched',
     (h) => new AddAndRemoveIngredientsToMyFridgeUsecase(h.read(E.fridgeRepositoryProvider)),
   );
+  reg.declare(
+    E.removeUsedIngredientsUsecase,
+    'whileWatched',
+    (h) => new RemoveUsedIngredientsUsecase(h.read(E.fridgeRepositoryProvider)),
+  );
 }
 
 /** The fridge is one object for the whole run; it keeps its use cases alive by watching them. */
@@ -51,6 +58,7 @@ export function declareFridgeViewModel(reg: ServiceRegistry): void {
         >,
         fetchMyFridgeIngredientsUsecase: h.watch(E.fetchMyFridgeIngredientsUsecase),
         addAndRemoveIngredientsToMyFridgeUsecase: h.watch(E.addAndRemoveIngredientsToMyFridgeUsecase),
+        removeUsedIngredientsUsecase: h.watch(E.removeUsedIngredientsUsecase),
       }),
   );
 }

@@ -9,6 +9,7 @@ import {
   fetchIdBySlugUsecase,
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
+  fridgeViewModel,
   recipeRepositoryProvider,
   recipeViewModel,
 } from '../../core/services/entries';
@@ -36,6 +37,10 @@ export function declareRecipeRepository(reg: ServiceRegistry): void {
         h.watch(baseGetUsecase) as Usecase<string, GetRequestParams>,
         h.watch(basePostUsecase) as Usecase<string, PostRequestParams>,
         h.watch(baseDeleteUsecase) as Usecase<string, PostRequestParams>,
+        () =>
+          (
+            h.read(fridgeViewModel) as { ingredientToMyFridge: readonly { id: number }[] }
+          ).ingredientToMyFridge.map((i) => i.id),
       ),
   );
 }

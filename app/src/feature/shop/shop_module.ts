@@ -6,8 +6,10 @@ import { ShopRepository } from './data/shop_repository';
 import {
   AddIngredientShoppingListUsecase,
   FetchShoppingListUsecase,
+  MarkBoughtUsecase,
   RemoveAllShoppingListUsecase,
   RemoveIngredientFromShoppingList,
+  UndoBoughtUsecase,
 } from './domain/shop_usecases';
 import { FridgeCatalogueLink, type FridgeCatalogueSource } from './viewmodel/fridge_catalogue';
 import { ShoppingViewModel } from './viewmodel/shopping_view_model';
@@ -24,6 +26,7 @@ export function declareShopRepository(reg: ServiceRegistry): void {
         h.watch(E.basePatchUsecase) as Send,
         h.watch(E.baseDeleteUsecase) as Send,
         h.watch(E.basePutUsecase) as Send,
+        h.watch(E.basePostUsecase) as Send,
       ),
   );
 }
@@ -45,6 +48,16 @@ export function declareShopUsecases(reg: ServiceRegistry): void {
     (h) => new RemoveIngredientFromShoppingList(h.read(E.shopRepositoryProvider)),
   );
   reg.declare(
+    E.markBoughtUsecase,
+    'whileWatched',
+    (h) => new MarkBoughtUsecase(h.read(E.shopRepositoryProvider)),
+  );
+  reg.declare(
+    E.undoBoughtUsecase,
+    'whileWatched',
+    (h) => new UndoBoughtUsecase(h.read(E.shopRepositoryProvider)),
+  );
+  reg.declare(
     E.removeAllShoppingListUsecase,
     'whileWatched',
     (h) => new RemoveAllShoppingListUsecase(h.read(E.shopRepositoryProvider)),
@@ -64,6 +77,8 @@ export function declareShopViewModels(reg: ServiceRegistry): void {
       addIngredientShoppingList: h.watch(E.addIngredientShoppingListUsecase),
       removeIngredientFromShoppingList: h.watch(E.removeIngredientFromShoppingListUsecase),
       removeAllShoppingList: h.watch(E.removeAllShoppingListUsecase),
+      markBought: h.watch(E.markBoughtUsecase),
+      undoBought: h.watch(E.undoBoughtUsecase),
     });
   });
 }

@@ -7,13 +7,31 @@ import type { IFridgeRepository } from '../domain/i_fridge_repository';
 import { FoodDto } from './food_dto';
 import { MyFridgeIngredientDto } from './my_fridge_ingredient_dto';
 
-export const fridgePaths = { ingredients: '/api/ingredients', myFridge: '/api/my-fridge' } as const;
+export const fridgePaths = {
+  ingredients: '/api/ingredients',
+  myFridge: '/api/my-fridge',
+  used: '/api/my-fridge/used',
+} as const;
 
 export class FridgeRepository implements IFridgeRepository {
   constructor(
     private readonly getUsecase: Usecase<string, GetRequestParams>,
     private readonly putUsecase: Usecase<string, PostRequestParams>,
+    private readonly postUsecase?: Usecase<string, PostRequestParams>,
   ) {}
+
+  removeUsedIngredients(ids: readonly number[]): Promise<Result<void>> {
+    return guardRepository(async () => {
+      if (!this.postUsecase) throw new Error('removeUsedIngredients: no POST use case');
+      const result = await this.postUsecase.call(
+        new PostRequestParams({ path: fridgePaths.used, body: { ingredients: ids.map((id) => ({ id })) } }),
+      );
+      return result.fold(
+        (failure) => Result.fail<void>(failure),
+        () => Result.done(),
+      );
+    });
+  }
 
   fetchFoods(): Promise<Result<Food[]>> {
     return guardRepository(async () => {

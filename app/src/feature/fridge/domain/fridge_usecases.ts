@@ -25,3 +25,11 @@ export class AddAndRemoveIngredientsToMyFridgeUsecase implements Usecase<void, r
     return this.repository.addAndRemoveIngredientsToMyFridge(ids);
   }
 }
+
+/** Takes the given ingredients (a cooked recipe's) out of the fridge, in one request. */
+export class RemoveUsedIngredientsUsecase implements Usecase<void, readonly number[]> {
+  constructor(readonly repository: IFridgeRepository) {}
+  call(ids: readonly number[]): Promise<Result<void>> {
+    return this.repository.removeUsedIngredients(ids);
+  }
+}

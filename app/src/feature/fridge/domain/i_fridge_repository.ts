@@ -9,4 +9,6 @@ export interface IFridgeRepository {
   fetchMyFridgeIngredients(): Promise<Result<Ingredient[]>>;
   /** PUT /api/my-fridge with the complete new content of the fridge, in the given order. */
   addAndRemoveIngredientsToMyFridge(ids: readonly number[]): Promise<Result<void>>;
+  /** POST /api/my-fridge/used: takes the ingredients a cooked recipe used out of the fridge. */
+  removeUsedIngredients(ids: readonly number[]): Promise<Result<void>>;
 }

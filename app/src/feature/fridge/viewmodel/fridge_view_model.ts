@@ -41,6 +41,7 @@ export interface FridgeUsecases {
   anonymousFetchIngredientsUsecase: Usecase<Food[], NoParams>;
   fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
   addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
+  removeUsedIngredientsUsecase?: Usecase<void, readonly number[]>;
 }
 
 /** How many ingredients a visitor without an account may pick. */
@@ -74,6 +75,7 @@ export class FridgeViewModel extends ChangeNotifier {
   private readonly anonymousFetchIngredientsUsecase: Usecase<Food[], NoParams>;
   private readonly fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
   private readonly addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
+  private readonly removeUsedIngredientsUsecase: Usecase<void, readonly number[]> | null;
 
   constructor(
     private readonly h: RegistryHandle,
@@ -84,6 +86,7 @@ export class FridgeViewModel extends ChangeNotifier {
     this.anonymousFetchIngredientsUsecase = usecases.anonymousFetchIngredientsUsecase;
     this.fetchMyFridgeIngredientsUsecase = usecases.fetchMyFridgeIngredientsUsecase;
     this.addAndRemoveIngredientsToMyFridgeUsecase = usecases.addAndRemoveIngredientsToMyFridgeUsecase;
+    this.removeUsedIngredientsUsecase = usecases.removeUsedIngredientsUsecase ?? null;
     this.ingredientSearchController.addListener(() => this.notifyListeners());
   }
 
@@ -317,6 +320,24 @@ export class FridgeViewModel extends ChangeNotifier {
     this.cancel();
     if (saved) this.showDeleteIngredientSnackBar();
     else this.showSaveFailedSnackBar();
+  }
+
+  /**
+   * Takes what a cooked recipe used out of the fridge: one request for an account, the in-memory
+   * fridge for a visitor; then the home lists follow. Tells whether it worked.
+   */
+  async takeOutUsed(ids: readonly number[]): Promise<boolean> {
+    if (ids.length === 0) return true;
+    if (this.anonymous) {
+      const used = new Set(ids);
+      this.rebuildVisitorFridge(this.ingredientToMyFridge.filter((i) => !used.has(i.id)));
+    } else {
+      const usecase = this.removeUsedIngredientsUsecase;
+      if (!usecase || !(await usecase.call(ids)).isSuccess) return false;
+      await this.fetchMyFridgeIngredients();
+    }
+    this.clearRecipeListByCategoryID();
+    return true;
   }
 
   /** Marks the whole fridge, closes the confirmation dialog and saves the empty fridge. */

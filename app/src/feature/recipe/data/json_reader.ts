@@ -50,6 +50,12 @@ export class JsonReader {
     return v;
   }
 
+  bool(key: string): boolean {
+    const v = this.get(key);
+    if (typeof v !== 'boolean') this.fail(key, 'true or false', v);
+    return v;
+  }
+
   string(key: string): string {
     const v = this.get(key);
     if (typeof v !== 'string') this.fail(key, 'a string', v);

@@ -8,6 +8,7 @@ import {
   Ingredient,
   IngredientInfo,
   IngredientMap,
+  type LineState,
   Picture,
   Recipe,
   RecipeListPagination,
@@ -77,6 +78,8 @@ export class IngredientDto extends Ingredient {
   }
 }
 
+const lineStates: readonly LineState[] = ['fridge', 'staple', 'missing'];
+
 export class IngredientInfoDto extends IngredientInfo {
   static fromMap(map: JsonMap): IngredientInfoDto {
     const r = new JsonReader('IngredientInfoDto', map);
@@ -85,7 +88,10 @@ export class IngredientInfoDto extends IngredientInfo {
     const unit = r.string('unit');
     r.intOrNull('importance');
     r.stringOrNull('attribute');
-    return new IngredientInfoDto(ingredient, amount, unit);
+    const state = r.stringOrNull('state');
+    if (state !== null && !lineStates.includes(state as LineState))
+      throw new FormatError(`IngredientInfoDto: unknown "state": ${state}`);
+    return new IngredientInfoDto(ingredient, amount, unit, state as LineState | null);
   }
 }
 
@@ -143,6 +149,7 @@ export class RecipeDto extends Recipe {
     const id = r.int('id');
     const name = r.string('name');
     const matching = r.intOrNull('matching');
+    const missing = r.intOrNull('missing');
     const slug = r.stringOrNull('slug');
     const picture = r.stringOrNull('picture');
     const durationPreparation = r.intOrNull('duration_preparation');
@@ -159,6 +166,7 @@ export class RecipeDto extends Recipe {
       id,
       name,
       matching,
+      missing,
       slug,
       picture: picture === null ? RecipeSettings.defaultMealImage : address(picture),
       durationPreparation,

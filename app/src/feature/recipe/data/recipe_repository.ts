@@ -35,6 +35,8 @@ export class RecipeRepository implements IRecipeRepository {
     private readonly getUsecase: GetUsecase,
     private readonly postUsecase: PostUsecase,
     private readonly deleteUsecase: PostUsecase,
+    /** A visitor's ingredients at home (kept in memory), sent so the page can mark what is missing. */
+    private readonly visitorIngredients: () => readonly number[] = () => [],
   ) {}
 
   private get anonymous(): boolean {
@@ -43,8 +45,12 @@ export class RecipeRepository implements IRecipeRepository {
 
   fetchRecipeDetail(id: number): Promise<Result<Recipe>> {
     return guardRepository(async () => {
-      const path = this.anonymous ? `/api/public/meal/${id}` : `/api/meal/${id}`;
-      const answer = await this.getUsecase.call(new GetRequestParams({ path }));
+      const anonymous = this.anonymous;
+      const path = anonymous ? `/api/public/meal/${id}` : `/api/meal/${id}`;
+      const at = anonymous ? [...new Set(this.visitorIngredients())] : [];
+      const answer = await this.getUsecase.call(
+        new GetRequestParams(at.length ? { path, queryParameters: { ingredients: at.join(',') } } : { path }),
+      );
       return answer.fold<Result<Recipe>>(
         (failure) => Result.fail(failure),
         (body) => Result.ok(RecipeDto.fromJson(body)),

@@ -55,11 +55,16 @@ export class Ingredient {
   }
 }
 
+/** Where an ingredient line stands against the fridge: in it, a pantry staple, or missing. */
+export type LineState = 'fridge' | 'staple' | 'missing';
+
 export class IngredientInfo {
   constructor(
     readonly ingredient: Ingredient,
     readonly amount: number,
     readonly unit: string,
+    /** Null when the service did not say (an older answer). */
+    readonly state: LineState | null = null,
   ) {}
 }
 
@@ -91,6 +96,8 @@ export interface RecipeProps {
   id: number;
   name: string;
   matching?: number | null;
+  /** Ingredients not at home (staples count as at home), as the service counted them. */
+  missing?: number | null;
   slug?: string | null;
   picture: string;
   durationPreparation?: number | null;
@@ -106,6 +113,7 @@ export class Recipe {
   readonly id: number;
   readonly name: string;
   readonly matching: number | null;
+  readonly missing: number | null;
   readonly slug: string | null;
   readonly picture: string;
   readonly durationPreparation: number | null;
@@ -120,6 +128,7 @@ export class Recipe {
     this.id = p.id;
     this.name = p.name;
     this.matching = p.matching ?? null;
+    this.missing = p.missing ?? null;
     this.slug = p.slug ?? null;
     this.picture = p.picture;
     this.durationPreparation = p.durationPreparation ?? null;

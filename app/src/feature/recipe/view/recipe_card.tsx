@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../../../core/constants/app_constants';
-import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr, trWith } from '../../../core/constants/localization';
 import { argbToCss, rateColor } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
@@ -61,6 +62,14 @@ export const heartOn = argbToCss(0xfffa4a0c);
 export const heartOff = argbToCss(0xff200e32);
 const pictureGrey = argbToCss(0xffe6e5ed);
 
+/** "All at home" when nothing is missing, else "Missing 2" ("2 eksik"). */
+export function missingText(missing: number): string {
+  return missing === 0 ? tr(LocaleKeys.allAtHome) : trWith(LocaleKeys.missingCount, { n: missing });
+}
+
+export const allAtHomeGreen = argbToCss(0xff2e7d32);
+const missingDark = argbToCss(0xcc0a2533);
+
 /** "%75 eşleşme" in Turkish, "75% match" otherwise. */
 export function matchText(matching: number, locale: string = AppConstants.currentLocale): string {
   return locale === 'tr' ? `%${matching} ${tr('match')}` : `${matching}% ${tr('match')}`;
@@ -95,13 +104,24 @@ function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
     >
       <Image source={{ uri: meal.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[styles.pictureRow, { padding: w(6) }]}>
-        {meal.matching !== null ? (
-          <View testID="match-badge" style={[styles.badge, { backgroundColor: rateColor(meal.matching) }]}>
-            <AppText.labelSmall text={matchText(meal.matching)} color="#FFFFFF" />
-          </View>
-        ) : (
-          <View />
-        )}
+        <View style={styles.badges}>
+          {meal.matching !== null ? (
+            <View testID="match-badge" style={[styles.badge, { backgroundColor: rateColor(meal.matching) }]}>
+              <AppText.labelSmall text={matchText(meal.matching)} color="#FFFFFF" />
+            </View>
+          ) : null}
+          {meal.missing !== null ? (
+            <View
+              testID="missing-badge"
+              style={[
+                styles.badge,
+                { backgroundColor: meal.missing === 0 ? allAtHomeGreen : missingDark, marginTop: h(3) },
+              ]}
+            >
+              <AppText.labelSmall text={missingText(meal.missing)} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </View>
         {anonymous ? null : (
           <Pressable
             accessibilityRole="button"
@@ -209,6 +229,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
   picture: { backgroundColor: pictureGrey, overflow: 'hidden', alignSelf: 'center' },
   pictureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  badges: { alignItems: 'flex-start' },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   heart: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center' },

@@ -20,3 +20,6 @@ export const favoriteRecipe = stateCellFamily<boolean, number>(() => false, { na
 
 /** The detail screen shows the ingredients tab (true) or the instructions tab (false). */
 export const isSelectedIngredient = stateCell<boolean>(true, { name: 'isSelectedIngredient' });
+
+/** The servings the page shows a recipe for, by recipe id; null: the recipe's own servings. */
+export const servingsChoice = stateCellFamily<number | null, number>(() => null, { name: 'servingsChoice' });

@@ -7,7 +7,11 @@ import {
   fetchIdBySlugUsecase,
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
+  fridgeViewModel,
 } from '../../../core/services/entries';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
+import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
@@ -27,7 +31,10 @@ import {
   recipe,
   recipeKeys,
   relatedRecipes,
+  servingsChoice,
 } from './recipe_state';
+import { ServingsStore } from '../data/servings_store';
+import { clampServings } from './servings';
 import { ShoppingListLink } from './shopping_list_link';
 
 export class RecipeViewModel {
@@ -71,6 +78,7 @@ export class RecipeViewModel {
       h.set(isLoadingState, false);
     }
     h.set(isSelectedIngredient, true);
+    await this.loadServings(id);
     void Go.to.page(RouteNames.recipeDetailPageRoute);
   }
 
@@ -99,6 +107,49 @@ export class RecipeViewModel {
       () => undefined,
     );
     await this.fetchFavorites();
+  }
+
+  /**
+   * "I cooked this": the ticked ingredients leave the fridge (one request; a visitor's in memory), then
+   * the recipe is loaded again so its lines show what is at home now.
+   */
+  async confirmCooked(recipeId: number, ingredientIds: readonly number[]): Promise<boolean> {
+    const fridge = this.h.read(fridgeViewModel) as { takeOutUsed(ids: readonly number[]): Promise<boolean> };
+    const ok = await fridge.takeOutUsed(ingredientIds);
+    if (!ok) {
+      showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      return false;
+    }
+    const detail = await this.fetchRecipeDetailUsecase.call(recipeId);
+    detail.fold(
+      () => undefined,
+      (loaded) => this.h.set(recipe.family(recipeId), loaded),
+    );
+    showSnackBar(tr(LocaleKeys.cookedDone));
+    return true;
+  }
+
+  /** Reads the servings kept on the device for the recipe into its cell. */
+  async loadServings(recipeId: number): Promise<void> {
+    const kept = await ServingsStore.read(recipeId);
+    if (kept !== null) this.h.set(servingsChoice.family(recipeId), kept);
+  }
+
+  /** The stepper: a new servings value (kept in 1 to 24), shown at once and kept on the device. */
+  setServings(recipeId: number, servings: number): void {
+    const value = clampServings(servings);
+    if (value === null) return;
+    this.h.set(servingsChoice.family(recipeId), value);
+    void ServingsStore.write(recipeId, value);
+  }
+
+  /** Loads the recipe again (its lines follow the fridge) without leaving the page. */
+  async reloadRecipe(recipeId: number): Promise<void> {
+    const detail = await this.fetchRecipeDetailUsecase.call(recipeId);
+    detail.fold(
+      () => undefined,
+      (loaded) => this.h.set(recipe.family(recipeId), loaded),
+    );
   }
 
   async fetchFavorites(): Promise<void> {

@@ -8,6 +8,8 @@ export interface ShoppingEntryRef {
 /** What the recipe page calls on the shopping-list view model (registry entry `shoppingViewModel`). */
 export interface ShoppingListActions {
   addIngredientShoppingList(ingredientId: number): Promise<void>;
+  /** Adds several ingredients in one request (those already on the list stay as they are). */
+  addIngredientsShoppingList(ingredientIds: readonly number[]): Promise<void>;
 }
 
 const notConnected = stateCell<readonly ShoppingEntryRef[]>([], { name: 'shoppingListNotConnected' });

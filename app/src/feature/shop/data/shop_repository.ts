@@ -3,6 +3,8 @@ import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core
 import { guardRepository } from '../../../core/utils/guard_repository';
 import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dto';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import { decodeJsonObject, JsonReader } from '../../recipe/data/json_reader';
+import { BoughtItem, BoughtMove } from '../domain/bought_item';
 import type { IShopRepository } from '../domain/i_shop_repository';
 
 export const shopListPath = '/api/my-shoplist';
@@ -17,6 +19,7 @@ export class ShopRepository implements IShopRepository {
     private readonly patchUsecase: Send,
     private readonly deleteUsecase: Send,
     private readonly putUsecase: Send,
+    private readonly postUsecase?: Send,
   ) {}
 
   fetchShoppingList(): Promise<Result<MyFridgeIngredient[]>> {
@@ -48,6 +51,54 @@ export class ShopRepository implements IShopRepository {
       this.putUsecase,
       new PostRequestParams({ path: shopListPath, body: { ingredients: [] } }),
     );
+  }
+
+  markBought(entryId: number): Promise<Result<BoughtMove>> {
+    return guardRepository(async () => {
+      const post = this.postUsecase;
+      if (!post) throw new Error('markBought: no POST use case');
+      const result = await post.call(new PostRequestParams({ path: `${shopListPath}/${entryId}/bought` }));
+      return result.fold(
+        (f) => Result.fail<BoughtMove>(f),
+        (body) => {
+          const r = new JsonReader('BoughtMove', decodeJsonObject('BoughtMove', body));
+          const item = new JsonReader('BoughtItem', r.object('item'));
+          const bought = new BoughtItem(
+            item.int('ingredient_id'),
+            item.numberOrNull('amount'),
+            item.stringOrNull('unit'),
+            item.bool('added_to_fridge'),
+          );
+          const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
+          return Result.ok(new BoughtMove(bought, list));
+        },
+      );
+    });
+  }
+
+  undoBought(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>> {
+    return guardRepository(async () => {
+      const post = this.postUsecase;
+      if (!post) throw new Error('undoBought: no POST use case');
+      const result = await post.call(
+        new PostRequestParams({
+          path: `${shopListPath}/bought/undo`,
+          body: {
+            ingredient_id: item.ingredientId,
+            amount: item.amount,
+            unit: item.unit,
+            added_to_fridge: item.addedToFridge,
+          },
+        }),
+      );
+      return result.fold(
+        (f) => Result.fail<MyFridgeIngredient[]>(f),
+        (body) => {
+          const r = new JsonReader('BoughtUndo', decodeJsonObject('BoughtUndo', body));
+          return Result.ok(MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist'))));
+        },
+      );
+    });
   }
 
   /** Sends the request; the answer body is not read. */

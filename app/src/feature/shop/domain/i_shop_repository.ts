@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { BoughtMove, BoughtItem } from './bought_item';
 
 /** The user's shopping list on the service. */
 export interface IShopRepository {
@@ -10,4 +11,8 @@ export interface IShopRepository {
   removeIngredientFromShoppingList(entryId: number): Promise<Result<void>>;
   /** Empties the list. */
   removeAllShoppingList(): Promise<Result<void>>;
+  /** Moves one entry (by entry id) into the fridge, in one request. */
+  markBought(entryId: number): Promise<Result<BoughtMove>>;
+  /** Puts a bought item back on the list (and out of the fridge when the move put it there). */
+  undoBought(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>>;
 }

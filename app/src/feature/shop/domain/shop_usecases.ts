@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { BoughtItem, BoughtMove } from './bought_item';
 import type { IShopRepository } from './i_shop_repository';
 
 export class FetchShoppingListUsecase implements Usecase<MyFridgeIngredient[], NoParams> {
@@ -28,5 +29,19 @@ export class RemoveAllShoppingListUsecase implements Usecase<void, NoParams> {
   constructor(private readonly repository: IShopRepository) {}
   call(_params: NoParams): Promise<Result<void>> {
     return this.repository.removeAllShoppingList();
+  }
+}
+
+export class MarkBoughtUsecase implements Usecase<BoughtMove, number> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(entryId: number): Promise<Result<BoughtMove>> {
+    return this.repository.markBought(entryId);
+  }
+}
+
+export class UndoBoughtUsecase implements Usecase<MyFridgeIngredient[], BoughtItem> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>> {
+    return this.repository.undoBought(item);
   }
 }

@@ -227,6 +227,18 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
           { height: h(42), borderRadius: r(12), paddingHorizontal: w(16), right: w(drawnIn) },
         ]}
       >
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${tr(LocaleKeys.markBought)}: ${entry.ingredient.name}`}
+          accessibilityState={{ checked: false }}
+          aria-checked={false}
+          testID={`shopping-bought-${id}`}
+          onPress={() => void vm.markBought(entry)}
+          hitSlop={8}
+          style={{ marginRight: w(10) }}
+        >
+          <TickBox checked={false} />
+        </Pressable>
         <AppText.bodySmall text={entry.ingredient.name} maxLines={1} style={styles.fill} />
         <Pressable
           accessibilityRole="button"

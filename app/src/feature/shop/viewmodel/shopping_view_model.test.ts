@@ -35,6 +35,13 @@ import { openRowPadding, type ShoppingViewModel } from './shopping_view_model';
 
 class FakeFridge extends ChangeNotifier {
   allFoods: Food[] = [];
+  refreshed = 0;
+  async fetchMyFridgeIngredients(): Promise<void> {
+    this.refreshed++;
+  }
+  clearRecipeListByCategoryID(): void {
+    this.refreshed++;
+  }
 }
 
 const tomato = new Ingredient({ id: 1, name: 'Tomato' });
@@ -50,6 +57,7 @@ function entryJson(entryId: number, ingredient: Ingredient) {
 /** A stand-in shopping list service: keeps entries, answers the four requests, or fails where told. */
 class ShopService {
   entries: ReturnType<typeof entryJson>[] = [];
+  fridge: number[] = [];
   fail = new Set<string>();
   private next = 100;
 
@@ -70,6 +78,23 @@ class ShopService {
     if (key === 'PUT /api/my-shoplist') {
       this.entries = [];
       return { status: 200, body: '[]' };
+    }
+    const bought = /^\/api\/my-shoplist\/(\d+)\/bought$/.exec(req.url);
+    if (req.method === 'POST' && bought) {
+      const entry = this.entries.find((e) => e.id === Number(bought[1]));
+      if (!entry) return { status: 404, body: '{"message":"Not found."}' };
+      this.entries = this.entries.filter((e) => e !== entry);
+      const added = !this.fridge.includes(entry.ingredient.id);
+      if (added) this.fridge.push(entry.ingredient.id);
+      const item = { ingredient_id: entry.ingredient.id, amount: 2, unit: 'kg', added_to_fridge: added };
+      return { status: 200, body: JSON.stringify({ item, fridge: [], shoplist: this.entries }) };
+    }
+    if (key === 'POST /api/my-shoplist/bought/undo') {
+      const item = JSON.parse(req.body ?? '{}') as { ingredient_id: number; added_to_fridge: boolean };
+      if (item.added_to_fridge) this.fridge = this.fridge.filter((id) => id !== item.ingredient_id);
+      const ing = [tomato, cherry, onion, rice].find((i) => i.id === item.ingredient_id)!;
+      this.entries.push(entryJson(this.next++, ing));
+      return { status: 200, body: JSON.stringify({ fridge: [], shoplist: this.entries }) };
     }
     const del = /^\/api\/my-shoplist\/(\d+)$/.exec(req.url);
     if (req.method === 'DELETE' && del) {
@@ -246,6 +271,56 @@ describe('removing', () => {
     });
     expect(t.service.entries).toEqual([]);
     back.mockRestore();
+  });
+});
+
+describe('bought goes into the fridge', () => {
+  it('one request moves the entry, the fridge and home lists refresh, and the undo puts it back', async () => {
+    const t = await setup();
+    t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
+    await t.vm.fetchShoppingList();
+    const moving = t.vm.markBought(t.h.read(shoppingList)[0]);
+    expect(t.h.read(shoppingList).map((e) => e.id)).toEqual([51]);
+    await moving;
+    expect(t.sent.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
+      '/api/my-shoplist/50/bought',
+    ]);
+    expect(t.service.fridge).toEqual([9]);
+    expect(t.fridge.refreshed).toBe(2);
+    expect(snacks.at(-1)?.message).toBe('Rice buzdolabına kondu');
+
+    // The snack bar's undo sends the item back as the move answered it.
+    (snacks.at(-1)!.child as ReactElement<{ onPress: () => void }>).props.onPress();
+    await t.settle();
+    await t.settle();
+    expect(t.sent.at(-1)).toMatchObject({ method: 'POST', url: '/api/my-shoplist/bought/undo' });
+    expect(JSON.parse(t.sent.at(-1)!.body!)).toEqual({
+      ingredient_id: 9,
+      amount: 2,
+      unit: 'kg',
+      added_to_fridge: true,
+    });
+    expect(t.service.fridge).toEqual([]);
+    expect(
+      t.h
+        .read(shoppingList)
+        .map((e) => e.ingredient.id)
+        .sort(),
+    ).toEqual([1, 9]);
+  });
+
+  it('a move the service refuses (bought twice) brings the row back and says so', async () => {
+    const t = await setup();
+    t.service.entries = [entryJson(50, rice)];
+    await t.vm.fetchShoppingList();
+    const stale = t.h.read(shoppingList)[0];
+    await t.vm.markBought(stale);
+    const before = snacks.length;
+    t.service.entries = [entryJson(50, rice)].slice(1);
+    await t.vm.markBought(stale);
+    expect(snacks.slice(before).map((s) => s.message)).toEqual([tr(LocaleKeys.dataInvalid)]);
+    expect(t.service.fridge).toEqual([9]);
+    expect(t.sent.at(-1)).toMatchObject({ method: 'GET', url: '/api/my-shoplist' });
   });
 });
 

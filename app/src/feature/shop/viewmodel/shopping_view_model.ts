@@ -6,7 +6,12 @@ import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import * as E from '../../../core/services/entries';
+import { createElement } from 'react';
+import { trWith } from '../../../core/constants/localization';
 import type { ShoppingListActions } from '../../recipe/viewmodel/shopping_list_link';
+import type { BoughtItem, BoughtMove } from '../domain/bought_item';
+import { UndoButton } from '../view/undo_button';
 import {
   addShoppingTextField,
   allIngredientsByShoppingList,
@@ -25,7 +30,18 @@ export interface ShopUsecases {
   addIngredientShoppingList: Usecase<void, readonly number[]>;
   removeIngredientFromShoppingList: Usecase<void, number>;
   removeAllShoppingList: Usecase<void, NoParams>;
+  markBought?: Usecase<BoughtMove, number>;
+  undoBought?: Usecase<MyFridgeIngredient[], BoughtItem>;
 }
+
+/** What a move between the lists asks of the fridge: load it again and refresh the home lists. */
+export interface FridgeRefresh {
+  fetchMyFridgeIngredients(): Promise<void>;
+  clearRecipeListByCategoryID(): void;
+}
+
+/** How long the snack bar with the undo stays. */
+export const undoSnackBarMs = 5000;
 
 /** The shopping list: loading, adding (one from a recipe, or the ticked ones), removing. */
 export class ShoppingViewModel implements ShoppingListActions {
@@ -49,6 +65,15 @@ export class ShoppingViewModel implements ShoppingListActions {
     if (result.isSuccess) showSnackBar(tr(LocaleKeys.addShoppingCart));
     else showErrorSnackBar(tr(LocaleKeys.dataInvalid));
     this.h.read(addShoppingTextField).clear();
+  }
+
+  /** Adds a recipe's missing ingredients in one request and tells whether that worked. */
+  async addIngredientsShoppingList(ingredientIds: readonly number[]): Promise<void> {
+    if (ingredientIds.length === 0) return;
+    const result = await this.usecases.addIngredientShoppingList.call(ingredientIds);
+    await this.fetchShoppingList();
+    if (result.isSuccess) showSnackBar(tr(LocaleKeys.missingAddedToShoppingList));
+    else showErrorSnackBar(tr(LocaleKeys.dataInvalid));
   }
 
   /** Adds every ticked ingredient of the offer (also those the add field hides) and leaves add mode. */
@@ -88,6 +113,51 @@ export class ShoppingViewModel implements ShoppingListActions {
     void this.usecases.removeIngredientFromShoppingList.call(entryId).then((result) => {
       if (!result.isSuccess) return this.fetchShoppingList();
     });
+  }
+
+  /**
+   * Ticking an entry as bought moves it into the fridge (one request): the row leaves at once, the
+   * fridge and the home lists refresh, and a snack bar offers the undo. A refused move brings the
+   * row back and says so.
+   */
+  async markBought(entry: MyFridgeIngredient): Promise<void> {
+    const markBought = this.usecases.markBought;
+    if (!markBought) return;
+    this.h.update(shoppingList, (list) => list.filter((e) => e.id !== entry.id));
+    const result = await markBought.call(entry.id);
+    if (!result.isSuccess) {
+      await this.fetchShoppingList();
+      showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      return;
+    }
+    const move = result.value;
+    this.h.set(shoppingList, move.shoppingList);
+    await this.refreshFridge();
+    showSnackBar({
+      message: trWith(LocaleKeys.movedToFridge, { name: entry.ingredient.name }),
+      duration: undoSnackBarMs,
+      child: createElement(UndoButton, { onPress: () => void this.undoBought(move.item) }),
+    });
+  }
+
+  /** Puts a bought item back on the list, and out of the fridge if the move had put it there. */
+  async undoBought(item: BoughtItem): Promise<void> {
+    const undo = this.usecases.undoBought;
+    if (!undo) return;
+    const result = await undo.call(item);
+    if (!result.isSuccess) {
+      showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      await this.fetchShoppingList();
+      return;
+    }
+    this.h.set(shoppingList, result.value);
+    await this.refreshFridge();
+  }
+
+  private async refreshFridge(): Promise<void> {
+    const fridge = this.h.read(E.fridgeViewModel) as FridgeRefresh;
+    await fridge.fetchMyFridgeIngredients();
+    fridge.clearRecipeListByCategoryID();
   }
 
   /** Empties the list, then closes the confirmation dialog and the page. */

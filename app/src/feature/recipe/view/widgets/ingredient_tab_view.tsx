@@ -2,23 +2,142 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../core/constants/app_colors';
-import { tr } from '../../../../core/constants/localization';
+import { AppColors, withOpacity } from '../../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../../core/constants/locale_keys';
+import { tr, trWith } from '../../../../core/constants/localization';
 import { argbToCss } from '../../../../core/extensions/rate_color';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import { useCell, useRegistry, useServiceRegistry } from '../../../../core/registry';
-import { shoppingViewModel } from '../../../../core/services/entries';
+import { recipeViewModel, shoppingViewModel } from '../../../../core/services/entries';
+import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
 import { AppText } from '../../../../core/shared/app_text';
 import { isAnonymousState } from '../../../../core/view_model/shared_states';
-import type { IngredientInfo, Recipe } from '../../domain/recipe';
+import { Go } from '../../../../core/utils/route_manager';
+import { RouteNames } from '../../../../core/utils/route_names';
+import type { IngredientInfo, LineState, Recipe } from '../../domain/recipe';
+import { missingIngredientIds, missingToAdd } from '../../viewmodel/missing_ingredients';
+import { servingsChoice } from '../../viewmodel/recipe_state';
+import { MAX_SERVINGS, MIN_SERVINGS, scaledAmount } from '../../viewmodel/servings';
+import { showCookedDialog } from '../cooked_dialog';
 import { ShoppingListLink, type ShoppingListActions } from '../../viewmodel/shopping_list_link';
 import { readableAmount } from '../readable_amount';
 import { recipeText } from '../recipe_texts';
 
-/** The text of one ingredient line: "1/2 cup  flour". */
-export function ingredientLineText(info: IngredientInfo): string {
-  return `${readableAmount(info.amount)} ${info.unit}  ${info.ingredient.name}`;
+/** The text of one ingredient line: "1/2 cup  flour", scaled when other servings are chosen. */
+export function ingredientLineText(
+  info: IngredientInfo,
+  base: number | null = null,
+  servings: number | null = null,
+): string {
+  const amount =
+    servings === null ? readableAmount(info.amount) : scaledAmount(info.amount, info.unit, base, servings);
+  return `${amount} ${info.unit}  ${info.ingredient.name}`;
+}
+
+/** The servings line as a stepper (1 to 24); amounts follow it, and the choice is kept per recipe. */
+function ServingsStepper({ meal }: { meal: Recipe }) {
+  const handle = useRegistry();
+  const chosen = useCell(servingsChoice.family(meal.id));
+  const servings = chosen ?? meal.portion ?? MIN_SERVINGS;
+  const step = (by: number) => handle.read(recipeViewModel).setServings(meal.id, servings + by);
+  const button = (by: number, label: string, text: string, testID: string, enabled: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => step(by)}
+      testID={testID}
+      style={[
+        styles.stepButton,
+        { width: h(32), height: h(32), borderRadius: r(16), opacity: enabled ? 1 : 0.35 },
+      ]}
+    >
+      <AppText.buttonMedium text={text} color={AppColors.accent} />
+    </Pressable>
+  );
+  return (
+    <View style={[styles.stepper, { marginBottom: h(12) }]} testID="servings-stepper">
+      {button(-1, tr(LocaleKeys.fewerServings), '\u2212', 'servings-fewer', servings > MIN_SERVINGS)}
+      <AppText.buttonMedium
+        text={`${servings} ${tr('servings')}`}
+        style={{ marginHorizontal: w(14) }}
+        testID="servings-value"
+      />
+      {button(1, tr(LocaleKeys.moreServings), '+', 'servings-more', servings < MAX_SERVINGS)}
+    </View>
+  );
+}
+
+const inFridgeGreen = argbToCss(0xff2e7d32);
+const stapleGrey = argbToCss(0xff748189);
+
+const lineMarks: Record<LineState, { key: string; color: string }> = {
+  fridge: { key: LocaleKeys.lineInFridge, color: inFridgeGreen },
+  staple: { key: LocaleKeys.lineStaple, color: stapleGrey },
+  missing: { key: LocaleKeys.lineMissing, color: AppColors.accent },
+};
+
+/** The small mark under a line's text: in your fridge, a staple, or missing. */
+function LineMark({ state, id }: { state: LineState; id: number }) {
+  const mark = lineMarks[state];
+  return (
+    <View style={styles.markRow} testID={`line-state-${id}-${state}`}>
+      <View style={[styles.markDot, { backgroundColor: mark.color, width: r(7), height: r(7) }]} />
+      <AppText.labelSmall text={tr(mark.key)} color={mark.color} style={{ marginLeft: w(4) }} />
+    </View>
+  );
+}
+
+/**
+ * "Add the N missing to the shopping list": one request for the missing ingredients not on the list
+ * yet; gone when nothing is missing. A visitor has no list: the row asks them to sign up instead.
+ */
+export function AddMissingButton({ meal }: { meal: Recipe }) {
+  const handle = useRegistry();
+  const anonymous = useCell(isAnonymousState);
+  const shoppingList = useCell(ShoppingListLink.cell);
+  const available = useShoppingAvailable();
+  const [adding, setAdding] = useState(false);
+  const missing = anonymous ? missingIngredientIds(meal) : missingToAdd(meal, shoppingList);
+  if (missing.length === 0) return null;
+  if (anonymous) {
+    return (
+      <View style={[styles.signUpRow, { borderRadius: r(12), padding: w(10), marginBottom: h(12) }]}>
+        <AppText.bodySmall text={tr(LocaleKeys.signUpForShoppingList)} style={{ flex: 1 }} />
+        <AppButton.standart
+          text={tr(LocaleKeys.signUp)}
+          isShadow={false}
+          onTap={() => void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute)}
+          padding={{ left: w(14), right: w(14), top: h(6), bottom: h(6) }}
+          margin={{ left: w(8), right: 0, top: 0, bottom: 0 }}
+          testID="missing-sign-up"
+        />
+      </View>
+    );
+  }
+  if (!available) return null;
+  const add = async () => {
+    setAdding(true);
+    try {
+      const vm = handle.read(shoppingViewModel) as ShoppingListActions;
+      await vm.addIngredientsShoppingList(missing);
+    } finally {
+      setAdding(false);
+    }
+  };
+  return adding ? (
+    <ActivityIndicator color={AppColors.accent} style={{ marginBottom: h(12) }} />
+  ) : (
+    <AppButton.standart
+      text={trWith(LocaleKeys.addMissingToShoppingList, { n: missing.length })}
+      isShadow={false}
+      onTap={() => void add()}
+      margin={{ left: 0, right: 0, top: 0, bottom: h(12) }}
+      testID="add-missing-to-shopping-list"
+    />
+  );
 }
 
 /** Whether the add-to-shopping-list button can work here: the shopping list feature is registered. */
@@ -27,7 +146,17 @@ function useShoppingAvailable(): boolean {
   return ShoppingListLink.connected && reg.isDeclared(shoppingViewModel);
 }
 
-export function IngredientCard({ index, list }: { index: number; list: readonly IngredientInfo[] }) {
+export function IngredientCard({
+  index,
+  list,
+  base = null,
+  servings = null,
+}: {
+  index: number;
+  list: readonly IngredientInfo[];
+  base?: number | null;
+  servings?: number | null;
+}) {
   const info = list[index];
   const handle = useRegistry();
   const anonymous = useCell(isAnonymousState);
@@ -70,7 +199,8 @@ export function IngredientCard({ index, list }: { index: number; list: readonly 
         )}
       </View>
       <View style={{ width: w(200), marginLeft: w(12) }}>
-        <AppText.bodySmall text={ingredientLineText(info)} />
+        <AppText.bodySmall text={ingredientLineText(info, base, servings)} />
+        {info.state ? <LineMark state={info.state} id={info.ingredient.id} /> : null}
       </View>
       <View style={styles.end}>
         {!anonymous && available && !onList ? (
@@ -95,10 +225,22 @@ export function IngredientCard({ index, list }: { index: number; list: readonly 
 
 export function IngredientTabView({ meal }: { meal: Recipe }) {
   const sections = meal.ingredients ? [...meal.ingredients.map.entries()] : [];
+  const chosen = useCell(servingsChoice.family(meal.id));
+  const hasStates = sections.some(([, lines]) => lines.some((l) => l.state !== null));
   return (
     <View>
-      {meal.portion !== null ? (
-        <AppText.buttonMedium text={`${meal.portion} ${tr('servings')}`} style={{ marginBottom: h(12) }} />
+      {meal.portion !== null ? <ServingsStepper meal={meal} /> : null}
+      <AddMissingButton meal={meal} />
+      {hasStates ? (
+        <AppButton.standart
+          text={tr(LocaleKeys.iCookedThis)}
+          isShadow={false}
+          buttonColor={AppColors.white}
+          buttonTextColor={AppColors.accent}
+          onTap={() => showCookedDialog(meal)}
+          margin={{ left: 0, right: 0, top: 0, bottom: h(12) }}
+          testID="i-cooked-this"
+        />
       ) : null}
       {sections.map(([title, lines]) => (
         <View key={title} style={{ marginBottom: h(12) }}>
@@ -108,7 +250,7 @@ export function IngredientTabView({ meal }: { meal: Recipe }) {
               key={`${line.ingredient.id}-${i}`}
               style={{ marginBottom: i === lines.length - 1 ? 0 : h(12) }}
             >
-              <IngredientCard index={i} list={lines} />
+              <IngredientCard index={i} list={lines} base={meal.portion} servings={chosen} />
             </View>
           ))}
         </View>
@@ -126,6 +268,20 @@ const styles = StyleSheet.create({
   },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { flex: 1, alignItems: 'flex-end' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    borderWidth: 1.5,
+    borderColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  markDot: { borderRadius: 4 },
+  signUpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(AppColors.accentPale, 0.2),
+  },
   addButton: {
     borderWidth: 1.5,
     borderColor: AppColors.accent,
