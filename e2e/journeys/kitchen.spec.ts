@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+
+import { api, registerAccount, shellRoute, signInToShell, type Account } from '../support/accounts';
+import { expect, expectRoute, shot, test } from '../support/fixtures';
+
+const recipeRoute = '/recipeDetailPageRoute';
+const shopRoute = '/shoppingListPageRoute';
+const password = 'kitchen-pass-1';
+
+interface LineJson {
+  ingredient: { id: number; name: string };
+  state: 'fridge' | 'staple' | 'missing';
+}
+interface DetailJson {
+  id: number;
+  missing: number;
+  portion: number | null;
+  ingredients: Record<string, LineJson[]>;
+}
+interface EntryJson {
+  id: number;
+  ingredientId: number;
+  ingredient: { id: number; name: string };
+}
+
+/** A new account whose fridge holds the first few ingredients of the catalogue. */
+async function cook(serviceUrl: string, lang: 'tr' | 'en'): Promise<Account> {
+  const catalogue = await api<{ ingredients: { id: number }[] }[]>(
+    serviceUrl,
+    'GET',
+    '/api/public/ingredients',
+    null,
+  );
+  const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+  return registerAccount(serviceUrl, { tag: `kitchen-${lang}`, password, fridge: ids.slice(0, 8) });
+}
+
+const cards = (page: Page) =>
+  page.locator('[data-testid^="recipe-card-"]:not([data-testid^="recipe-card-heart"])');
+
+/** Opens the first recipe of the home grid; its id. */
+async function openFirstRecipe(page: Page): Promise<number> {
+  const card = cards(page).first();
+  await expect(card).toBeVisible();
+  const id = Number((await card.getAttribute('data-testid'))!.replace('recipe-card-', ''));
+  await card.click();
+  await expectRoute(page, recipeRoute);
+  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+  await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
+  return id;
+}
+
+function lines(detail: DetailJson): LineJson[] {
+  return Object.values(detail.ingredients).flat();
+}
+
+function distinct(list: LineJson[], state: LineJson['state']): LineJson[] {
+  const seen = new Set<number>();
+  return list.filter((l) => l.state === state && !seen.has(l.ingredient.id) && seen.add(l.ingredient.id));
+}
+
+test.describe('what is missing (en)', () => {
+  test('cards say what is missing, the page marks each line, one button adds the missing once', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'en');
+    await signInToShell(page, account.email, password);
+    const badge = page.getByTestId('missing-badge').first();
+    await expect(badge).toHaveText(/^(All at home|Missing \d+)$/);
+
+    const id = await openFirstRecipe(page);
+    const detail = await api<DetailJson>(serviceUrl, 'GET', `/api/meal/${id}`, account.token);
+    const missing = distinct(lines(detail), 'missing');
+    expect(missing.length).toBe(detail.missing);
+    expect(missing.length).toBeGreaterThan(0);
+    for (const line of lines(detail)) {
+      await expect(page.getByTestId(`line-state-${line.ingredient.id}-${line.state}`).first()).toBeVisible();
+    }
+    await expect(page.getByText('In your fridge').first()).toBeVisible();
+    await shot(page, 'kitchen-missing-en');
+
+    // One of them is on the list already: the button counts and adds only the others.
+    await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
+      ingredients: [{ id: missing[0].ingredient.id }],
+    });
+    await page.getByTestId('recipe-back').click();
+    await expectRoute(page, shellRoute);
+    await openFirstRecipe(page);
+    const button = page.getByTestId('add-missing-to-shopping-list');
+    // The list loads on the shopping page; here the button may still count the one already listed.
+    await expect(button).toHaveText(/^Add the \d+ missing to the shopping list$/);
+    await button.click();
+    await expect(page.getByText('The missing ones are on your shopping list')).toBeVisible();
+    await expect(button).toHaveCount(0);
+    const list = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-shoplist', account.token);
+    expect(list.map((e) => e.ingredientId).sort()).toEqual(missing.map((l) => l.ingredient.id).sort());
+  });
+});
+
+test.describe('bought goes into the fridge (tr)', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('ticking an item moves it into the fridge; the undo in the snack bar puts it back', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'tr');
+    const catalogue = await api<{ ingredients: { id: number; name: string }[] }[]>(
+      serviceUrl,
+      'GET',
+      '/api/ingredients',
+      account.token,
+      undefined,
+      'tr',
+    );
+    const item = catalogue.flatMap((g) => g.ingredients)[12];
+    await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, { ingredients: [{ id: item.id }] });
+    await signInToShell(page, account.email, password);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
+    await expectRoute(page, shopRoute);
+
+    await page.getByRole('checkbox', { name: `Alındı: ${item.name}` }).click();
+    await expect(page.getByText(`${item.name} buzdolabına kondu`)).toBeVisible();
+    await expect(page.getByTestId(`shopping-row-${item.id}`)).toHaveCount(0);
+    await shot(page, 'kitchen-bought-tr');
+    const fridge = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-fridge', account.token);
+    expect(fridge.map((e) => e.ingredientId)).toContain(item.id);
+
+    await page.getByRole('button', { name: 'Geri al' }).click();
+    await expect(page.getByTestId(`shopping-row-${item.id}`)).toBeVisible();
+    const after = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-fridge', account.token);
+    expect(after.map((e) => e.ingredientId)).not.toContain(item.id);
+  });
+});
+
+test.describe('cooked comes out (en)', () => {
+  test('"I cooked this" offers the fridge ingredients ticked; the ticked ones leave the fridge', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'en');
+    await signInToShell(page, account.email, password);
+    const id = await openFirstRecipe(page);
+    const detail = await api<DetailJson>(serviceUrl, 'GET', `/api/meal/${id}`, account.token);
+    const inFridge = distinct(lines(detail), 'fridge');
+    expect(inFridge.length).toBeGreaterThan(0);
+
+    await page.getByTestId('i-cooked-this').click();
+    const dialog = page.getByTestId('cooked-dialog');
+    await expect(dialog).toBeVisible();
+    for (const line of inFridge) {
+      await expect(dialog.getByRole('checkbox', { name: line.ingredient.name })).toBeChecked();
+    }
+    for (const line of distinct(lines(detail), 'staple')) {
+      await expect(dialog.getByRole('checkbox', { name: line.ingredient.name })).toHaveCount(0);
+    }
+    const leftOver = inFridge[0];
+    await dialog.getByRole('checkbox', { name: leftOver.ingredient.name }).click();
+    await expect(dialog.getByRole('checkbox', { name: leftOver.ingredient.name })).not.toBeChecked();
+    await shot(page, 'kitchen-cooked-en');
+    await page.getByTestId('cooked-confirm').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('What you used has left your fridge')).toBeVisible();
+
+    const fridge = (await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-fridge', account.token)).map(
+      (e) => e.ingredientId,
+    );
+    expect(fridge).toContain(leftOver.ingredient.id);
+    for (const line of inFridge.slice(1)) expect(fridge).not.toContain(line.ingredient.id);
+    // The page follows: the used ones are marked missing now.
+    for (const line of inFridge.slice(1)) {
+      await expect(page.getByTestId(`line-state-${line.ingredient.id}-missing`).first()).toBeVisible();
+    }
+  });
+});
+
+test.describe('servings (tr)', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('the stepper scales the amounts, stops at its ends, and the choice stays with the recipe', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'tr');
+    await signInToShell(page, account.email, password);
+    const id = await openFirstRecipe(page);
+    const detail = await api<DetailJson>(
+      serviceUrl,
+      'GET',
+      `/api/meal/${id}`,
+      account.token,
+      undefined,
+      'tr',
+    );
+    expect(detail.portion).not.toBeNull();
+    const base = detail.portion!;
+    const value = page.getByTestId('servings-value');
+    await expect(value).toHaveText(`${base} Porsiyon`);
+    const first = lines(detail)[0];
+    const firstLine = page.getByTestId(`ingredient-line-${first.ingredient.id}`).first();
+    const before = await firstLine.innerText();
+
+    await page.getByRole('button', { name: 'Porsiyonu artır' }).click();
+    await expect(value).toHaveText(`${base + 1} Porsiyon`);
+    await page.getByRole('button', { name: 'Porsiyonu artır' }).click();
+    await expect(value).toHaveText(`${base + 2} Porsiyon`);
+    await shot(page, 'kitchen-servings-tr');
+    // Doubling-and-more changes any amount that is not a pinch or 0.
+    if (!/tutam|^0 /.test(before)) await expect(firstLine).not.toHaveText(before);
+
+    const fewer = page.getByRole('button', { name: 'Porsiyonu azalt' });
+    for (let n = base + 2; n > 1; n--) await fewer.click();
+    await expect(value).toHaveText('1 Porsiyon');
+    await expect(fewer).toBeDisabled();
+
+    await page.getByTestId('recipe-back').click();
+    await expectRoute(page, shellRoute);
+    await openFirstRecipe(page);
+    await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
+    // Kept on the device: a fresh start of the app still shows it.
+    await page.reload();
+    await page.waitForFunction(() => window.__pantrovo !== undefined);
+    await expectRoute(page, shellRoute);
+    await openFirstRecipe(page);
+    await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
+  });
+});
