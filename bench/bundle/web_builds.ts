@@ -74,6 +74,14 @@ export function buildApp(work: string, serviceUrl: string): string {
     { BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: KEY },
     path.join(work, 'app-export.log'),
   );
+  // as `npm run serve` does: compressed siblings and the font preloads in the page
+  run(
+    process.execPath,
+    ['--import', 'tsx', path.join(repo, 'server', 'src', 'tools', 'web_build_prepare.ts'), out],
+    repo,
+    {},
+    path.join(work, 'app-prepare.log'),
+  );
   return out;
 }
 

@@ -1,8 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import { prepareWebBuild } from '../src/tools/web_build_prepare.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 // `npm run serve`: the app's web build from the service process (WEB_BUILD_DIR).
@@ -66,5 +70,105 @@ test('without WEB_BUILD_DIR a page address is a 404', async () => {
     assert.equal((await fetch(`${plain.url}/app`, { headers: { accept: 'text/html' } })).status, 404);
   } finally {
     await plain.close();
+  }
+});
+
+// The build readied for serving: compressed siblings and font preloads.
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
+}
+
+test('a readied build goes out compressed as the client accepts it, the page included', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-web-build-'));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const fontDir = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts', 'poppins', '500Medium');
+  fs.mkdirSync(jsDir, { recursive: true });
+  fs.mkdirSync(fontDir, { recursive: true });
+  const bundle = Buffer.from(
+    Array.from({ length: 400 }, (_, i) => `export const value${i} = "${'x'.repeat(i % 40)}";\n`).join(''),
+  );
+  fs.writeFileSync(path.join(jsDir, 'entry-1f2e.js'), bundle);
+  fs.writeFileSync(path.join(fontDir, 'Poppins_500Medium.77aa.ttf'), Buffer.alloc(4000, 7));
+  fs.writeFileSync(path.join(dir, 'assets', 'noise.png'), crypto.randomBytes(3000));
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!DOCTYPE html><html><head><title>Pantrovo</title></head><body>${'<p>page</p>'.repeat(50)}</body></html>`,
+  );
+  const report = prepareWebBuild(dir);
+  // run twice: the page keeps one preload per font
+  prepareWebBuild(dir);
+  assert.deepEqual(report.preloaded, [
+    'assets/node_modules/@expo-google-fonts/poppins/500Medium/Poppins_500Medium.77aa.ttf',
+  ]);
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  assert.equal(page.split('rel="preload"').length, 2);
+  assert.match(
+    page,
+    /<link rel="preload" href="\/assets\/[^"]+Poppins_500Medium\.77aa\.ttf" as="font" type="font\/ttf" crossorigin><\/head>/,
+  );
+  // incompressible files get no siblings
+  assert.equal(fs.existsSync(path.join(dir, 'assets', 'noise.png.br')), false);
+
+  const server = await startTestServer({ env: { WEB_BUILD_DIR: dir } });
+  try {
+    const js = '/_expo/static/js/web/entry-1f2e.js';
+    const cases: {
+      path: string;
+      accept: string;
+      encoding: string | undefined;
+      decode: (b: Buffer) => Buffer;
+    }[] = [
+      { path: js, accept: 'gzip, deflate, br', encoding: 'br', decode: (b) => zlib.brotliDecompressSync(b) },
+      { path: js, accept: 'gzip', encoding: 'gzip', decode: (b) => zlib.gunzipSync(b) },
+      { path: js, accept: 'br;q=0, gzip;q=0.5', encoding: 'gzip', decode: (b) => zlib.gunzipSync(b) },
+      { path: js, accept: 'identity', encoding: undefined, decode: (b) => b },
+      {
+        path: '/app/somewhere',
+        accept: 'gzip, br',
+        encoding: 'br',
+        decode: (b) => zlib.brotliDecompressSync(b),
+      },
+      { path: '/app', accept: 'gzip', encoding: 'gzip', decode: (b) => zlib.gunzipSync(b) },
+      { path: '/app', accept: '', encoding: undefined, decode: (b) => b },
+    ];
+    for (const c of cases) {
+      const r = await rawGet(`${server.url}${c.path}`, {
+        accept: c.path === js ? '*/*' : 'text/html',
+        'accept-encoding': c.accept,
+      });
+      const what = `${c.path} (${c.accept})`;
+      assert.equal(r.status, 200, what);
+      assert.equal(r.headers['content-encoding'], c.encoding, what);
+      assert.match(r.headers.vary ?? '', /accept-encoding/i, what);
+      const expected = c.path === js ? bundle : Buffer.from(page);
+      assert.ok(c.encoding === undefined || r.body.length < expected.length, `${what} is smaller`);
+      assert.deepEqual(c.decode(r.body), expected, what);
+      assert.match(r.headers['content-type'] ?? '', c.path === js ? /javascript/ : /text\/html/, what);
+    }
+    const bundleAnswer = await rawGet(`${server.url}${js}`, { 'accept-encoding': 'br' });
+    assert.match(String(bundleAnswer.headers['cache-control']), /immutable/);
+    // the siblings are no addresses of their own
+    assert.equal((await rawGet(`${server.url}${js}.br`, {})).status, 404);
+    const font = await rawGet(`${server.url}/${report.preloaded[0]}`, { 'accept-encoding': 'br' });
+    assert.equal(font.headers['content-encoding'], 'br');
+    assert.deepEqual(zlib.brotliDecompressSync(font.body), Buffer.alloc(4000, 7));
+    const picture = await rawGet(`${server.url}/assets/noise.png`, { 'accept-encoding': 'br, gzip' });
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers['content-encoding'], undefined);
+  } finally {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 });
