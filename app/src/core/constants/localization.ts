@@ -11,6 +11,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
+import { appTexts } from './app_texts';
 import { mapLocales, type LanguageCode } from './codegen_loader';
 
 /** Supported languages, in order of preference; the first one is also the fallback. */
@@ -89,7 +90,9 @@ export function trWith(key: string, values: Readonly<Record<string, string | num
 
 export function tr(key: string): string {
   const lang = currentLanguage();
-  const text = (mapLocales[lang] as Readonly<Record<string, string>>)[key];
+  const text =
+    (mapLocales[lang] as Readonly<Record<string, string>>)[key] ??
+    (appTexts[lang] as Readonly<Record<string, string>>)[key];
   if (text === undefined) {
     console.warn(`[localization] missing key "${key}" for language "${lang}"`);
     return key;

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { appTexts } from './app_texts';
 import { mapLocales } from './codegen_loader';
 
 const srcRoot = join(__dirname, '..', '..');
@@ -14,8 +15,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Keys asked for in code: tr('key') with a literal, or LocaleKeys.key.
+// Keys asked for in code: tr('key') with a literal, LocaleKeys.key (the text table) or
+// AppTextKeys.key (the app's own texts).
 const patterns = [/\btr\(\s*['"]([A-Za-z0-9_]+)['"]\s*\)/g, /\bLocaleKeys\.([A-Za-z0-9_]+)/g];
+const appPattern = /\bAppTextKeys\.([A-Za-z0-9_]+)/g;
 
 it('every key the app asks for exists in both languages', () => {
   const missing: string[] = [];
@@ -30,7 +33,22 @@ it('every key the app asks for exists in both languages', () => {
         }
       }
     }
+    for (const m of text.matchAll(appPattern)) {
+      found++;
+      for (const lang of ['tr', 'en'] as const) {
+        if (!(m[1] in appTexts[lang])) missing.push(`${relative(srcRoot, file)}: ${m[1]} (${lang})`);
+      }
+    }
   }
   expect(found).toBeGreaterThan(0);
   expect(missing).toEqual([]);
+});
+
+it("the app's own texts: both languages, same keys, none empty, none shadowing the text table", () => {
+  expect(Object.keys(appTexts.en)).toEqual(Object.keys(appTexts.tr));
+  for (const lang of ['tr', 'en'] as const) {
+    for (const [key, text] of Object.entries(appTexts[lang])) {
+      expect([key, text.trim().length > 0, key in mapLocales[lang]]).toEqual([key, true, false]);
+    }
+  }
 });

@@ -1,31 +1,31 @@
 import type { ReactElement } from 'react';
 
 import { BottomNavigationBarPage } from '../../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
-import { MyFavoritePage } from '../../feature/home/view/my_favorite_page';
 import { CredentialPage } from '../../feature/credential/view/credential_page';
-import { ForgotPasswordNewPasswordPage } from '../../feature/credential/view/forgot_password_new_password_page';
-import { ForgotPasswordPage } from '../../feature/credential/view/forgot_password_page';
-import { SignInPage } from '../../feature/credential/view/sign_in_page';
-import { SignUpPage } from '../../feature/credential/view/sign_up_page';
-import { VerificationCodePage } from '../../feature/credential/view/verification_code_page';
-import { RecipeDetailRoute } from '../../feature/recipe/view/recipe_detail_route';
-import { AddIngredientToMyFridgePage } from '../../feature/fridge/view/add_ingredient_to_my_fridge_page';
-import { DeleteFridgePage } from '../../feature/fridge/view/delete_fridge_page';
 import { SplashPage } from '../../feature/splash/view/splash_page';
-import { ChangeLanguagePage } from '../../feature/profile/view/change_language_page';
-import { SelectAvoidFoodPage } from '../../feature/food_preferences/view/select_avoid_food_page';
-import { SelectCookingSkillPage } from '../../feature/food_preferences/view/select_cooking_skill_page';
-import {
-  SelectCuisinesPage,
-  SelectDietaryPage,
-} from '../../feature/food_preferences/view/select_cuisines_page';
-import { ChangePasswordPage } from '../../feature/profile/view/change_password_page';
-import { ManageYourAccountPage } from '../../feature/profile/view/manage_your_account_page';
-import { SearchingPage } from '../../feature/search/view/searching_page';
-import { ShoppingListPage } from '../../feature/shop/view/shopping_list_page';
-import { HighlightsPage } from '../../feature/highlights/view/highlights_page';
 import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
 import { PlaceholderPage } from '../shared/placeholder_page';
+import {
+  AddIngredientToMyFridgePage,
+  ChangeLanguagePage,
+  ChangePasswordPage,
+  DeleteFridgePage,
+  ForgotPasswordNewPasswordPage,
+  ForgotPasswordPage,
+  HighlightsPage,
+  ManageYourAccountPage,
+  MyFavoritePage,
+  RecipeDetailPage,
+  SearchingPage,
+  SelectAvoidFoodPage,
+  SelectCookingSkillPage,
+  SelectCuisinesPage,
+  SelectDietaryPage,
+  ShoppingListPage,
+  SignInPage,
+  SignUpPage,
+  VerificationCodePage,
+} from './route_pages';
 import { RouteNames } from './route_names';
 
 export interface RouteSettings {
@@ -54,7 +54,8 @@ function requireText(name: string, argument: unknown): string {
 const splash: Builder = () => <SplashPage />;
 
 /**
- * The route table, matched in this order. A team that builds a screen replaces its placeholder
+ * The route table, matched in this order. Pages after the first screen come from route_pages
+ * (fetched on demand on the web). A team that builds a screen replaces its placeholder
  * line here. Routes without an argument ignore the one they are given.
  */
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
@@ -93,7 +94,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return <PlaceholderPage title={`Recipes of category ${category}`} />;
     },
   ],
-  [RouteNames.recipeDetailPageRoute, () => <RecipeDetailRoute />],
+  [RouteNames.recipeDetailPageRoute, () => <RecipeDetailPage />],
   [RouteNames.changeLanguagePageRoute, () => <ChangeLanguagePage />],
   [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
   [RouteNames.shoppingListPageRoute, () => <ShoppingListPage />],
