@@ -5,12 +5,12 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedScreen } from './core/constants/localization';
 import { GlobalContextKey } from './core/keys/global_context_key';
+import { GestureRoot } from './gesture_root';
 import { OverlayHosts } from './core/shared/overlay_hosts';
 import { generateRoute } from './core/utils/generate_route';
 import type { RouteParams } from './core/utils/route_manager';
@@ -23,7 +23,7 @@ type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createStackNavigator<StackParams>();
 
 /** The iOS-style slide on every platform: from the right edge, the page below moves part way left. */
-export const screenOptions: StackNavigationOptions =
+export const slideOptions: StackNavigationOptions =
   Platform.OS === 'web'
     ? {
         // The web stack has transitions off unless an animation is named; with it the header mode
@@ -40,6 +40,15 @@ export const screenOptions: StackNavigationOptions =
         gestureEnabled: true,
         gestureDirection: 'horizontal',
       };
+
+/**
+ * Every route slides in, except the first one after the splash screen: that one replaces the
+ * splash at once, so the first usable screen is there without a transition to wait for.
+ */
+export function screenOptions({ route }: { route: { params?: object } }): StackNavigationOptions {
+  if ((route.params as RouteParams | undefined)?.instant) return { ...slideOptions, animation: 'none' };
+  return slideOptions;
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -65,7 +74,7 @@ export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Ob
 
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={GlobalContextKey.instance.navigationRef}
@@ -80,10 +89,6 @@ export function AppRoot() {
         </NavigationContainer>
         <OverlayHosts />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-// Clipped: a page sliding in from the right must not widen a phone browser's layout viewport
-// (which then doubles the height of the whole app).
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
