@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorRouteNames } from '../../app_root';
+import { navigatorRouteNames, screenOptions, slideOptions } from '../../app_root';
 import { GlobalContextKey } from '../keys/global_context_key';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
 import { Go } from './route_manager';
@@ -75,5 +75,22 @@ describe('Go', () => {
     act(() => Go.to.back());
     expect(stack()).toEqual(['/']);
     GlobalDialogKey.instance.detach(host);
+  });
+
+  it('the route that replaces the splash screen comes without the slide; later ones slide', () => {
+    render(<TestNavigator />);
+    const instant = () => (ref.getCurrentRoute()?.params as { instant?: boolean } | undefined)?.instant;
+    const options = () => screenOptions({ route: ref.getCurrentRoute()! });
+    act(() => void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute));
+    expect([stack(), instant(), options().animation]).toEqual([
+      [RouteNames.credentialPageRoute],
+      true,
+      'none',
+    ]);
+    act(() => void Go.to.page(RouteNames.signInPageRoute));
+    expect([instant(), options()]).toEqual([undefined, slideOptions]);
+    act(() => void Go.to.pageAndRemoveUntil(RouteNames.bottomNavigationBarPage));
+    expect([instant(), options()]).toEqual([undefined, slideOptions]);
+    expect(slideOptions.animation === 'none').toBe(false);
   });
 });

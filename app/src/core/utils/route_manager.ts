@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 
 import { GlobalContextKey } from '../keys/global_context_key';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
-import { DEFAULT_ROUTE_NAME, isKnownRoute } from './route_names';
+import { DEFAULT_ROUTE_NAME, isKnownRoute, RouteNames } from './route_names';
 
 export interface IRouteManager {
   page<R = unknown>(name: string, argument?: unknown): Promise<R | undefined>;
@@ -15,6 +15,8 @@ export interface IRouteManager {
 export interface RouteParams {
   argument?: unknown;
   goId?: number;
+  /** Shown without the slide: the first route after the splash screen takes its place at once. */
+  instant?: boolean;
 }
 
 interface Pending {
@@ -55,9 +57,10 @@ export class Go {
     if (!this.ref.isReady()) return Promise.resolve(undefined);
     const goId = this.nextId++;
     const result = this.awaitPop<R>(goId);
-    this.ref.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: this.targetOf(name), params: { goId } }] }),
-    );
+    const current = this.ref.getCurrentRoute()?.name;
+    const params: RouteParams = { goId };
+    if (current === DEFAULT_ROUTE_NAME || current === RouteNames.splashPageRoute) params.instant = true;
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.targetOf(name), params }] }));
     this.settle(this.ref.getRootState());
     return result;
   }
