@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
@@ -24,7 +25,18 @@ const fontFiles = {
   [poppinsFamily[800]]: Poppins_800ExtraBold,
 };
 
-/** Loads the five Poppins weights; called before the first screen is shown. */
+/**
+ * Loads the five Poppins weights. Native waits for them before the first screen. The web does not:
+ * the faces are declared at once with `font-display: swap`, so text is drawn in the fallback face
+ * and takes Poppins as each file arrives (the page preloads the weights the first screen uses).
+ */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync(fontFiles);
+  if (Platform.OS !== 'web') {
+    await Font.loadAsync(fontFiles);
+    return;
+  }
+  const swapping = Object.fromEntries(
+    Object.entries(fontFiles).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }]),
+  );
+  Font.loadAsync(swapping).catch((e: unknown) => console.warn('[fonts] a Poppins face did not load', e));
 }
