@@ -157,6 +157,13 @@ const tr: Readonly<Record<LocaleKey, string>> = {
   refusedByService: 'Sunucu kabul etmedi',
   offlineListNote: 'Bağlantı yok: değişiklikler bağlantı gelince gönderilecek',
   dismiss: 'Kapat',
+  noConnection: 'İnternet bağlantısı yok. Bağlantınızı kontrol edip tekrar deneyin.',
+  serviceUnreachable: 'Sunucuya şu anda ulaşılamıyor. Lütfen tekrar deneyin.',
+  serverError: 'Bizim tarafımızda bir sorun oluştu. Lütfen biraz sonra tekrar deneyin.',
+  tryAgain: 'Tekrar dene',
+  recipesNotLoaded: 'Tarifler yüklenemedi',
+  moreRecipesNotLoaded: 'Diğer tarifler yüklenemedi.',
+  signedOutNotice: 'Oturumunuz kapandı. Devam etmek için lütfen tekrar giriş yapın.',
 };
 
 const en: Readonly<Record<LocaleKey, string>> = {
@@ -312,6 +319,13 @@ const en: Readonly<Record<LocaleKey, string>> = {
   refusedByService: 'Refused by the service',
   offlineListNote: 'No connection: changes are sent when it returns',
   dismiss: 'Dismiss',
+  noConnection: 'No internet connection. Check your connection and try again.',
+  serviceUnreachable: 'The service cannot be reached right now. Please try again.',
+  serverError: 'Something went wrong on our side. Please try again in a moment.',
+  tryAgain: 'Try again',
+  recipesNotLoaded: 'The recipes could not be loaded',
+  moreRecipesNotLoaded: 'More recipes could not be loaded.',
+  signedOutNotice: 'You were signed out. Please sign in again to continue.',
 };
 
 export type LanguageCode = 'tr' | 'en';

@@ -150,6 +150,13 @@ export const LocaleKeys = {
   refusedByService: 'refusedByService',
   offlineListNote: 'offlineListNote',
   dismiss: 'dismiss',
+  noConnection: 'noConnection',
+  serviceUnreachable: 'serviceUnreachable',
+  serverError: 'serverError',
+  tryAgain: 'tryAgain',
+  recipesNotLoaded: 'recipesNotLoaded',
+  moreRecipesNotLoaded: 'moreRecipesNotLoaded',
+  signedOutNotice: 'signedOutNotice',
 } as const;
 
 export type LocaleKey = (typeof LocaleKeys)[keyof typeof LocaleKeys];

@@ -27,6 +27,11 @@ export class NotFoundFailure extends Failure {}
 export class InternalFailure extends Failure {}
 export class GatewayTimeOutFailure extends Failure {}
 
+/** The device reports no connection. */
+export class NoConnectionFailure extends Failure {}
+/** The device is online but the service did not answer at all (refused, unknown host, dropped). */
+export class ServiceUnreachableFailure extends Failure {}
+
 /** The local store holds nothing under the requested key. */
 export class NullPointerFailure extends Failure {
   override get errorMessage(): string {

@@ -6,7 +6,10 @@ import { isObscureState } from '../view_model/shared_states';
 import * as E from './entries';
 import { setupServices } from './setup_services';
 
-const fakeReachability: ReachabilityClient = { addEventListener: () => () => {} };
+const fakeReachability: ReachabilityClient = {
+  addEventListener: () => () => {},
+  isConnected: async () => false,
+};
 
 async function realRegistry() {
   const reg = createTestRegistry([

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { AppConstants } from '../constants/app_constants';
 import { AppEnvironment } from '../constants/app_environment';
 import type { ReachabilityClient } from './connectivity';
-import { ConnectivityRequestRetrier } from './connectivity_request_retrier';
+import { ConnectivityRequestRetrier, SERVICE_RETRY_DELAYS_MS } from './connectivity_request_retrier';
 import { LoggingInterceptor } from './logging_interceptor';
 import { RetryOnConnectionChangeInterceptor } from './retry_on_connection_change_interceptor';
 
@@ -12,6 +12,8 @@ export class ApiClientManager {
   constructor(
     readonly connectivity: ReachabilityClient,
     private readonly logger: LoggingInterceptor = new LoggingInterceptor(),
+    /** Pauses between attempts while online and the service cannot be reached. */
+    private readonly retryDelaysMs: readonly number[] = SERVICE_RETRY_DELAYS_MS,
   ) {}
 
   getClient(): AxiosInstance {
@@ -28,7 +30,7 @@ export class ApiClientManager {
     });
     // Order: the retry on reconnection, then the logger.
     const retry = new RetryOnConnectionChangeInterceptor(
-      new ConnectivityRequestRetrier(client, this.connectivity),
+      new ConnectivityRequestRetrier(client, this.connectivity, this.retryDelaysMs),
     );
     client.interceptors.response.use(undefined, (error) => retry.onError(error));
     client.interceptors.request.use(this.logger.onRequest);

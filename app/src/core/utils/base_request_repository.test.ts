@@ -11,6 +11,7 @@ import {
   ForbiddenFailure,
   GatewayTimeOutFailure,
   InternalFailure,
+  NoConnectionFailure,
   NotFoundFailure,
   UnauthorizedFailure,
 } from '../error/failures';
@@ -62,7 +63,10 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const quietReachability: ReachabilityClient = { addEventListener: () => () => {} };
+const quietReachability: ReachabilityClient = {
+  addEventListener: () => () => {},
+  isConnected: async () => false,
+};
 let logged: string[];
 
 async function makeRegistry(user: UserInfo | null): Promise<ServiceRegistry> {
@@ -180,26 +184,29 @@ describe('wire form of the five operations', () => {
 
 describe('status mapping', () => {
   const notFound = 'Status Failure: Not Found';
-  const table: Array<[number, (new () => Error) | null, string[]]> = [
-    [200, null, []],
-    [201, null, []],
-    [204, null, []],
-    [400, BadRequestFailure, []],
-    [401, UnauthorizedFailure, []],
-    [403, ForbiddenFailure, []],
-    [404, NotFoundFailure, [notFound]],
-    [422, NotFoundFailure, [notFound]],
-    [500, InternalFailure, []],
-    [504, GatewayTimeOutFailure, []],
-    [202, NotFoundFailure, [notFound]],
-    [302, NotFoundFailure, [notFound]],
-    [409, NotFoundFailure, [notFound]],
-    [429, NotFoundFailure, [notFound]],
-    [502, NotFoundFailure, [notFound]],
-    [503, NotFoundFailure, [notFound]],
+  // status, what the layer raises, what it logs itself, what a feature repository hands on
+  type Kind = (new () => Error) | null;
+  const table: Array<[number, Kind, string[], Kind]> = [
+    [200, null, [], null],
+    [201, null, [], null],
+    [204, null, [], null],
+    [400, BadRequestFailure, [], NotFoundFailure],
+    [401, UnauthorizedFailure, [], UnauthorizedFailure],
+    [403, ForbiddenFailure, [], NotFoundFailure],
+    [404, NotFoundFailure, [notFound], NotFoundFailure],
+    [422, NotFoundFailure, [notFound], NotFoundFailure],
+    [500, InternalFailure, [], InternalFailure],
+    [504, GatewayTimeOutFailure, [], InternalFailure],
+    [202, NotFoundFailure, [notFound], NotFoundFailure],
+    [302, NotFoundFailure, [notFound], NotFoundFailure],
+    [409, NotFoundFailure, [notFound], NotFoundFailure],
+    [429, NotFoundFailure, [notFound], NotFoundFailure],
+    // every other 5xx is the service's trouble too
+    [502, InternalFailure, [], InternalFailure],
+    [503, InternalFailure, [], InternalFailure],
   ];
 
-  it.each(table)('status %i', async (status, failure, layerLog) => {
+  it.each(table)('status %i', async (status, failure, layerLog, handedOn) => {
     const reg = await makeRegistry(null);
     answer = { status, body: status === 204 ? '' : `{"status":${status}}` };
     const repo = reg.read(E.baseRequestRepositoryProvider);
@@ -217,18 +224,19 @@ describe('status mapping', () => {
     }
     expect(logged).toEqual(layerLog);
 
-    // Through the feature-repository pattern every failure becomes NotFoundFailure, after the
-    // failure's own text was logged.
+    // Through the feature-repository pattern a failure the user's input caused becomes
+    // NotFoundFailure, the service's trouble and a refused sign-in keep their kind; the raised
+    // failure's own text is logged either way.
     logged = [];
     const guarded = await guardRepository(() => repo.baseGet('/api/x'));
     expect(guarded.isSuccess).toBe(failure === null);
-    if (failure) {
-      expect(
-        guarded.fold(
-          (f) => f,
-          () => null,
-        ),
-      ).toBeInstanceOf(NotFoundFailure);
+    if (failure && handedOn) {
+      const handed = guarded.fold(
+        (f) => f,
+        () => null,
+      );
+      expect(handed).toBeInstanceOf(handedOn);
+      expect(handed?.constructor).toBe(handedOn);
       expect(logged).toEqual([...layerLog, failure.name]);
     }
   });
@@ -258,7 +266,8 @@ describe('status mapping', () => {
     const repo = new BaseRequestRepository(reg.handle, axios.create({ baseURL: `http://127.0.0.1:${port}` }));
     await expect(repo.baseGet('/x')).rejects.toBeInstanceOf(NoInternetConnectionException);
     const guarded = await guardRepository(() => repo.baseGet('/x'));
-    expect(guarded.isSuccess).toBe(false);
+    // without the retrier's word that the device was online, this is a missing connection
+    expect(guarded.isSuccess ? null : guarded.failure).toBeInstanceOf(NoConnectionFailure);
     expect(logged).toEqual(['NoInternetConnectionException']);
   });
 });

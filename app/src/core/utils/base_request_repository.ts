@@ -3,11 +3,13 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ExceptionLogger } from '../error/exception_logger';
 import { NoInternetConnectionException } from '../error/exceptions';
 import { Result } from '../error/result';
+import { InternalFailure } from '../error/failures';
 import { isSuccessStatus, stateToFailure, statusCodeOf, StatusCodeEnums } from '../error/status_code';
 import type { RegistryHandle } from '../registry';
 import { appUserController } from '../services/entries';
 import type { JsonMap } from '../usecase/usecase';
 import type { IBaseRequestRepository } from './i_base_request_repository';
+import type { GaveUpError } from './connectivity_request_retrier';
 import { isSocketError } from './socket_error';
 
 /**
@@ -65,7 +67,9 @@ export class BaseRequestRepository implements IBaseRequestRepository {
     try {
       return await pending;
     } catch (error) {
-      if (isSocketError(error)) throw new NoInternetConnectionException();
+      if (isSocketError(error)) {
+        throw new NoInternetConnectionException((error as GaveUpError).serviceUnreachable === true);
+      }
       throw error;
     }
   }
@@ -73,6 +77,11 @@ export class BaseRequestRepository implements IBaseRequestRepository {
   _handleResponse(response: AxiosResponse<unknown>): Result<string> {
     const member = statusCodeOf(response.status);
     if (isSuccessStatus(member)) return Result.ok(bodyText(response));
+    // Every other 5xx (502 and 503 from a proxy in front of the service) is the service's trouble
+    // too, not a missing resource.
+    if (response.status >= 500 && response.status <= 599 && member === StatusCodeEnums.StatusCode404) {
+      throw new InternalFailure();
+    }
     if (member === StatusCodeEnums.StatusCode404) {
       void ExceptionLogger.instance.captureInfoMessage('Status Failure: Not Found');
     }

@@ -10,6 +10,8 @@ export interface ReachabilityEvent {
 export interface ReachabilityClient {
   /** Starts listening; the returned function stops it. */
   addEventListener(listener: (event: ReachabilityEvent) => void): () => void;
+  /** Whether the device reports a connection now. */
+  isConnected(): Promise<boolean>;
 }
 
 /** Whether the event reports at least one kind of connection. */
@@ -19,8 +21,8 @@ export function hasConnection(event: ReachabilityEvent): boolean {
 
 /**
  * NetInfo's events (it works on native and in the browser). NetInfo replays its last known state
- * to a new listener at once; that replay is not a change and is not passed on, or a request that
- * failed against an unreachable service while the device is online would be re-sent in a tight loop.
+ * to a new listener at once; that replay is not a change and is not passed on: a listener wants to
+ * hear of the network coming back, and asks `isConnected` for the state of the moment.
  */
 export class NetInfoReachability implements ReachabilityClient {
   addEventListener(listener: (event: ReachabilityEvent) => void): () => void {
@@ -31,5 +33,12 @@ export class NetInfoReachability implements ReachabilityClient {
     });
     subscribing = false;
     return stop;
+  }
+
+  async isConnected(): Promise<boolean> {
+    const state = await NetInfo.fetch();
+    // NetInfo's type is 'unknown' on the web until its first check; the browser's online flag
+    // (isConnected) is what tells there.
+    return state.isConnected === true || hasConnection({ type: state.type, isConnected: state.isConnected });
   }
 }

@@ -2,19 +2,32 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import net from 'node:net';
+
 import { AppEnvironment } from '../constants/app_environment';
+import { NoInternetConnectionException } from '../error/exceptions';
+import { ServiceUnreachableFailure } from '../error/failures';
+import type { RegistryHandle } from '../registry';
 import { ApiClientManager } from './api_client_manager';
-import type { ReachabilityClient, ReachabilityEvent } from './connectivity';
+import { AppUserController } from './app_user_controller';
+import { hasConnection, type ReachabilityClient, type ReachabilityEvent } from './connectivity';
+import { BaseRequestRepository } from './base_request_repository';
+import { guardRepository } from './guard_repository';
 import { LoggingInterceptor } from './logging_interceptor';
 
-/** A reachability client the test drives by hand. */
+/** A reachability client the test drives by hand; offline until told otherwise. */
 class ManualReachability implements ReachabilityClient {
+  online = false;
   readonly listeners = new Set<(e: ReachabilityEvent) => void>();
+  async isConnected() {
+    return this.online;
+  }
   addEventListener(listener: (e: ReachabilityEvent) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   emit(event: ReachabilityEvent) {
+    this.online = hasConnection(event);
     for (const l of [...this.listeners]) l(event);
   }
 }
@@ -103,5 +116,116 @@ describe('retry on reconnection', () => {
       code: 'ECONNABORTED',
     });
     expect(reachability.listeners.size).toBe(0);
+  });
+});
+
+/** A service that accepts each connection and drops it at once (the client sees a reset socket). */
+async function droppingService(): Promise<{
+  port: number;
+  connections: () => number;
+  close: () => Promise<void>;
+}> {
+  let count = 0;
+  const sockets = new Set<net.Socket>();
+  const dropping = net.createServer((socket) => {
+    count += 1;
+    sockets.add(socket);
+    socket.destroy();
+  });
+  await new Promise<void>((r) => dropping.listen(0, '127.0.0.1', r));
+  return {
+    port: (dropping.address() as AddressInfo).port,
+    connections: () => count,
+    close: () =>
+      new Promise<void>((r) => {
+        for (const s of sockets) s.destroy();
+        dropping.close(() => r());
+      }),
+  };
+}
+
+const handleWithoutUser = { read: () => new AppUserController() } as unknown as RegistryHandle;
+
+describe('a service out of reach while the device is online', () => {
+  it('is tried three times with pauses, then fails as unreachable without waiting for an event', async () => {
+    const dropping = await droppingService();
+    try {
+      AppEnvironment.load({ BASE_URL: `http://127.0.0.1:${dropping.port}`, ORVESSA_PUBLIC_API_KEY: 'k' });
+      const reachability = new ManualReachability();
+      reachability.online = true;
+      const client = new ApiClientManager(
+        reachability,
+        new LoggingInterceptor(() => {}, false),
+        [30, 60],
+      ).getClient();
+      const repo = new BaseRequestRepository(handleWithoutUser, client);
+      const started = Date.now();
+      const failed = await repo.baseGet('/api/home').catch((e: unknown) => e);
+      expect(failed).toBeInstanceOf(NoInternetConnectionException);
+      expect(failed).toMatchObject({ serviceUnreachable: true });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90); // both pauses were taken
+      expect(dropping.connections()).toBe(3);
+      expect(reachability.listeners.size).toBe(0);
+
+      const guarded = await guardRepository(() => repo.baseGet('/api/home'));
+      expect(guarded.isSuccess ? null : guarded.failure).toBeInstanceOf(ServiceUnreachableFailure);
+      expect(dropping.connections()).toBe(6);
+    } finally {
+      await dropping.close();
+    }
+  });
+
+  it('gets the answer when the service is back before the attempts are spent', async () => {
+    const dropping = await droppingService();
+    const port = dropping.port;
+    AppEnvironment.load({ BASE_URL: `http://127.0.0.1:${port}`, ORVESSA_PUBLIC_API_KEY: 'k' });
+    const reachability = new ManualReachability();
+    reachability.online = true;
+    const client = new ApiClientManager(
+      reachability,
+      new LoggingInterceptor(() => {}, false),
+      [200, 200],
+    ).getClient();
+    const answer = client.get('/api/home');
+    await until(() => dropping.connections() === 1);
+    await dropping.close();
+    const back = http.createServer((_req, res) => res.end('{"home":true}'));
+    await new Promise<void>((r) => back.listen(port, '127.0.0.1', r));
+    try {
+      const r = await answer;
+      expect([r.status, r.data]).toEqual([200, '{"home":true}']);
+    } finally {
+      back.closeAllConnections();
+      await new Promise<void>((r) => back.close(() => r()));
+    }
+  });
+
+  it('waits without a limit while the device is offline, then spends the attempts that are left', async () => {
+    const dropping = await droppingService();
+    try {
+      AppEnvironment.load({ BASE_URL: `http://127.0.0.1:${dropping.port}`, ORVESSA_PUBLIC_API_KEY: 'k' });
+      const reachability = new ManualReachability();
+      reachability.online = true;
+      const client = new ApiClientManager(
+        reachability,
+        new LoggingInterceptor(() => {}, false),
+        [400, 10],
+      ).getClient();
+      let outcome: string | null = null;
+      const sent = client.get('/x').catch((e: { code?: string }) => (outcome = `failed ${e.code}`));
+      await until(() => dropping.connections() === 1);
+      await settle(100);
+      reachability.online = false; // the device drops off during the first pause
+      await until(() => reachability.listeners.size === 1);
+      await settle(200);
+      expect(outcome).toBeNull();
+      expect(dropping.connections()).toBe(2); // the attempt after the pause, then waiting
+      reachability.emit({ type: 'wifi', isConnected: true });
+      await sent;
+      expect(outcome).toMatch(/^failed /);
+      expect(dropping.connections()).toBe(4);
+    } finally {
+      await dropping.close();
+    }
   });
 });

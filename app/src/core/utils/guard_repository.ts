@@ -1,5 +1,14 @@
 import { ExceptionLogger } from '../error/exception_logger';
-import { NotFoundFailure } from '../error/failures';
+import { NoInternetConnectionException } from '../error/exceptions';
+import {
+  Failure,
+  GatewayTimeOutFailure,
+  InternalFailure,
+  NoConnectionFailure,
+  NotFoundFailure,
+  ServiceUnreachableFailure,
+  UnauthorizedFailure,
+} from '../error/failures';
 import { Result } from '../error/result';
 
 /** The text form of anything raised, as it is logged. */
@@ -14,15 +23,31 @@ export function errorText(error: unknown): string {
 }
 
 /**
+ * The failure a screen is told about for whatever was raised. The kinds a screen reports in their
+ * own words pass through: no connection, a service out of reach, the service's own trouble (5xx)
+ * and a sign-in the service no longer accepts (401). Everything else (a 4xx, a client error, bad
+ * JSON, a missing field) is NotFoundFailure.
+ */
+export function failureOf(error: unknown): Failure {
+  if (error instanceof NoInternetConnectionException) {
+    return error.serviceUnreachable ? new ServiceUnreachableFailure() : new NoConnectionFailure();
+  }
+  if (error instanceof InternalFailure || error instanceof GatewayTimeOutFailure)
+    return new InternalFailure();
+  if (error instanceof UnauthorizedFailure) return new UnauthorizedFailure();
+  return new NotFoundFailure();
+}
+
+/**
  * The feature-repository pattern: runs the block; whatever it raises (a failure raised by the
  * request layer, no connection, a client error, bad JSON, a missing field) is logged by its text
- * without waiting, and the caller gets NotFoundFailure.
+ * without waiting, and the caller gets the failure `failureOf` names for it.
  */
 export async function guardRepository<T>(block: () => Promise<Result<T>>): Promise<Result<T>> {
   try {
     return await block();
   } catch (error) {
     void ExceptionLogger.instance.captureInfoMessage(errorText(error));
-    return Result.fail<T>(new NotFoundFailure());
+    return Result.fail<T>(failureOf(error));
   }
 }

@@ -12,7 +12,10 @@ async function setup() {
   const store = new InMemorySecureStore();
   const reg = createTestRegistry([
     overrideWithValue(E.secureStorageProvider, store),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
   ]);
   await setupServices(reg);
   return { store, reg };

@@ -30,7 +30,7 @@ describe('logging interceptor', () => {
       AppEnvironment.load({ BASE_URL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
       const lines: string[] = [];
       const client = new ApiClientManager(
-        { addEventListener: () => () => {} },
+        { addEventListener: () => () => {}, isConnected: async () => false },
         new LoggingInterceptor((line) => lines.push(line), true),
       ).getClient();
       await client.post('/api/login', JSON.stringify({ email: 'e@x', password: 'hunter2-secret' }), {

@@ -1,5 +1,5 @@
 import { ExceptionLogger } from '../../../core/error/exception_logger';
-import { NotFoundFailure } from '../../../core/error/failures';
+import { InternalFailure, NotFoundFailure, UnauthorizedFailure } from '../../../core/error/failures';
 import type { Result } from '../../../core/error/result';
 import { FakeGoogleSignIn } from '../../../core/platform/google_sign_in/fake_google_sign_in';
 import type { ServiceRegistry } from '../../../core/registry';
@@ -117,15 +117,15 @@ describe('AuthRepository requests', () => {
   });
 
   it.each([
-    ['401', { status: 401, body: '{"message":"Unauthenticated."}' }],
-    ['422', { status: 422, body: '{"message":"The given data was invalid.","errors":{}}' }],
-    ['500', { status: 500, body: '' }],
-    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
-    ['a JSON object without a token owner', { status: 200, body: '{"id":1}' }],
-  ])('login answered with %s yields NotFoundFailure and one logged cause', async (_label, answer) => {
+    ['401', { status: 401, body: '{"message":"Unauthenticated."}' }, UnauthorizedFailure],
+    ['422', { status: 422, body: '{"message":"The given data was invalid.","errors":{}}' }, NotFoundFailure],
+    ['500', { status: 500, body: '' }, InternalFailure],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }, NotFoundFailure],
+    ['a JSON object without a token owner', { status: 200, body: '{"id":1}' }, NotFoundFailure],
+  ])('login answered with %s yields its failure and one logged cause', async (_label, answer, kind) => {
     const { repo } = await setup(() => answer);
     const result = await repo.login(new LoginArgument('a', 'b', ''));
-    expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
+    expect(failureOf(result)).toBeInstanceOf(kind);
     // 422 is mapped like 404, which logs its own status line first
     const logged = info.mock.calls
       .map((c) => c[0] as string)

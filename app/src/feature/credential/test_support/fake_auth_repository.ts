@@ -1,4 +1,4 @@
-import { NotFoundFailure } from '../../../core/error/failures';
+import { Failure, NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { UserInfoDto, type UserInfo } from '../../../core/utils/user_info';
 import type { IAuthRepository } from '../domain/i_auth_repository';
@@ -6,10 +6,12 @@ import type { LoginArgument } from '../domain/login_argument';
 import type { RegisterArgument } from '../domain/register_argument';
 import type { UpdatePasswordArgument } from '../domain/update_password_argument';
 
-type Outcome<T> = T | 'fail';
+/** A value, 'fail' (NotFoundFailure, what a refused input gives) or a failure of a given kind. */
+type Outcome<T> = T | 'fail' | Failure;
 
 function outcome<T>(o: Outcome<T>): Result<T> {
-  return o === 'fail' ? Result.fail<T>(new NotFoundFailure()) : Result.ok(o);
+  if (o instanceof Failure) return Result.fail<T>(o);
+  return o === 'fail' ? Result.fail<T>(new NotFoundFailure()) : Result.ok(o as T);
 }
 
 /** A scripted account repository that records what the view model asked of it. */

@@ -52,7 +52,10 @@ export function recordingClient(answer: (request: SentRequest) => CannedAnswer |
   return { client, sent };
 }
 
-const quietReachability: ReachabilityClient = { addEventListener: () => () => {} };
+const quietReachability: ReachabilityClient = {
+  addEventListener: () => () => {},
+  isConnected: async () => false,
+};
 
 /** The app's registry with its real modules, an in-memory secure store and the given client. */
 export async function registryWithClient(

@@ -28,7 +28,10 @@ async function registry(): Promise<ServiceRegistry> {
   const reg = createTestRegistry([
     overrideWithValue(E.authRepository, new FakeAuthRepository()),
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
   ]);
   await setupServices(reg);
   return reg;

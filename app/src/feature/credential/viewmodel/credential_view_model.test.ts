@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
 
+import {
+  InternalFailure,
+  NoConnectionFailure,
+  NotFoundFailure,
+  ServiceUnreachableFailure,
+  UnauthorizedFailure,
+} from '../../../core/error/failures';
 import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
 import { AppColors } from '../../../core/constants/app_colors';
@@ -65,7 +72,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const quietReachability: ReachabilityClient = { addEventListener: () => () => {} };
+const quietReachability: ReachabilityClient = {
+  addEventListener: () => () => {},
+  isConnected: async () => false,
+};
 
 async function setup() {
   const repo = new FakeAuthRepository();
@@ -105,6 +115,56 @@ describe('e-mail sign-in and registration', () => {
     expect(reg.readCell(isLoadingState)).toBe(false);
     expect(pageAndRemoveUntil).not.toHaveBeenCalled();
     expect(reg.read(E.appUserController).userInfo).toBeNull();
+  });
+
+  it.each([
+    ['a refused input', new NotFoundFailure(), 'The given data was invalid.', false],
+    ['a 401 while signing in', new UnauthorizedFailure(), 'The given data was invalid.', false],
+    [
+      'no connection',
+      new NoConnectionFailure(),
+      'No internet connection. Check your connection and try again.',
+      true,
+    ],
+    [
+      'a service out of reach',
+      new ServiceUnreachableFailure(),
+      'The service cannot be reached right now. Please try again.',
+      true,
+    ],
+    ['a 5xx', new InternalFailure(), 'Something went wrong on our side. Please try again in a moment.', true],
+  ])(
+    'a sign-in failing with %s says so and lifts the overlay',
+    async (_label, failure, text, offersRetry) => {
+      const { reg, repo, vm } = await setup();
+      repo.signIn = failure;
+      const shown: ReactElement[] = [];
+      GlobalScaffoldMessangerKey.instance.attach({ show: (content: ReactElement) => shown.push(content) });
+      await vm.logIn();
+      expect(shown.map((c) => (c.props as { message: string }).message)).toEqual([text]);
+      expect(reg.readCell(isLoadingState)).toBe(false);
+      const retry = (shown[0].props as { child?: ReactElement<{ onTap: () => void }> }).child;
+      expect(retry !== undefined).toBe(offersRetry);
+      if (retry) {
+        repo.signIn = ada;
+        retry.props.onTap();
+        await settle();
+        expect(repo.names()).toEqual(['login', 'login', 'cacheUserInfo']);
+        expect(routes(pageAndRemoveUntil)).toEqual(['/bottomNavigationBarPage']);
+      }
+    },
+  );
+
+  it('a password request that never got an answer stays on the screen and sends no one to the status page', async () => {
+    const { reg, repo, vm } = await setup();
+    repo.plain = new ServiceUnreachableFailure();
+    type(reg, vm.forgotPasswordKey, 'nobody@example.com');
+    await vm.forgotPassword();
+    expect(page).not.toHaveBeenCalled();
+    expect(snacks).toEqual([
+      { message: 'The service cannot be reached right now. Please try again.', error: true },
+    ]);
+    expect(reg.readCell(isLoadingState)).toBe(false);
   });
 
   it('a sign-in opens the signed-in shell as the only route on the first tab, then caches the user', async () => {

@@ -2,6 +2,9 @@ import { tr } from '../../../core/constants/localization';
 import type { RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { StatusType, type AppStatusArgument } from '../../../core/shared/app_status_page';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { isTransportFailure } from '../../../core/error/failure_message';
+import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
@@ -19,6 +22,9 @@ import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import { CredentialKeys, deviceInfo } from './credential_states';
+
+/** Sign-in requests carry no sign-in: a refusal there is about what was typed. */
+const signedOut = { signedOut: true } as const;
 
 /**
  * Every account flow: restore at start-up, e-mail and Google sign-in, registration, visitors,
@@ -93,7 +99,7 @@ export class CredentialViewModel extends BaseViewModel {
     const result = await this._logInUsecase.call(argument);
     this.h.set(isLoadingState, false);
     result.fold(
-      () => showErrorSnackBar(tr('dataInvalid')),
+      (failure) => showFailureSnackBar(failure, LocaleKeys.dataInvalid, () => void this.logIn(), signedOut),
       (user) => this.completeSignIn(user, false),
     );
   }
@@ -107,7 +113,8 @@ export class CredentialViewModel extends BaseViewModel {
     const result = await this._registerUsecase.call(argument);
     this.h.set(isLoadingState, false);
     result.fold(
-      () => showErrorSnackBar(tr('dataInvalid')),
+      (failure) =>
+        showFailureSnackBar(failure, LocaleKeys.dataInvalid, () => void this.register(), signedOut),
       (user) => this.completeSignIn(user, true),
     );
   }
@@ -116,7 +123,7 @@ export class CredentialViewModel extends BaseViewModel {
   async signInWithGoogle(): Promise<void> {
     const result = await this.h.read(E.authRepository).signInWithGoogle();
     result.fold(
-      () => showErrorSnackBar(tr('dataInvalid')),
+      (failure) => showFailureSnackBar(failure, LocaleKeys.dataInvalid, undefined, signedOut),
       (user) => this.completeSignIn(user, false),
     );
   }
@@ -144,9 +151,14 @@ export class CredentialViewModel extends BaseViewModel {
   async forgotPassword(): Promise<void> {
     const email = this.textOf(this.forgotPasswordKey);
     this.h.set(isLoadingState, true);
-    await this._forgotPasswordUsecase.call(email);
+    const result = await this._forgotPasswordUsecase.call(email);
     this.h.set(isLoadingState, false);
-    // The same page whatever the service said, so an address cannot be probed for an account.
+    // A request that never got an answer sent no mail: say so, and stay for another try.
+    if (!result.isSuccess && isTransportFailure(result.failure)) {
+      showFailureSnackBar(result.failure, LocaleKeys.dataInvalid, () => void this.forgotPassword());
+      return;
+    }
+    // The same page whatever else the service said, so an address cannot be probed for an account.
     const argument: AppStatusArgument = {
       statusType: StatusType.success,
       title: tr('successful'),
@@ -171,7 +183,7 @@ export class CredentialViewModel extends BaseViewModel {
     );
     this.h.set(isLoadingState, false);
     result.fold(
-      () => showErrorSnackBar(tr('dataInvalid')),
+      (failure) => showFailureSnackBar(failure, LocaleKeys.dataInvalid, () => void this.updatePassword()),
       () => {
         Go.to.back();
         showSnackBar({ message: tr('changePasswordSuccess') });

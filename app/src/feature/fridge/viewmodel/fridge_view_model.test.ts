@@ -2,7 +2,13 @@ import type { ReactElement } from 'react';
 
 import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { NotFoundFailure } from '../../../core/error/failures';
+import {
+  Failure,
+  InternalFailure,
+  NotFoundFailure,
+  ServiceUnreachableFailure,
+} from '../../../core/error/failures';
+import { Go } from '../../../core/utils/route_manager';
 import { Result } from '../../../core/error/result';
 import {
   GlobalDialogKey,
@@ -65,7 +71,8 @@ const everything = [tomato, onion, potato, milk, cheese, salt, mystery];
 class FakeFridgeService {
   stored: number[] = [];
   puts: number[][] = [];
-  putFails = false;
+  /** The failure every save gets, or null while saves go through. */
+  putFailure: Failure | null = null;
   gets = 0;
 
   readonly fetchMyFridge = {
@@ -77,7 +84,7 @@ class FakeFridgeService {
   readonly save = {
     call: async (ids: readonly number[]) => {
       this.puts.push([...ids]);
-      if (this.putFails) return Result.fail<void>(new NotFoundFailure());
+      if (this.putFailure) return Result.fail<void>(this.putFailure);
       this.stored = [...ids];
       return Result.done();
     },
@@ -335,7 +342,7 @@ describe('after a save', () => {
   it('a failed save still reloads and closes, but says the data was invalid', async () => {
     const t = setup({ stored: [milk.id] });
     await t.start();
-    t.service.putFails = true;
+    t.service.putFailure = new NotFoundFailure();
     const getsBefore = t.service.gets;
     t.vm.toggleIngredients(salt);
     await t.vm.done();
@@ -354,6 +361,34 @@ describe('after a save', () => {
     ]);
     expect(t.groups()).toEqual(['Dairy: Milk']);
   });
+
+  it.each([
+    ['out of reach', new ServiceUnreachableFailure(), LocaleKeys.serviceUnreachable],
+    ['in trouble (5xx)', new InternalFailure(), LocaleKeys.serverError],
+  ])(
+    'a save while the service is %s keeps the page and the picks and offers to try again',
+    async (_l, failure, key) => {
+      const t = setup({ stored: [milk.id] });
+      await t.start();
+      const popUntil = jest.spyOn(Go.to, 'popUntil').mockImplementation(() => undefined);
+      t.service.putFailure = failure;
+      t.vm.toggleIngredients(salt);
+      await t.vm.done();
+      expect(popUntil).not.toHaveBeenCalled();
+      expect(t.vm.pendingIngredients).toEqual([salt]);
+      expect(t.h.read(isLoadingState)).toBe(false);
+      expect(t.homeFetches).toEqual([]);
+      expect(t.snacks.map((s) => s.options.message)).toEqual([tr(key)]);
+
+      t.service.putFailure = null;
+      (t.snacks[0].options.child as ReactElement<{ onTap: () => void }>).props.onTap();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.service.stored).toEqual([milk.id, salt.id]);
+      expect(popUntil).toHaveBeenCalledTimes(1);
+      expect(t.vm.pendingIngredients).toEqual([]);
+      popUntil.mockRestore();
+    },
+  );
 
   it('a removal says "Deleted" for the default time', async () => {
     const t = setup({ stored: [milk.id, salt.id] });

@@ -9,7 +9,10 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
-import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
+import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
+import type { Failure } from '../../../core/error/failures';
+import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
+import { showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
@@ -285,41 +288,56 @@ export class FridgeViewModel extends ChangeNotifier {
 
   // ---- saving
 
-  /** Saves the fridge plus the pending additions, then returns to the shell. */
+  /**
+   * Saves the fridge plus the pending additions, then returns to the shell. A save that never got
+   * an answer (no network, the service out of reach or in trouble) keeps the page and the picks,
+   * and offers to try again.
+   */
   async done(): Promise<void> {
     const anonymous = this.anonymous;
     const ids = [...this.ingredientToMyFridge, ...this.pendingIngredients].map((i) => i.id);
     this.h.set(isLoadingState, true);
-    let saved = true;
+    let failure: Failure | null = null;
     try {
       // A visitor's fridge lives in memory only: there is no account to save it to.
-      if (!anonymous) saved = (await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids)).isSuccess;
+      if (!anonymous)
+        failure = failureOfResult(await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids));
+      if (failure && isTransportFailure(failure)) {
+        showFailureSnackBar(failure, LocaleKeys.dataInvalid, () => void this.done());
+        return;
+      }
       await this.fetchMyFridgeIngredients({ isAdd: true });
     } finally {
       this.h.set(isLoadingState, false);
     }
     this.cancel();
-    if (saved) this.showAddIngredientSnackBar();
-    else this.showSaveFailedSnackBar();
+    if (failure === null) this.showAddIngredientSnackBar();
+    else this.showSaveFailedSnackBar(failure);
     this.clearRecipeListByCategoryID();
     if (anonymous) setTimeout(() => this.scrollHomeToRecipes(), showRecipesDelayMs);
   }
 
-  /** Saves the fridge minus the marked ingredients, then returns to the shell. */
+  /** Saves the fridge minus the marked ingredients, then returns to the shell (kept as `done` keeps it). */
   async doneRemove(): Promise<void> {
     this.h.set(isLoadingState, true);
-    let saved = true;
+    let failure: Failure | null = null;
     try {
       const ids = this.noDeleteIngredients.map((i) => i.id);
-      if (!this.anonymous) saved = (await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids)).isSuccess;
+      if (!this.anonymous) {
+        failure = failureOfResult(await this.addAndRemoveIngredientsToMyFridgeUsecase.call(ids));
+      }
+      if (failure && isTransportFailure(failure)) {
+        showFailureSnackBar(failure, LocaleKeys.dataInvalid, () => void this.doneRemove());
+        return;
+      }
       await this.fetchMyFridgeIngredients({ isAdd: false });
     } finally {
       this.h.set(isLoadingState, false);
     }
     this.clearRecipeListByCategoryID();
     this.cancel();
-    if (saved) this.showDeleteIngredientSnackBar();
-    else this.showSaveFailedSnackBar();
+    if (failure === null) this.showDeleteIngredientSnackBar();
+    else this.showSaveFailedSnackBar(failure);
   }
 
   /**
@@ -397,9 +415,9 @@ export class FridgeViewModel extends ChangeNotifier {
     showSnackBar({ message: tr(LocaleKeys.deleteIngredient) });
   }
 
-  /** The save did not reach the service; the reloaded fridge shows what it holds. */
-  showSaveFailedSnackBar(): void {
-    showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+  /** The service refused the save; the reloaded fridge shows what it holds. */
+  showSaveFailedSnackBar(failure: Failure): void {
+    showFailureSnackBar(failure, LocaleKeys.dataInvalid);
   }
 
   /** Empties the home screen's per-category lists and asks for the selected category's first page again. */

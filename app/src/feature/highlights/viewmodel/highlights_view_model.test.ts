@@ -18,7 +18,10 @@ async function setup(answer: () => CannedAnswer) {
   const { client, sent } = recordingClient(answer);
   const reg = createTestRegistry([
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
     overrideWithValue(E.apiClientProvider, client),
   ]);
   await setupServices(reg);

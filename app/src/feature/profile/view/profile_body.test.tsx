@@ -25,7 +25,10 @@ async function registry(anonymous: boolean, switchValue: boolean | null): Promis
   const reg = createTestRegistry([
     overrideWithValue(E.authRepository, new FakeAuthRepository()),
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
   ]);
   await setupServices(reg);
   reg.handle.read(E.appUserController).userInfo = new UserInfo(1, 'Ada Lovelace', 'ada@example.com', 't');

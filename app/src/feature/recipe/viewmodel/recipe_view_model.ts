@@ -1,4 +1,7 @@
 import type { Result } from '../../../core/error/result';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { isTransportFailure } from '../../../core/error/failure_message';
+import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import type { RegistryHandle } from '../../../core/registry';
 import {
   addFavoriteUsecase,
@@ -69,11 +72,15 @@ export class RecipeViewModel {
         (loaded) => h.set(recipe.family(id), loaded),
       );
       h.set(recipeKeys, id);
-      const related = await this.fetchRelatedRecipesUsecase.call(id);
-      related.fold(
-        () => undefined,
-        (list) => h.set(relatedRecipes.family(id), list),
-      );
+      // A service out of reach for the recipe is out of reach for its relations too: the page
+      // opens at once instead of after a second round of attempts.
+      if (detail.isSuccess || !isTransportFailure(detail.failure)) {
+        const related = await this.fetchRelatedRecipesUsecase.call(id);
+        related.fold(
+          () => undefined,
+          (list) => h.set(relatedRecipes.family(id), list),
+        );
+      }
     } finally {
       h.set(isLoadingState, false);
     }
@@ -101,8 +108,10 @@ export class RecipeViewModel {
       result = await this.deleteFavoriteUsecase.call(entries[0].id);
     }
     result.fold(
-      () => {
+      (failure) => {
         if (h.read(cell) === now) h.set(cell, before);
+        // The heart goes back; a refused change (a 4xx) says nothing, as before.
+        if (isTransportFailure(failure)) showFailureSnackBar(failure, LocaleKeys.dataInvalid);
       },
       () => undefined,
     );

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ExceptionLogger } from '../../../core/error/exception_logger';
-import { NotFoundFailure, NullPointerFailure } from '../../../core/error/failures';
+import { InternalFailure, NotFoundFailure, NullPointerFailure } from '../../../core/error/failures';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
 import { setupServices } from '../../../core/services/setup_services';
@@ -31,7 +31,10 @@ async function setup(answer: { status: number; body?: string } | Error = { statu
   const fridge = new FakeFridge();
   const reg = createTestRegistry([
     overrideWithValue(E.secureStorageProvider, store),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
     overrideWithValue(E.apiClientProvider, client),
     overrideWithValue(E.fridgeViewModel, fridge),
   ]);
@@ -58,15 +61,15 @@ describe('SearchRepository.fetchSearchResult', () => {
     expect(result.isSuccess && result.value.data[0].name).toBe('Mercimek Çorbası');
   });
 
-  it('a bad answer and a failing status come back as NotFoundFailure, logged', async () => {
-    for (const answer of [
-      { status: 200, body: '{"data": []}' },
-      { status: 500, body: '{}' },
-      new Error('down'),
-    ]) {
+  it('a bad answer and a failing status come back as failures, logged', async () => {
+    for (const [answer, kind] of [
+      [{ status: 200, body: '{"data": []}' }, NotFoundFailure],
+      [{ status: 500, body: '{}' }, InternalFailure],
+      [new Error('down'), NotFoundFailure],
+    ] as const) {
       const t = await setup(answer);
       const result = await t.reg.read(E.searchRepositoryProvider).fetchSearchResult('x');
-      expect(!result.isSuccess && result.failure).toBeInstanceOf(NotFoundFailure);
+      expect(!result.isSuccess && result.failure).toBeInstanceOf(kind);
     }
     expect(info).toHaveBeenCalledTimes(3);
   });

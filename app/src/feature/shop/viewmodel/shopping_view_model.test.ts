@@ -117,7 +117,10 @@ async function setup() {
   fridge.allFoods = catalogue;
   const reg = createTestRegistry([
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
-    overrideWithValue(E.connectivityProvider, { addEventListener: () => () => {} }),
+    overrideWithValue(E.connectivityProvider, {
+      addEventListener: () => () => {},
+      isConnected: async () => false,
+    }),
     overrideWithValue(E.apiClientProvider, client),
     overrideWithValue(E.fridgeViewModel, fridge),
   ]);

@@ -1,7 +1,8 @@
 import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import type { RegistryHandle } from '../../../core/registry';
-import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
+import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
+import { showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
@@ -63,7 +64,7 @@ export class ShoppingViewModel implements ShoppingListActions {
     const result = await this.usecases.addIngredientShoppingList.call([ingredientId]);
     await this.fetchShoppingList();
     if (result.isSuccess) showSnackBar(tr(LocaleKeys.addShoppingCart));
-    else showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+    else showFailureSnackBar(result.failure, LocaleKeys.dataInvalid);
     this.h.read(addShoppingTextField).clear();
   }
 
@@ -91,7 +92,7 @@ export class ShoppingViewModel implements ShoppingListActions {
     try {
       const result = await this.usecases.addIngredientShoppingList.call(ids);
       await this.fetchShoppingList();
-      if (!result.isSuccess) showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      if (!result.isSuccess) showFailureSnackBar(result.failure, LocaleKeys.dataInvalid);
     } finally {
       this.h.set(isLoadingState, false);
     }
