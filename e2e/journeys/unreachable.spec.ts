@@ -67,7 +67,7 @@ test.describe('a service that cannot be reached while the device is online', () 
       await expect(page.getByText('Sunucuya şu anda ulaşılamıyor. Lütfen tekrar deneyin.')).toBeVisible({
         timeout: 15_000,
       });
-      await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
       await shot(page, 'service-unreachable-sign-in-tr');
     } finally {
       await context.close();

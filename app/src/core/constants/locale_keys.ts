@@ -153,7 +153,6 @@ export const LocaleKeys = {
   noConnection: 'noConnection',
   serviceUnreachable: 'serviceUnreachable',
   serverError: 'serverError',
-  tryAgain: 'tryAgain',
   recipesNotLoaded: 'recipesNotLoaded',
   moreRecipesNotLoaded: 'moreRecipesNotLoaded',
   signedOutNotice: 'signedOutNotice',

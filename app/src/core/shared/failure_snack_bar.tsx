@@ -2,7 +2,8 @@ import { Pressable } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { tr } from '../constants/localization';
-import { LocaleKeys, type LocaleKey } from '../constants/locale_keys';
+import { AppTextKeys } from '../constants/app_texts';
+import type { LocaleKey } from '../constants/locale_keys';
 import { failureMessageKey, isTransportFailure } from '../error/failure_message';
 import type { Failure } from '../error/failures';
 import { AppText } from './app_text';
@@ -11,16 +12,16 @@ import { showSnackBar } from './snack_bar';
 /** How long a snack bar about the network or the service stays: long enough to read and to tap. */
 export const transportFailureSnackBarMs = 4000;
 
-/** The snack bar's "Try again" link. */
+/** The snack bar's "Try Again" link. */
 export function TryAgainLink({ onTap }: { onTap: () => void }) {
   return (
     <Pressable
       testID="snack-bar-try-again"
       accessibilityRole="button"
-      accessibilityLabel={tr(LocaleKeys.tryAgain)}
+      accessibilityLabel={tr(AppTextKeys.tryAgain)}
       onPress={onTap}
     >
-      <AppText.buttonSmall text={tr(LocaleKeys.tryAgain)} color={AppColors.accent} />
+      <AppText.buttonSmall text={tr(AppTextKeys.tryAgain)} color={AppColors.accent} />
     </Pressable>
   );
 }

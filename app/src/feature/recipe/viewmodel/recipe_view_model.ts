@@ -1,5 +1,4 @@
 import type { Result } from '../../../core/error/result';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { isTransportFailure } from '../../../core/error/failure_message';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import type { RegistryHandle } from '../../../core/registry';

@@ -74,7 +74,7 @@ export class ShoppingViewModel implements ShoppingListActions {
     const result = await this.usecases.addIngredientShoppingList.call(ingredientIds);
     await this.fetchShoppingList();
     if (result.isSuccess) showSnackBar(tr(LocaleKeys.missingAddedToShoppingList));
-    else showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+    else showFailureSnackBar(result.failure, LocaleKeys.dataInvalid);
   }
 
   /** Adds every ticked ingredient of the offer (also those the add field hides) and leaves add mode. */
@@ -128,7 +128,7 @@ export class ShoppingViewModel implements ShoppingListActions {
     const result = await markBought.call(entry.id);
     if (!result.isSuccess) {
       await this.fetchShoppingList();
-      showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      showFailureSnackBar(result.failure, LocaleKeys.dataInvalid);
       return;
     }
     const move = result.value;
@@ -147,7 +147,7 @@ export class ShoppingViewModel implements ShoppingListActions {
     if (!undo) return;
     const result = await undo.call(item);
     if (!result.isSuccess) {
-      showErrorSnackBar(tr(LocaleKeys.dataInvalid));
+      showFailureSnackBar(result.failure, LocaleKeys.dataInvalid);
       await this.fetchShoppingList();
       return;
     }
