@@ -104,10 +104,13 @@ interface LoadRow {
   ceilingRps?: number;
 }
 
-function seedDatabase(file: string, recipes: number): { users: Map<number, Users>; inProcess: InProcess } {
+async function seedDatabase(
+  file: string,
+  recipes: number,
+): Promise<{ users: Map<number, Users>; inProcess: InProcess }> {
   const opened = openDatabase(file);
   const t0 = process.hrtime.bigint();
-  loadSeed(opened.sqlite, benchContent(recipes, INGREDIENTS));
+  await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
   const seedSeconds = elapsed(t0) / 1000;
 
   const rnd = randomSource(recipes);
@@ -428,7 +431,7 @@ async function main() {
     let child: ChildProcess | null = null;
     try {
       console.log(`\n${recipes} recipes: seeding ${file}`);
-      const { users, inProcess } = seedDatabase(file, recipes);
+      const { users, inProcess } = await seedDatabase(file, recipes);
       console.log(
         `  seeded in ${inProcess.seedSeconds.toFixed(1)} s; index ${ms(inProcess.indexBuildMs)} ms, search table ${ms(inProcess.searchBuildMs)} ms`,
       );

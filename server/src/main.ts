@@ -12,10 +12,10 @@ const config = loadConfig();
 const log = pino(loggerOptions(config.logLevel) as pino.LoggerOptions);
 const opened = openDatabase(config.databasePath);
 
-if (config.autoSeed && isCatalogueEmpty(opened.sqlite)) {
+if (config.autoSeed && (await isCatalogueEmpty(opened.db))) {
   if (fs.existsSync(path.join(config.seedContentDir, 'recipes.json'))) {
     try {
-      const counts = seedFromDir(opened.sqlite, config.seedContentDir);
+      const counts = await seedFromDir(opened.db, config.seedContentDir);
       log.info({ counts }, 'empty database seeded');
     } catch (e) {
       if (!(e instanceof SeedError)) throw e;

@@ -33,8 +33,8 @@ test('seed loads the content, counts usage, and a reload keeps users and their l
   const { dir, opened } = tempDb();
   const { sqlite } = opened;
   try {
-    assert.equal(isCatalogueEmpty(sqlite), true);
-    const counts = seedFromDir(sqlite, fixtureContentDir);
+    assert.equal(await isCatalogueEmpty(opened.db), true);
+    const counts = await seedFromDir(opened.db, fixtureContentDir);
     assert.deepEqual(counts, {
       groups: 3,
       ingredients: 6,
@@ -44,7 +44,7 @@ test('seed loads the content, counts usage, and a reload keeps users and their l
       featured: 1,
       notifications: 2,
     });
-    assert.equal(isCatalogueEmpty(sqlite), false);
+    assert.equal(await isCatalogueEmpty(opened.db), false);
     const usage = sqlite.prepare('SELECT id, usage, staple FROM ingredients ORDER BY id').all();
     assert.deepEqual(usage, [
       { id: 1, usage: 2, staple: 0 },
@@ -76,7 +76,7 @@ test('seed loads the content, counts usage, and a reload keeps users and their l
     content.ingredients = content.ingredients.filter((i) => i.id !== 6);
     content.featured = [];
     content.notifications = [];
-    loadSeed(sqlite, content);
+    await loadSeed(opened.db, content);
     assert.deepEqual(sqlite.prepare('SELECT recipe_id FROM favorites').all(), [{ recipe_id: 1 }]);
     assert.deepEqual(sqlite.prepare('SELECT ingredient_id FROM fridge_items').all(), [{ ingredient_id: 3 }]);
     assert.equal(sqlite.pragma('foreign_keys', { simple: true }), 1);
@@ -97,7 +97,7 @@ test('a reload replaces the seed broadcasts in place and keeps published and per
       seed_key: number | null;
     }[];
   try {
-    seedFromDir(sqlite, fixtureContentDir);
+    await seedFromDir(opened.db, fixtureContentDir);
     sqlite.prepare("INSERT INTO users (id, name, email, email_key) VALUES (1, 'a', 'a@x', 'a@x')").run();
     // what the notify command stores: a broadcast and a personal notification
     sqlite
@@ -109,12 +109,12 @@ test('a reload replaces the seed broadcasts in place and keeps published and per
     const before = notes();
     assert.equal(before.length, 4);
 
-    seedFromDir(sqlite, fixtureContentDir);
+    await seedFromDir(opened.db, fixtureContentDir);
     assert.deepEqual(notes(), before, 'the same content changes nothing, ids included');
 
     const content = readSeedContent(fixtureContentDir);
     content.notifications = [{ ...content.notifications[1], title_en: 'Welcome back' }];
-    loadSeed(sqlite, content);
+    await loadSeed(opened.db, content);
     const after = notes();
     assert.deepEqual(
       after.map((n) => n.title_en),
@@ -132,9 +132,9 @@ test('a broadcast seeded before seed keys existed is adopted, not doubled', asyn
   const { dir, opened } = tempDb();
   const { sqlite } = opened;
   try {
-    seedFromDir(sqlite, fixtureContentDir);
+    await seedFromDir(opened.db, fixtureContentDir);
     sqlite.prepare('UPDATE notifications SET seed_key = NULL').run();
-    seedFromDir(sqlite, fixtureContentDir);
+    await seedFromDir(opened.db, fixtureContentDir);
     assert.deepEqual(sqlite.prepare('SELECT seed_key FROM notifications ORDER BY seed_key').all(), [
       { seed_key: 1 },
       { seed_key: 2 },
@@ -148,14 +148,14 @@ test('a broadcast seeded before seed keys existed is adopted, not doubled', asyn
 test('inconsistent or malformed content is refused and changes nothing', async () => {
   const { dir, opened } = tempDb();
   try {
-    seedFromDir(opened.sqlite, fixtureContentDir);
+    await seedFromDir(opened.db, fixtureContentDir);
     const content = readSeedContent(fixtureContentDir);
     content.recipes[0].sections[0].ingredients[0].ingredient_id = 999;
-    assert.throws(() => loadSeed(opened.sqlite, content), SeedError);
+    await assert.rejects(loadSeed(opened.db, content), SeedError);
     const bad = path.join(dir, 'bad');
     fs.cpSync(fixtureContentDir, bad, { recursive: true });
     fs.writeFileSync(path.join(bad, 'groups.json'), '[{"id": "one"}]');
-    assert.throws(() => seedFromDir(opened.sqlite, bad), /groups\.json/);
+    await assert.rejects(seedFromDir(opened.db, bad), /groups\.json/);
     assert.equal((opened.sqlite.prepare('SELECT count(*) AS n FROM recipes').get() as { n: number }).n, 3);
   } finally {
     await opened.close();

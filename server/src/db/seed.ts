@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type BetterSqlite3 from 'better-sqlite3';
+import { PostgresAdapter, sql, type Insertable as Row, type Kysely, type Transaction } from 'kysely';
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
+import type { Database } from './types.js';
 
 const Id = Type.Integer({ minimum: 1 });
 const Text = Type.String();
@@ -112,33 +113,14 @@ export function readSeedContent(dir: string): SeedContent {
 }
 
 /** Whether the catalogue is empty (a fresh database). */
-export function isCatalogueEmpty(sqlite: BetterSqlite3.Database): boolean {
-  const row = sqlite
-    .prepare('SELECT (SELECT count(*) FROM recipes) + (SELECT count(*) FROM ingredients) AS n')
-    .get() as {
-    n: number;
-  };
-  return row.n === 0;
+export async function isCatalogueEmpty(db: Kysely<Database>): Promise<boolean> {
+  const recipe = await db.selectFrom('recipes').select('id').limit(1).executeTakeFirst();
+  const ingredient = await db.selectFrom('ingredients').select('id').limit(1).executeTakeFirst();
+  return !recipe && !ingredient;
 }
 
-const CATALOGUE_TABLES = [
-  'featured',
-  'step_pictures',
-  'recipe_steps',
-  'section_ingredients',
-  'recipe_sections',
-  'recipes',
-  'ingredients',
-  'ingredient_groups',
-  'categories',
-  'creators',
-];
-
-/**
- * Loads the content into the database in one transaction. The catalogue is replaced; user data is
- * kept where it still points to existing rows (entries of vanished recipes or ingredients are removed).
- */
-export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): Record<string, number> {
+/** Refuses content whose references point nowhere, before anything is written. */
+function checkReferences(content: SeedContent): void {
   const groupIds = new Set(content.groups.map((g) => g.id));
   const ingredientIds = new Set(content.ingredients.map((i) => i.id));
   const categoryIds = new Set(content.categories.map((c) => c.id));
@@ -161,103 +143,225 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
   for (const n of content.notifications)
     if (n.recipe_id != null && !recipeIds.has(n.recipe_id))
       problems.push(`notification: unknown recipe ${n.recipe_id}`);
+  const ids = <T extends { id: number }>(list: T[], what: string) => {
+    const seen = new Set<number>();
+    for (const x of list) {
+      if (seen.has(x.id)) problems.push(`${what} ${x.id} appears twice`);
+      seen.add(x.id);
+    }
+  };
+  ids(content.groups, 'group');
+  ids(content.ingredients, 'ingredient');
+  ids(content.categories, 'category');
+  ids(content.creators, 'creator');
+  ids(content.recipes, 'recipe');
   if (problems.length)
     throw new SeedError(`Seed content inconsistent:\n  ${problems.slice(0, 20).join('\n  ')}`);
+}
 
-  const counts: Record<string, number> = {};
-  const recipeList = JSON.stringify([...recipeIds]);
-  const ingredientList = JSON.stringify([...ingredientIds]);
-  const run = () => {
-    // Per-user rows that would point to vanished rows go first; the rest survives the reload.
-    const notIn = (col: string) => `${col} NOT IN (SELECT value FROM json_each(@ids))`;
-    sqlite.prepare(`DELETE FROM favorites WHERE ${notIn('recipe_id')}`).run({ ids: recipeList });
-    sqlite.prepare(`DELETE FROM fridge_items WHERE ${notIn('ingredient_id')}`).run({ ids: ingredientList });
-    sqlite.prepare(`DELETE FROM shoplist_items WHERE ${notIn('ingredient_id')}`).run({ ids: ingredientList });
-    sqlite
-      .prepare(`UPDATE notifications SET recipe_id = NULL WHERE ${notIn('recipe_id')}`)
-      .run({ ids: recipeList });
-    for (const t of CATALOGUE_TABLES) sqlite.prepare(`DELETE FROM ${t}`).run();
+// Rows per INSERT: well under both engines' limits on bound values (32,766 and 65,535).
+const CHUNK = 400;
 
-    const insGroup = sqlite.prepare(
-      'INSERT INTO ingredient_groups (id, name_tr, name_en, color, position) VALUES (@id, @name_tr, @name_en, @color, @position)',
-    );
-    content.groups.forEach((g, position) =>
-      insGroup.run({
-        id: g.id,
-        name_tr: g.name_tr,
-        name_en: g.name_en,
-        color: g.color ?? '0xFFFFEDED',
-        position,
-      }),
-    );
-    const insIng = sqlite.prepare(
-      `INSERT INTO ingredients (id, group_id, name_tr, name_en, icon, staple, position)
-       VALUES (@id, @group_id, @name_tr, @name_en, @icon, @staple, @position)`,
-    );
-    content.ingredients.forEach((i, position) =>
-      insIng.run({
-        id: i.id,
-        group_id: i.group_id,
-        name_tr: i.name_tr,
-        name_en: i.name_en,
-        icon: i.icon ?? null,
-        staple: i.staple ? 1 : 0,
-        position,
-      }),
-    );
-    const insCat = sqlite.prepare(
-      'INSERT INTO categories (id, name_tr, name_en, icon, position) VALUES (@id, @name_tr, @name_en, @icon, @position)',
-    );
-    content.categories.forEach((c, position) =>
-      insCat.run({ id: c.id, name_tr: c.name_tr, name_en: c.name_en, icon: c.icon ?? null, position }),
-    );
-    const insCreator = sqlite.prepare('INSERT INTO creators (id, name, avatar) VALUES (@id, @name, @avatar)');
-    for (const c of content.creators) insCreator.run({ id: c.id, name: c.name, avatar: c.avatar ?? null });
+function chunks<T>(rows: readonly T[], size = CHUNK): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < rows.length; i += size) out.push(rows.slice(i, i + size));
+  return out;
+}
 
-    const insRecipe = sqlite.prepare(
-      `INSERT INTO recipes (id, slug, category_id, creator_id, name_tr, name_en, description_tr, description_en,
-         preparation_time, cooking_time, portion, popularity, picture)
-       VALUES (@id, @slug, @category_id, @creator_id, @name_tr, @name_en, @description_tr, @description_en,
-         @preparation_time, @cooking_time, @portion, @popularity, @picture)`,
+type Trx = Transaction<Database>;
+type IdTable = 'ingredient_groups' | 'ingredients' | 'categories' | 'creators' | 'recipes';
+
+/** Ids in the table that the content no longer has. */
+async function vanished(trx: Trx, table: IdTable, keep: Set<number>): Promise<number[]> {
+  const rows = await trx.selectFrom(table).select('id').execute();
+  return rows.map((r) => r.id).filter((id) => !keep.has(id));
+}
+
+async function deleteIds(trx: Trx, table: IdTable, ids: number[]): Promise<void> {
+  for (const part of chunks(ids)) await trx.deleteFrom(table).where('id', 'in', part).execute();
+}
+
+/**
+ * Loads the content in one write transaction. Catalogue rows are updated in place by id (so nothing
+ * that points at them moves), rows the content no longer has are removed together with the users'
+ * entries that named them (favourites, fridge and shopping-list entries; notifications lose their
+ * recipe), and the recipes' sections, steps and featured entries are written anew. Accounts, lists
+ * and published notifications stay.
+ */
+export async function loadSeed(db: Kysely<Database>, content: SeedContent): Promise<Record<string, number>> {
+  checkReferences(content);
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
+  await db.transaction().execute(async (trx) => {
+    // What goes first, so no reference holds it back; favourites of a vanished recipe go by cascade.
+    await trx.deleteFrom('featured').execute();
+    await trx.deleteFrom('step_pictures').execute();
+    await trx.deleteFrom('recipe_steps').execute();
+    await trx.deleteFrom('section_ingredients').execute();
+    await trx.deleteFrom('recipe_sections').execute();
+    const goneRecipes = await vanished(trx, 'recipes', new Set(content.recipes.map((r) => r.id)));
+    for (const part of chunks(goneRecipes))
+      await trx
+        .updateTable('notifications')
+        .set({ recipe_id: null })
+        .where('recipe_id', 'in', part)
+        .execute();
+    await deleteIds(trx, 'recipes', goneRecipes);
+    const goneIngredients = await vanished(trx, 'ingredients', new Set(content.ingredients.map((i) => i.id)));
+    for (const part of chunks(goneIngredients)) {
+      await trx.deleteFrom('fridge_items').where('ingredient_id', 'in', part).execute();
+      await trx.deleteFrom('shoplist_items').where('ingredient_id', 'in', part).execute();
+    }
+    await deleteIds(trx, 'ingredients', goneIngredients);
+
+    for (const part of chunks(content.groups.map((g, position) => ({ ...g, position }))))
+      await trx
+        .insertInto('ingredient_groups')
+        .values(
+          part.map((g) => ({
+            id: g.id,
+            name_tr: g.name_tr,
+            name_en: g.name_en,
+            color: g.color ?? '0xFFFFEDED',
+            position: g.position,
+          })),
+        )
+        .onConflict((oc) =>
+          oc.column('id').doUpdateSet((eb) => ({
+            name_tr: eb.ref('excluded.name_tr'),
+            name_en: eb.ref('excluded.name_en'),
+            color: eb.ref('excluded.color'),
+            position: eb.ref('excluded.position'),
+          })),
+        )
+        .execute();
+    for (const part of chunks(content.categories.map((c, position) => ({ ...c, position }))))
+      await trx
+        .insertInto('categories')
+        .values(
+          part.map((c) => ({
+            id: c.id,
+            name_tr: c.name_tr,
+            name_en: c.name_en,
+            icon: c.icon ?? null,
+            position: c.position,
+          })),
+        )
+        .onConflict((oc) =>
+          oc.column('id').doUpdateSet((eb) => ({
+            name_tr: eb.ref('excluded.name_tr'),
+            name_en: eb.ref('excluded.name_en'),
+            icon: eb.ref('excluded.icon'),
+            position: eb.ref('excluded.position'),
+          })),
+        )
+        .execute();
+    for (const part of chunks(content.creators))
+      await trx
+        .insertInto('creators')
+        .values(part.map((c) => ({ id: c.id, name: c.name, avatar: c.avatar ?? null })))
+        .onConflict((oc) =>
+          oc
+            .column('id')
+            .doUpdateSet((eb) => ({ name: eb.ref('excluded.name'), avatar: eb.ref('excluded.avatar') })),
+        )
+        .execute();
+    for (const part of chunks(content.ingredients.map((i, position) => ({ ...i, position }))))
+      await trx
+        .insertInto('ingredients')
+        .values(
+          part.map((i) => ({
+            id: i.id,
+            group_id: i.group_id,
+            name_tr: i.name_tr,
+            name_en: i.name_en,
+            icon: i.icon ?? null,
+            staple: i.staple ? 1 : 0,
+            position: i.position,
+          })),
+        )
+        .onConflict((oc) =>
+          oc.column('id').doUpdateSet((eb) => ({
+            group_id: eb.ref('excluded.group_id'),
+            name_tr: eb.ref('excluded.name_tr'),
+            name_en: eb.ref('excluded.name_en'),
+            icon: eb.ref('excluded.icon'),
+            staple: eb.ref('excluded.staple'),
+            position: eb.ref('excluded.position'),
+          })),
+        )
+        .execute();
+    for (const part of chunks(content.recipes))
+      await trx
+        .insertInto('recipes')
+        .values(
+          part.map((r) => ({
+            id: r.id,
+            slug: r.slug,
+            category_id: r.category_id,
+            creator_id: r.creator_id ?? null,
+            name_tr: r.name_tr,
+            name_en: r.name_en,
+            description_tr: r.description_tr ?? '',
+            description_en: r.description_en ?? '',
+            preparation_time: r.preparation_time ?? null,
+            cooking_time: r.cooking_time ?? null,
+            portion: r.portion ?? null,
+            popularity: r.popularity ?? 0,
+            picture: r.picture ?? null,
+          })),
+        )
+        .onConflict((oc) =>
+          oc.column('id').doUpdateSet((eb) => ({
+            slug: eb.ref('excluded.slug'),
+            category_id: eb.ref('excluded.category_id'),
+            creator_id: eb.ref('excluded.creator_id'),
+            name_tr: eb.ref('excluded.name_tr'),
+            name_en: eb.ref('excluded.name_en'),
+            description_tr: eb.ref('excluded.description_tr'),
+            description_en: eb.ref('excluded.description_en'),
+            preparation_time: eb.ref('excluded.preparation_time'),
+            cooking_time: eb.ref('excluded.cooking_time'),
+            portion: eb.ref('excluded.portion'),
+            popularity: eb.ref('excluded.popularity'),
+            picture: eb.ref('excluded.picture'),
+          })),
+        )
+        .execute();
+    await deleteIds(
+      trx,
+      'categories',
+      await vanished(trx, 'categories', new Set(content.categories.map((c) => c.id))),
     );
-    const insSection = sqlite.prepare(
-      'INSERT INTO recipe_sections (recipe_id, position, title_tr, title_en) VALUES (@recipe_id, @position, @title_tr, @title_en)',
+    await deleteIds(
+      trx,
+      'creators',
+      await vanished(trx, 'creators', new Set(content.creators.map((c) => c.id))),
     );
-    const insLine = sqlite.prepare(
-      `INSERT INTO section_ingredients (section_id, recipe_id, ingredient_id, position, amount, unit_tr, unit_en,
-         importance, attribute_tr, attribute_en)
-       VALUES (@section_id, @recipe_id, @ingredient_id, @position, @amount, @unit_tr, @unit_en,
-         @importance, @attribute_tr, @attribute_en)`,
+    await deleteIds(
+      trx,
+      'ingredient_groups',
+      await vanished(trx, 'ingredient_groups', new Set(content.groups.map((g) => g.id))),
     );
-    const insStep = sqlite.prepare(
-      'INSERT INTO recipe_steps (recipe_id, position, text_tr, text_en) VALUES (@recipe_id, @position, @text_tr, @text_en)',
-    );
-    const insPicture = sqlite.prepare(
-      'INSERT INTO step_pictures (step_id, position, path) VALUES (@step_id, @position, @path)',
-    );
+
+    // Sections, lines, steps and pictures get their ids here (the tables were emptied above), so lines
+    // and pictures can name them without reading them back.
+    const sections: Row<Database['recipe_sections']>[] = [];
+    const lines: Row<Database['section_ingredients']>[] = [];
+    const steps: Row<Database['recipe_steps']>[] = [];
+    const pictures: Row<Database['step_pictures']>[] = [];
     for (const r of content.recipes) {
-      insRecipe.run({
-        id: r.id,
-        slug: r.slug,
-        category_id: r.category_id,
-        creator_id: r.creator_id ?? null,
-        name_tr: r.name_tr,
-        name_en: r.name_en,
-        description_tr: r.description_tr ?? '',
-        description_en: r.description_en ?? '',
-        preparation_time: r.preparation_time ?? null,
-        cooking_time: r.cooking_time ?? null,
-        portion: r.portion ?? null,
-        popularity: r.popularity ?? 0,
-        picture: r.picture ?? null,
-      });
       r.sections.forEach((s, sp) => {
-        const sectionId = Number(
-          insSection.run({ recipe_id: r.id, position: sp, title_tr: s.title_tr, title_en: s.title_en })
-            .lastInsertRowid,
-        );
+        const sectionId = sections.length + 1;
+        sections.push({
+          id: sectionId,
+          recipe_id: r.id,
+          position: sp,
+          title_tr: s.title_tr,
+          title_en: s.title_en,
+        });
         s.ingredients.forEach((l, lp) =>
-          insLine.run({
+          lines.push({
+            id: lines.length + 1,
             section_id: sectionId,
             recipe_id: r.id,
             ingredient_id: l.ingredient_id,
@@ -272,56 +376,53 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
         );
       });
       r.steps.forEach((st, position) => {
-        const stepId = Number(
-          insStep.run({ recipe_id: r.id, position, text_tr: st.text_tr, text_en: st.text_en })
-            .lastInsertRowid,
+        const stepId = steps.length + 1;
+        steps.push({ id: stepId, recipe_id: r.id, position, text_tr: st.text_tr, text_en: st.text_en });
+        (st.pictures ?? []).forEach((p, pp) =>
+          pictures.push({ id: pictures.length + 1, step_id: stepId, position: pp, path: p }),
         );
-        (st.pictures ?? []).forEach((p, pp) => insPicture.run({ step_id: stepId, position: pp, path: p }));
       });
     }
-    sqlite
-      .prepare(
-        `UPDATE ingredients SET usage =
-           (SELECT count(DISTINCT recipe_id) FROM section_ingredients si WHERE si.ingredient_id = ingredients.id)`,
-      )
-      .run();
-
-    const insFeatured = sqlite.prepare(
-      'INSERT INTO featured (recipe_id, position, description_tr, description_en) VALUES (@recipe_id, @position, @description_tr, @description_en)',
+    const featured = content.featured.map((f, position) => ({
+      id: position + 1,
+      recipe_id: f.recipe_id,
+      position,
+      description_tr: f.description_tr ?? '',
+      description_en: f.description_en ?? '',
+    }));
+    for (const part of chunks(sections)) await trx.insertInto('recipe_sections').values(part).execute();
+    for (const part of chunks(lines)) await trx.insertInto('section_ingredients').values(part).execute();
+    for (const part of chunks(steps)) await trx.insertInto('recipe_steps').values(part).execute();
+    for (const part of chunks(pictures)) await trx.insertInto('step_pictures').values(part).execute();
+    for (const part of chunks(featured)) await trx.insertInto('featured').values(part).execute();
+    if (postgres) {
+      // ids given by hand leave the identity sequences behind
+      for (const table of [
+        'recipe_sections',
+        'section_ingredients',
+        'recipe_steps',
+        'step_pictures',
+        'featured',
+      ])
+        await sql`SELECT setval(pg_get_serial_sequence(${table}, 'id'), coalesce((SELECT max(id) FROM ${sql.table(table)}), 0) + 1, false)`.execute(
+          trx,
+        );
+    }
+    await sql`UPDATE ingredients SET usage =
+      (SELECT count(DISTINCT recipe_id) FROM section_ingredients si WHERE si.ingredient_id = ingredients.id)`.execute(
+      trx,
     );
-    content.featured.forEach((f, position) =>
-      insFeatured.run({
-        recipe_id: f.recipe_id,
-        position,
-        description_tr: f.description_tr ?? '',
-        description_en: f.description_en ?? '',
-      }),
-    );
-    loadSeedNotifications(sqlite, content.notifications);
-    counts.groups = content.groups.length;
-    counts.ingredients = content.ingredients.length;
-    counts.categories = content.categories.length;
-    counts.creators = content.creators.length;
-    counts.recipes = content.recipes.length;
-    counts.featured = content.featured.length;
-    counts.notifications = content.notifications.length;
+    await loadSeedNotifications(trx, content.notifications);
+  });
+  return {
+    groups: content.groups.length,
+    ingredients: content.ingredients.length,
+    categories: content.categories.length,
+    creators: content.creators.length,
+    recipes: content.recipes.length,
+    featured: content.featured.length,
+    notifications: content.notifications.length,
   };
-  // Foreign keys are off while the catalogue is swapped, so cascades do not wipe the users' lists;
-  // the check inside the transaction still refuses a load that leaves a dangling reference.
-  const fkWasOn = sqlite.pragma('foreign_keys', { simple: true }) === 1;
-  sqlite.pragma('foreign_keys = OFF');
-  try {
-    sqlite
-      .transaction(() => {
-        run();
-        const dangling = sqlite.pragma('foreign_key_check') as unknown[];
-        if (dangling.length) throw new SeedError(`Seed load leaves ${dangling.length} dangling references`);
-      })
-      .immediate();
-  } finally {
-    if (fkWasOn) sqlite.pragma('foreign_keys = ON');
-  }
-  return counts;
 }
 
 /**
@@ -331,7 +432,8 @@ export function loadSeed(sqlite: BetterSqlite3.Database, content: SeedContent): 
  * command have no key and are never touched. A broadcast loaded before keys existed is adopted
  * when its titles and time are the content's.
  */
-function loadSeedNotifications(sqlite: BetterSqlite3.Database, notes: SeedContent['notifications']): void {
+async function loadSeedNotifications(trx: Trx, notes: SeedContent['notifications']): Promise<void> {
+  const now = new Date().toISOString();
   const rows = notes.map((n, position) => ({
     seed_key: n.id ?? position + 1,
     title_tr: n.title_tr ?? null,
@@ -346,34 +448,45 @@ function loadSeedNotifications(sqlite: BetterSqlite3.Database, notes: SeedConten
     if (keys.has(r.seed_key)) throw new SeedError(`notifications.json: id ${r.seed_key} appears twice`);
     keys.add(r.seed_key);
   }
-  sqlite
-    .prepare(
-      'DELETE FROM notifications WHERE seed_key IS NOT NULL AND seed_key NOT IN (SELECT value FROM json_each(@keys))',
-    )
-    .run({ keys: JSON.stringify([...keys]) });
-  const adopt = sqlite.prepare(
-    `UPDATE notifications SET seed_key = @seed_key
-      WHERE id = (SELECT id FROM notifications
-                   WHERE seed_key IS NULL AND user_id IS NULL AND created_at = @created_at
-                     AND title_tr IS @title_tr AND title_en IS @title_en
-                   ORDER BY id LIMIT 1)
-        AND NOT EXISTS (SELECT 1 FROM notifications WHERE seed_key = @seed_key)`,
-  );
-  const upsert = sqlite.prepare(
-    `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id, created_at, seed_key)
-     VALUES (NULL, @title_tr, @title_en, @body_tr, @body_en, @recipe_id, @created_at, @seed_key)
-     ON CONFLICT (seed_key) DO UPDATE SET
-       user_id = NULL, title_tr = excluded.title_tr, title_en = excluded.title_en,
-       body_tr = excluded.body_tr, body_en = excluded.body_en, recipe_id = excluded.recipe_id,
-       created_at = CASE WHEN @dated THEN excluded.created_at ELSE notifications.created_at END`,
-  );
-  const now = new Date().toISOString();
+  const existing = await trx
+    .selectFrom('notifications')
+    .select(['id', 'seed_key', 'title_tr', 'title_en', 'created_at'])
+    .where((eb) => eb.or([eb('seed_key', 'is not', null), eb('user_id', 'is', null)]))
+    .execute();
+  const gone = existing.filter((n) => n.seed_key !== null && !keys.has(n.seed_key)).map((n) => n.id);
+  for (const part of chunks(gone)) await trx.deleteFrom('notifications').where('id', 'in', part).execute();
+  const keyed = new Map(existing.filter((n) => n.seed_key !== null).map((n) => [n.seed_key!, n.id]));
+  const unkeyed = existing.filter((n) => n.seed_key === null);
   for (const r of rows) {
-    if (r.created_at) adopt.run(r);
-    upsert.run({ ...r, created_at: r.created_at ?? now, dated: r.created_at ? 1 : 0 });
+    let id = keyed.get(r.seed_key);
+    if (id === undefined && r.created_at) {
+      const match = unkeyed.findIndex(
+        (n) => n.created_at === r.created_at && n.title_tr === r.title_tr && n.title_en === r.title_en,
+      );
+      if (match >= 0) [{ id }] = unkeyed.splice(match, 1);
+    }
+    const fields = {
+      title_tr: r.title_tr,
+      title_en: r.title_en,
+      body_tr: r.body_tr,
+      body_en: r.body_en,
+      recipe_id: r.recipe_id,
+      seed_key: r.seed_key,
+    };
+    if (id === undefined)
+      await trx
+        .insertInto('notifications')
+        .values({ ...fields, user_id: null, created_at: r.created_at ?? now })
+        .execute();
+    else
+      await trx
+        .updateTable('notifications')
+        .set(r.created_at ? { ...fields, created_at: r.created_at } : fields)
+        .where('id', '=', id)
+        .execute();
   }
 }
 
-export function seedFromDir(sqlite: BetterSqlite3.Database, dir: string): Record<string, number> {
-  return loadSeed(sqlite, readSeedContent(dir));
+export async function seedFromDir(db: Kysely<Database>, dir: string): Promise<Record<string, number>> {
+  return loadSeed(db, readSeedContent(dir));
 }

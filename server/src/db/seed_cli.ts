@@ -20,7 +20,7 @@ if (process.argv.includes('--fresh')) {
 }
 const opened = openDatabase(config.databasePath);
 try {
-  const counts = seedFromDir(opened.sqlite, config.seedContentDir);
+  const counts = await seedFromDir(opened.db, config.seedContentDir);
   console.log(`Seeded ${config.databasePath} from ${config.seedContentDir}:`, counts);
 } catch (e) {
   console.error(e instanceof SeedError ? e.message : e);

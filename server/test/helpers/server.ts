@@ -85,7 +85,7 @@ export async function startTestServer(
     ...opts.env,
   });
   const opened = openDatabase(config.databasePath);
-  if (opts.seed !== false) seedFromDir(opened.sqlite, config.seedContentDir);
+  if (opts.seed !== false) await seedFromDir(opened.db, config.seedContentDir);
   const pushed: PushMessage[] = [];
   const push: PushTransport = {
     async send(m) {

@@ -31,9 +31,9 @@ test('folding: İ, I, ı to i, marks stripped, lower case', () => {
 function agreeOn(content: SeedContent, cases: number, seed: number) {
   let opened: OpenedDatabase;
   let service: RankingService;
-  before(() => {
+  before(async () => {
     opened = openDatabase(':memory:');
-    loadSeed(opened.sqlite, content);
+    await loadSeed(opened.db, content);
     service = new RankingService(opened.sqlite);
   });
   after(() => opened.close());

@@ -17,7 +17,7 @@ export function shippedSeed(): SeedContent {
 /** The whole service on a temporary database holding `content`, on 127.0.0.1. */
 export async function startMealsService(content: SeedContent): Promise<MealsService> {
   const server = await startTestServer({ seed: false });
-  loadSeed(server.opened.sqlite, content);
+  await loadSeed(server.opened.db, content);
   let users = 0;
   const sqlite = server.opened.sqlite;
   return Object.assign(server, {

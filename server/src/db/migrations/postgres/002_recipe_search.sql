@@ -1,0 +1,38 @@
+-- Word search over recipes, both languages, on text folded by the service before it is stored
+-- (İ/I/ı to i, marks stripped, lower case), as on SQLite. `words` is the 'simple' configuration's
+-- lexemes of both fields, so prefix queries (`corba:*`) find words by their start.
+CREATE TABLE recipe_search (
+  recipe_id integer PRIMARY KEY,
+  name      text NOT NULL,
+  body      text NOT NULL,
+  name_words tsvector GENERATED ALWAYS AS (to_tsvector('simple', name)) STORED,
+  words      tsvector GENERATED ALWAYS AS (to_tsvector('simple', name || ' ' || body)) STORED
+);
+CREATE INDEX recipe_search_words ON recipe_search USING gin (words);
+
+-- Change counter of everything the in-process ranking index and the search table are built from.
+CREATE TABLE recipe_index_state (
+  id             integer PRIMARY KEY CHECK (id = 1),
+  version        integer NOT NULL,
+  search_version integer NOT NULL
+);
+INSERT INTO recipe_index_state (id, version, search_version) VALUES (1, 0, -1);
+
+CREATE FUNCTION recipe_index_changed() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  UPDATE recipe_index_state SET version = version + 1 WHERE id = 1;
+  RETURN NULL;
+END $$;
+
+CREATE TRIGGER recipes_changed AFTER INSERT OR UPDATE OR DELETE ON recipes
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+CREATE TRIGGER section_ingredients_changed_write AFTER INSERT OR DELETE ON section_ingredients
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+CREATE TRIGGER section_ingredients_changed_update AFTER UPDATE OF recipe_id, ingredient_id ON section_ingredients
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+CREATE TRIGGER ingredients_changed_update AFTER UPDATE OF staple, name_tr, name_en ON ingredients
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+CREATE TRIGGER ingredients_changed_delete AFTER DELETE ON ingredients
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+CREATE TRIGGER categories_changed_update AFTER UPDATE OF name_tr, name_en ON categories
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
