@@ -1,0 +1,153 @@
+/**
+ * The two engines hold the same data: the same migrations, tables and columns, and the seed loader
+ * writes the same rows on both. PostgreSQL runs in a throwaway cluster.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { sql, type Kysely } from 'kysely';
+import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
+import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
+import { loadSeed, readSeedContent } from '../src/db/seed.js';
+import type { Database } from '../src/db/types.js';
+import { postgresMissing, startPostgres, type Engine } from './helpers/engines.js';
+import { fixtureContentDir } from './helpers/server.js';
+
+const skip = postgresMissing() ?? false;
+let cluster: Engine | null = null;
+let pg: OpenedPostgres;
+let lite: OpenedDatabase;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-engines-'));
+before(async () => {
+  if (skip) return;
+  cluster = await startPostgres();
+  pg = await openPostgres(cluster.url, 4);
+  lite = openDatabase(path.join(dir, 'x.db'));
+});
+after(async () => {
+  await pg?.close();
+  await lite?.close();
+  await cluster?.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const TABLES = [
+  'users',
+  'tokens',
+  'password_resets',
+  'ingredient_groups',
+  'ingredients',
+  'categories',
+  'creators',
+  'recipes',
+  'recipe_sections',
+  'section_ingredients',
+  'recipe_steps',
+  'step_pictures',
+  'featured',
+  'fridge_items',
+  'favorites',
+  'shoplist_items',
+  'notifications',
+  'fridge_versions',
+  'recipe_index_state',
+] as const;
+
+test(
+  'both engines apply a migration of the same name for every one, and a second run applies none',
+  { skip },
+  async () => {
+    const names = async (db: Kysely<Database>) =>
+      (await db.selectFrom('schema_migrations').select('name').orderBy('name').execute()).map((r) => r.name);
+    assert.deepEqual(await names(pg.db), await names(lite.db));
+    assert.deepEqual(await runPostgresMigrations(pg.pool), []);
+  },
+);
+
+test('every table has the same columns on both engines', { skip }, async () => {
+  for (const table of TABLES) {
+    const onLite = (
+      lite.sqlite.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]
+    )
+      .map((r) => r.name)
+      .sort();
+    const onPg = (
+      await sql<{ name: string }>`SELECT column_name AS name FROM information_schema.columns
+        WHERE table_schema = 'public' AND table_name = ${table}`.execute(pg.db)
+    ).rows
+      .map((r) => r.name)
+      .sort();
+    assert.ok(onLite.length > 0, `${table} exists on SQLite`);
+    assert.deepEqual(onPg, onLite, table);
+  }
+});
+
+test(
+  'the seed loader writes the same rows on both engines, and a reload keeps lists on both',
+  { skip },
+  async () => {
+    const content = readSeedContent(fixtureContentDir);
+    const rows = async (db: Kysely<Database>, table: string, columns: string[]) =>
+      (
+        await sql<
+          Record<string, unknown>
+        >`SELECT ${sql.join(columns.map((c) => sql.ref(c)))} FROM ${sql.table(table)}
+        ORDER BY ${sql.join(columns.map((c) => sql.ref(c)))}`.execute(db)
+      ).rows;
+    const compare: [string, string[]][] = [
+      ['ingredient_groups', ['id', 'name_tr', 'name_en', 'color', 'position']],
+      ['ingredients', ['id', 'group_id', 'name_tr', 'name_en', 'icon', 'staple', 'usage', 'position']],
+      ['categories', ['id', 'name_tr', 'name_en', 'icon', 'position']],
+      [
+        'recipes',
+        ['id', 'slug', 'category_id', 'creator_id', 'name_tr', 'description_en', 'portion', 'popularity'],
+      ],
+      ['recipe_sections', ['id', 'recipe_id', 'position', 'title_en']],
+      [
+        'section_ingredients',
+        ['section_id', 'recipe_id', 'ingredient_id', 'position', 'amount', 'unit_en', 'importance'],
+      ],
+      ['recipe_steps', ['recipe_id', 'position', 'text_en']],
+      ['featured', ['recipe_id', 'position', 'description_en']],
+      ['notifications', ['id', 'user_id', 'title_en', 'recipe_id', 'created_at', 'seed_key']],
+      ['favorites', ['user_id', 'recipe_id']],
+      ['fridge_items', ['user_id', 'ingredient_id']],
+    ];
+    for (const db of [lite.db, pg.db]) {
+      await loadSeed(db, content);
+      await db.insertInto('users').values({ id: 1, name: 'a', email: 'a@x', email_key: 'a@x' }).execute();
+      await db
+        .insertInto('favorites')
+        .values([
+          { user_id: 1, recipe_id: 1 },
+          { user_id: 1, recipe_id: 2 },
+        ])
+        .execute();
+      await db
+        .insertInto('fridge_items')
+        .values([
+          { user_id: 1, ingredient_id: 3 },
+          { user_id: 1, ingredient_id: 6 },
+        ])
+        .execute();
+      // a reload without recipe 2 and ingredient 6 (and recipe 3, which used it)
+      await loadSeed(db, {
+        ...content,
+        recipes: content.recipes.filter((r) => r.id === 1),
+        ingredients: content.ingredients.filter((i) => i.id !== 6),
+        featured: [],
+      });
+    }
+    for (const [table, columns] of compare)
+      assert.deepEqual(await rows(pg.db, table, columns), await rows(lite.db, table, columns), table);
+    assert.deepEqual(await rows(pg.db, 'favorites', ['recipe_id']), [{ recipe_id: 1 }]);
+    assert.deepEqual(await rows(pg.db, 'fridge_items', ['ingredient_id']), [{ ingredient_id: 3 }]);
+    // ids given by the loader leave PostgreSQL's sequences ready for the next insert
+    await pg.db
+      .insertInto('recipe_sections')
+      .values({ recipe_id: 1, position: 9, title_tr: 'x', title_en: 'x' })
+      .execute();
+  },
+);
