@@ -11,9 +11,13 @@ import { sql, type Kysely } from 'kysely';
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
 import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
 import { loadSeed, readSeedContent } from '../src/db/seed.js';
+import { findRecipes, rebuildSearchTable } from '../src/domain/search_index.js';
+import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/search_postgres.js';
+import { searchWords } from '../src/domain/search_text.js';
 import type { Database } from '../src/db/types.js';
 import { postgresMissing, startPostgres, type Engine } from './helpers/engines.js';
 import { fixtureContentDir } from './helpers/server.js';
+import { shippedSeed } from './meals/service.js';
 
 const skip = postgresMissing() ?? false;
 let cluster: Engine | null = null;
@@ -151,3 +155,46 @@ test(
       .execute();
   },
 );
+
+test('word search finds the same recipes on both engines for the shipped seed', { skip }, async () => {
+  const content = shippedSeed();
+  await loadSeed(lite.db, content);
+  await loadSeed(pg.db, content);
+  rebuildSearchTable(lite.sqlite);
+  await rebuildSearchTablePostgres(pg.db);
+  const nameOf = new Map(content.recipes.map((r) => [r.id, r.name_tr]));
+  // [typed text, a Turkish name among the name matches, or null where only the engines' agreement is checked]
+  const cases: [string, string | null][] = [
+    ['corba', 'Mercimek Çorbası'],
+    ['cilbir', 'Çılbır'],
+    ['ÇORBASI', 'Ezogelin Çorbası'],
+    ['izmir kof', 'İzmir Köfte'],
+    ['imam', 'İmam Bayıldı'],
+    ['hunkar begendi', 'Hünkâr Beğendi'],
+    ['karniyarik', 'Karnıyarık'],
+    ['soup', 'Yayla Çorbası'],
+    ['zeytinyagli', 'Zeytinyağlı Enginar'],
+    ['tavuk', 'Sebzeli Tavuk Sote'],
+    ['pi', 'Tereyağlı Pirinç Pilavı'],
+    ['ispanak', 'Ispanak Yemeği'],
+    ['yumurta', null],
+    ['domates sogan', null],
+    ['egg', null],
+    ["o'neil", null],
+    ['zzzq', null],
+  ];
+  for (const [text, mustHold] of cases) {
+    const words = searchWords(text);
+    const onLite = findRecipes(lite.sqlite, words);
+    const onPg = await findRecipesPostgres(pg.db, words);
+    const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+    assert.deepEqual(sorted(onPg.all), sorted(onLite.all), `"${text}": recipes holding the words`);
+    assert.deepEqual(sorted(onPg.inName), sorted(onLite.inName), `"${text}": recipes naming them`);
+    if (mustHold)
+      assert.ok(
+        onPg.inName.some((id) => nameOf.get(id) === mustHold),
+        `"${text}" finds ${mustHold}`,
+      );
+  }
+  assert.equal((await findRecipesPostgres(pg.db, searchWords('zzzq'))).all.length, 0);
+});

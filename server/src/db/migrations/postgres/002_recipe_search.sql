@@ -1,12 +1,11 @@
--- Word search over recipes, both languages, on text folded by the service before it is stored
--- (İ/I/ı to i, marks stripped, lower case), as on SQLite. `words` is the 'simple' configuration's
--- lexemes of both fields, so prefix queries (`corba:*`) find words by their start.
+-- Word search over recipes, both languages. The service folds the text (İ/I/ı to i, marks stripped,
+-- lower case) and cuts it into words as SQLite's tokenizer does, and stores the words themselves:
+-- `name_words` those of both names, `words` those of every field. Prefix queries (`'corba':*`) then
+-- find the same recipes on both engines.
 CREATE TABLE recipe_search (
-  recipe_id integer PRIMARY KEY,
-  name      text NOT NULL,
-  body      text NOT NULL,
-  name_words tsvector GENERATED ALWAYS AS (to_tsvector('simple', name)) STORED,
-  words      tsvector GENERATED ALWAYS AS (to_tsvector('simple', name || ' ' || body)) STORED
+  recipe_id  integer PRIMARY KEY,
+  name_words tsvector NOT NULL,
+  words      tsvector NOT NULL
 );
 CREATE INDEX recipe_search_words ON recipe_search USING gin (words);
 

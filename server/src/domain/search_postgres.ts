@@ -1,0 +1,82 @@
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../db/types.js';
+import type { SearchHits } from './ranking_index.js';
+import { foldText } from './search_text.js';
+
+const WORD_SEPARATORS = /[^\p{L}\p{N}]+/u;
+
+/** The folded words of a text, every one (the stored side of the search). */
+function allWords(text: string): string[] {
+  return foldText(text)
+    .split(WORD_SEPARATORS)
+    .filter((w) => w.length > 0);
+}
+
+/**
+ * Refills PostgreSQL's word-search table from the recipes, from the same folded text as on SQLite:
+ * both names in `name_words`; names, descriptions, category and ingredient names in `words`. Runs in
+ * one transaction and records the change version it was built from.
+ */
+export async function rebuildSearchTablePostgres(db: Kysely<Database>): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const [{ version }] = (
+      await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(trx)
+    ).rows;
+    const rows = (
+      await sql<{
+        id: number;
+        name_tr: string;
+        name_en: string;
+        description_tr: string;
+        description_en: string;
+        category_tr: string | null;
+        category_en: string | null;
+        ingredient_names: string | null;
+      }>`SELECT r.id, r.name_tr, r.name_en, r.description_tr, r.description_en,
+                c.name_tr AS category_tr, c.name_en AS category_en,
+                (SELECT string_agg(i.name_tr || ' ' || i.name_en, ' ')
+                   FROM (SELECT DISTINCT ingredient_id FROM section_ingredients WHERE recipe_id = r.id) s
+                   JOIN ingredients i ON i.id = s.ingredient_id) AS ingredient_names
+           FROM recipes r
+           LEFT JOIN categories c ON c.id = r.category_id`.execute(trx)
+    ).rows;
+    await sql`DELETE FROM recipe_search`.execute(trx);
+    for (let i = 0; i < rows.length; i += 500) {
+      const part = rows.slice(i, i + 500).map((r) => {
+        const name = allWords(`${r.name_tr} ${r.name_en}`);
+        const body = allWords(
+          [r.description_tr, r.description_en, r.category_tr, r.category_en, r.ingredient_names]
+            .filter(Boolean)
+            .join(' '),
+        );
+        return sql`(${r.id}, array_to_tsvector(${name}::text[]), array_to_tsvector(${[...name, ...body]}::text[]))`;
+      });
+      await sql`INSERT INTO recipe_search (recipe_id, name_words, words) VALUES ${sql.join(part)}`.execute(
+        trx,
+      );
+    }
+    await sql`UPDATE recipe_index_state SET search_version = ${version} WHERE id = 1`.execute(trx);
+  });
+}
+
+/**
+ * Recipe ids holding every word as a prefix (any field), and those holding them all in a name. Each
+ * word reaches the query as a bound value and is quoted by the database, so no user text is read as
+ * query syntax.
+ */
+export async function findRecipesPostgres(
+  db: Kysely<Database>,
+  words: readonly string[],
+): Promise<SearchHits> {
+  if (words.length === 0) return { all: [], inName: [] };
+  const query = sql`(SELECT string_agg(quote_literal(w) || ':*', ' & ')::tsquery FROM unnest(${[...words]}::text[]) AS w)`;
+  const [all, inName] = await Promise.all([
+    sql<{
+      recipe_id: number;
+    }>`SELECT recipe_id FROM recipe_search WHERE words @@ ${query} ORDER BY recipe_id`.execute(db),
+    sql<{
+      recipe_id: number;
+    }>`SELECT recipe_id FROM recipe_search WHERE name_words @@ ${query} ORDER BY recipe_id`.execute(db),
+  ]);
+  return { all: all.rows.map((r) => r.recipe_id), inName: inName.rows.map((r) => r.recipe_id) };
+}
