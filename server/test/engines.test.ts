@@ -187,7 +187,7 @@ test('word search finds the same recipes on both engines for the shipped seed', 
     const words = searchWords(text);
     const onLite = findRecipes(lite.sqlite, words);
     const onPg = await findRecipesPostgres(pg.db, words);
-    const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+    const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
     assert.deepEqual(sorted(onPg.all), sorted(onLite.all), `"${text}": recipes holding the words`);
     assert.deepEqual(sorted(onPg.inName), sorted(onLite.inName), `"${text}": recipes naming them`);
     if (mustHold)
