@@ -13,15 +13,15 @@ export interface FeaturedEntry {
 }
 
 /** This season's selection, in its editors' order; entries whose recipe is gone are left out. */
-export function featuredEntries(ctx: RecipesContext): FeaturedEntry[] {
+export async function featuredEntries(ctx: RecipesContext): Promise<FeaturedEntry[]> {
   return (
-    ctx.deps.sqlite
-      .prepare(
-        `SELECT f.id, f.recipe_id, f.description_tr, f.description_en
-           FROM featured f JOIN recipes r ON r.id = f.recipe_id
-          ORDER BY f.position, f.id`,
-      )
-      .all() as { id: number; recipe_id: number; description_tr: string; description_en: string }[]
+    await ctx.deps.db
+      .selectFrom('featured as f')
+      .innerJoin('recipes as r', 'r.id', 'f.recipe_id')
+      .select(['f.id', 'f.recipe_id', 'f.description_tr', 'f.description_en'])
+      .orderBy('f.position')
+      .orderBy('f.id')
+      .execute()
   ).map((r) => ({
     id: r.id,
     recipeId: r.recipe_id,
@@ -51,7 +51,7 @@ export async function featuredRoutes(app: FastifyInstance, ctx: RecipesContext):
   app.get('/api/featured', { preHandler: requireUser }, async (req, reply) => {
     const index = ctx.ranking.current();
     const fridge = index.normaliseFridge(ctx.fridgeOf(req));
-    const items = featuredRecipeItems(index, featuredEntries(ctx), fridge, req.lang).map(
+    const items = featuredRecipeItems(index, await featuredEntries(ctx), fridge, req.lang).map(
       ({ entry, json }) =>
         `{"id":${entry.id},"meal_id":${entry.recipeId},"description":${JSON.stringify(
           req.lang === 'en' ? entry.descriptionEn : entry.descriptionTr,

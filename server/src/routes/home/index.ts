@@ -14,10 +14,13 @@ export interface CategoryJson {
 }
 
 /** "All recipes" (id 0) first, then the categories in their order. */
-export function homeCategories(ctx: RecipesContext, lang: Lang): CategoryJson[] {
-  const rows = ctx.deps.sqlite
-    .prepare('SELECT id, name_tr, name_en, icon FROM categories ORDER BY position, id')
-    .all() as { id: number; name_tr: string; name_en: string; icon: string | null }[];
+export async function homeCategories(ctx: RecipesContext, lang: Lang): Promise<CategoryJson[]> {
+  const rows = await ctx.deps.db
+    .selectFrom('categories')
+    .select(['id', 'name_tr', 'name_en', 'icon'])
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
   return [
     { id: 0, name: ALL_RECIPES[lang], page_title: ALL_RECIPES[lang], appicon: null },
     ...rows.map((c) => {
@@ -33,8 +36,12 @@ export async function homeRoutes(app: FastifyInstance, ctx: RecipesContext): Pro
     async function homeData(req: FastifyRequest, reply: FastifyReply) {
       const index = ctx.ranking.current();
       const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
-      const featured = featuredRecipeItems(index, featuredEntries(ctx), fridge, req.lang).map((f) => f.json);
-      const categories = JSON.stringify(homeCategories(ctx, req.lang));
+      const [entries, categoryList] = await Promise.all([
+        featuredEntries(ctx),
+        homeCategories(ctx, req.lang),
+      ]);
+      const featured = featuredRecipeItems(index, entries, fridge, req.lang).map((f) => f.json);
+      const categories = JSON.stringify(categoryList);
       return reply
         .type('application/json; charset=utf-8')
         .send(`{"categories":${categories},"featured":[${featured.join(',')}]}`);

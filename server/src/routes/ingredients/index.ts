@@ -3,20 +3,22 @@ import { requireUser, type Lang } from '../../plugins/context.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 
 /** The ingredient catalogue: groups in order, each with its colour and its ingredients in order. */
-export function catalogueJson(ctx: RecipesContext, lang: Lang): string {
-  const groups = ctx.deps.sqlite
-    .prepare('SELECT id, name_tr, name_en, color FROM ingredient_groups ORDER BY position, id')
-    .all() as { id: number; name_tr: string; name_en: string; color: string }[];
-  const ingredients = ctx.deps.sqlite
-    .prepare('SELECT id, group_id, name_tr, name_en, icon, usage FROM ingredients ORDER BY position, id')
-    .all() as {
-    id: number;
-    group_id: number;
-    name_tr: string;
-    name_en: string;
-    icon: string | null;
-    usage: number;
-  }[];
+export async function catalogueJson(ctx: RecipesContext, lang: Lang): Promise<string> {
+  const { db } = ctx.deps;
+  const [groups, ingredients] = await Promise.all([
+    db
+      .selectFrom('ingredient_groups')
+      .select(['id', 'name_tr', 'name_en', 'color'])
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    db
+      .selectFrom('ingredients')
+      .select(['id', 'group_id', 'name_tr', 'name_en', 'icon', 'usage'])
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  ]);
   const byGroup = new Map<number, unknown[]>();
   const colorOf = new Map(groups.map((g) => [g.id, g.color]));
   for (const i of ingredients) {
@@ -44,7 +46,7 @@ export function catalogueJson(ctx: RecipesContext, lang: Lang): string {
 /** GET /api/ingredients and /api/public/ingredients. */
 export async function ingredientsRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
   const catalogue = async (req: FastifyRequest, reply: FastifyReply) =>
-    reply.type('application/json; charset=utf-8').send(catalogueJson(ctx, req.lang));
+    reply.type('application/json; charset=utf-8').send(await catalogueJson(ctx, req.lang));
   app.get('/api/ingredients', { preHandler: requireUser }, catalogue);
   app.get('/api/public/ingredients', catalogue);
 }

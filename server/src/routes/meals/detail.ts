@@ -224,11 +224,14 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
   app.get('/api/meals/related/:id', { schema: { params: IdParams }, preHandler: requireUser }, related(true));
   app.get('/api/public/meals/similar/:id', { schema: { params: IdParams } }, related(false));
 
-  const bySlug = ctx.deps.sqlite.prepare('SELECT id FROM recipes WHERE slug = @slug').pluck(true);
   app.get('/api/id-by-slug/:slug', { schema: { params: SlugParams } }, async (req, reply) => {
     const { slug } = req.params as Static<typeof SlugParams>;
-    const id = bySlug.get({ slug }) as number | undefined;
-    if (id === undefined) throw notFound();
-    return reply.type('text/plain; charset=utf-8').send(String(id));
+    const row = await ctx.deps.db
+      .selectFrom('recipes')
+      .select('id')
+      .where('slug', '=', slug)
+      .executeTakeFirst();
+    if (!row) throw notFound();
+    return reply.type('text/plain; charset=utf-8').send(String(row.id));
   });
 }
