@@ -10,6 +10,7 @@ import path from 'node:path';
 import { sql, type Kysely } from 'kysely';
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
 import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
+import { listenForCatalogueChanges } from '../src/db/postgres_changes.js';
 import { loadSeed, readSeedContent } from '../src/db/seed.js';
 import { findRecipes, rebuildSearchTable } from '../src/domain/search_index.js';
 import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/search_postgres.js';
@@ -198,3 +199,52 @@ test('word search finds the same recipes on both engines for the shipped seed', 
   }
   assert.equal((await findRecipesPostgres(pg.db, searchWords('zzzq'))).all.length, 0);
 });
+
+test(
+  'a catalogue change committed on one connection reaches a listener on another, also after it lost its connection',
+  { skip },
+  async () => {
+    let heard = 0;
+    const listener = listenForCatalogueChanges(cluster!.url, () => (heard += 1), undefined, 100);
+    const until = async (what: string, ok: () => boolean) => {
+      const end = Date.now() + 2000;
+      while (!ok()) {
+        if (Date.now() > end) assert.fail(`${what} within 2 s`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    };
+    try {
+      await listener.ready;
+      await pg.db.updateTable('recipes').set({ popularity: 7 }).where('id', '=', 1).execute();
+      await until('an update is heard', () => heard >= 1);
+
+      // a whole reload is one transaction: heard as one notice, not one per row
+      heard = 0;
+      await loadSeed(pg.db, readSeedContent(fixtureContentDir));
+      await until('a reload is heard', () => heard >= 1);
+      await new Promise((r) => setTimeout(r, 100));
+      assert.equal(heard, 1);
+
+      // an uncommitted change is not announced
+      heard = 0;
+      await pg.db
+        .transaction()
+        .execute(async (trx) => {
+          await trx.updateTable('recipes').set({ popularity: 8 }).where('id', '=', 1).execute();
+          throw new Error('roll back');
+        })
+        .catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 200));
+      assert.equal(heard, 0);
+
+      await sql`SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+               WHERE query LIKE 'LISTEN%' AND pid <> pg_backend_pid()`.execute(pg.db);
+      await until('the reconnect is reported as a change', () => heard >= 1);
+      heard = 0;
+      await pg.db.updateTable('recipes').set({ popularity: 9 }).where('id', '=', 1).execute();
+      await until('a change after the reconnect is heard', () => heard >= 1);
+    } finally {
+      listener.stop();
+    }
+  },
+);

@@ -35,3 +35,16 @@ CREATE TRIGGER ingredients_changed_delete AFTER DELETE ON ingredients
   FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
 CREATE TRIGGER categories_changed_update AFTER UPDATE OF name_tr, name_en ON categories
   FOR EACH ROW EXECUTE FUNCTION recipe_index_changed();
+
+-- Every raise of the counter is announced on the channel `pantrovo_catalogue` when its transaction
+-- commits, so each instance's index follows changes made through any instance or command. The
+-- payload is empty: PostgreSQL folds equal notices of one transaction into one, and a listener reads
+-- the version itself.
+CREATE FUNCTION recipe_index_announce() RETURNS trigger LANGUAGE plpgsql AS $$
+BEGIN
+  PERFORM pg_notify('pantrovo_catalogue', '');
+  RETURN NULL;
+END $$;
+
+CREATE TRIGGER recipe_index_state_announce AFTER UPDATE OF version ON recipe_index_state
+  FOR EACH ROW EXECUTE FUNCTION recipe_index_announce();
