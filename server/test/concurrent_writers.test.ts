@@ -9,7 +9,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from '../src/db/connection.js';
-import { count, startTestServer, type TestServer } from './helpers/server.js';
+import { freePort } from './helpers/engines.js';
+import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLIENTS = 10;
@@ -64,8 +65,51 @@ console.log(n);
 
 interface Writer {
   name: string;
-  /** Writes beside the service, calls `started` once it writes; resolves with the broadcasts it added. */
-  write(server: TestServer, started: () => void): Promise<number>;
+  /** Writes beside the service, calls `started` once it writes; resolves with the rows it added. */
+  write(server: TestServer, started: () => void): Promise<{ broadcasts: number; users: number }>;
+}
+
+/** The service itself as a second process on the same file; stopped with SIGTERM by `stop()`. */
+async function secondService(
+  file: string,
+  seedDir: string,
+): Promise<{ base: string; stop(): Promise<void> }> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'main.ts')], {
+    cwd: serverDir,
+    env: {
+      ...process.env,
+      DATABASE_PATH: file,
+      SEED_CONTENT_DIR: seedDir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_API_KEY: TEST_KEY,
+      AUTH_RATE_LIMIT: '100000',
+      LOG_LEVEL: 'fatal',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  children.add(child);
+  const end = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`second service exited with ${child.exitCode}`);
+    if (Date.now() > end) throw new Error('second service did not start');
+    try {
+      if ((await fetch(`${base}/api/public/ingredients?key=${TEST_KEY}`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    base,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
 }
 
 const writers: Writer[] = [
@@ -80,7 +124,74 @@ const writers: Writer[] = [
       assert.equal(r.code, 0, r.out);
       const n = Number(r.out.trim().split('\n').at(-1));
       assert.ok(n > 20, `the writer committed ${n} times`);
-      return n;
+      return { broadcasts: n, users: 0 };
+    },
+  },
+  {
+    name: 'a second service process saving lists of other users',
+    async write(server, started) {
+      const other = await secondService(server.config.databasePath, server.config.seedContentDir);
+      try {
+        const call = async (method: string, route: string, token: string | null, body?: unknown) => {
+          const r = await fetch(`${other.base}${route}?key=${TEST_KEY}`, {
+            method,
+            headers: {
+              accept: 'application/json',
+              ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+            },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+          return {
+            status: r.status,
+            json: (await r.json()) as { token: string } & { ingredientId: number }[],
+          };
+        };
+        const statuses: number[] = [];
+        const tokens: string[] = [];
+        for (let i = 0; i < CLIENTS; i++) {
+          const r = await call('POST', '/api/register', null, {
+            name: `Other ${i}`,
+            email: `other${i}-${process.pid}@example.com`,
+            password: 'other-password-1',
+            device_name: 'test',
+          });
+          statuses.push(r.status);
+          tokens.push(r.json.token);
+        }
+        const last = tokens.map(() => '');
+        const end = Date.now() + 2500;
+        started();
+        await Promise.all(
+          tokens.map(async (token, u) => {
+            for (let k = 0; Date.now() < end; k++) {
+              const ids = [1 + ((u + k) % 6), 1 + ((u + 2 * k + 1) % 6)].filter(
+                (v, i, a) => a.indexOf(v) === i,
+              );
+              const r = await call('PUT', '/api/my-fridge', token, {
+                ingredients: ids.map((id) => ({ id })),
+              });
+              statuses.push(r.status);
+              if (r.status === 200) last[u] = [...ids].sort((a, b) => a - b).join(',');
+            }
+          }),
+        );
+        assert.deepEqual(
+          statuses.filter((s) => s !== 200),
+          [],
+          'the second process answered every request 200',
+        );
+        for (const [u, token] of tokens.entries()) {
+          const r = await server.call('GET', '/api/my-fridge', { token });
+          const stored = (r.json as { ingredientId: number }[])
+            .map((e) => e.ingredientId)
+            .sort((a, b) => a - b);
+          assert.equal(stored.join(','), last[u], `the other process's user ${u} keeps the last save`);
+        }
+      } finally {
+        await other.stop();
+      }
+      return { broadcasts: 0, users: CLIENTS };
     },
   },
   {
@@ -95,7 +206,7 @@ const writers: Writer[] = [
         });
         assert.equal(r.code, 0, r.out);
       }
-      return 0;
+      return { broadcasts: 0, users: 0 };
     },
   },
 ];
@@ -191,10 +302,10 @@ for (const writer of writers) {
           assert.equal(favs.status, 200);
           assert.equal(favs.json.length, acknowledged[u].favorites, `user ${u} keeps every favourite`);
         }
-        assert.equal(count(server, 'users'), CLIENTS + 1, 'every account is still there');
+        assert.equal(count(server, 'users'), CLIENTS + 1 + added.users, 'every account is still there');
         assert.equal(
           count(server, 'notifications', 'user_id IS NULL'),
-          broadcastsBefore + 1 + added,
+          broadcastsBefore + 1 + added.broadcasts,
           'seed broadcasts, the published one and the writer’s are all there',
         );
         assert.equal(count(server, 'notifications', "title_en = 'News'"), 1);
