@@ -26,7 +26,7 @@ describe('my fridge', () => {
     const en = await s.call('GET', '/api/my-fridge', { token, lang: 'en' });
     assert.equal(en.status, 200);
     assert.equal(en.json.length, 2);
-    assert.deepEqual(Object.keys(en.json[0]), ['id', 'userId', 'ingredientId', 'ingredient']);
+    assert.deepEqual(Object.keys(en.json[0]), ['id', 'userId', 'ingredientId', 'ingredient', 'useBy']);
     assert.equal(typeof en.json[0].id, 'number');
     assert.equal(en.json[0].userId, String(id));
     assert.equal(en.json[0].ingredientId, 1);

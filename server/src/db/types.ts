@@ -131,6 +131,8 @@ export interface FridgeItemsTable {
   user_id: number;
   ingredient_id: number;
   created_at: Defaulted<string>;
+  /** ISO date (YYYY-MM-DD) the item should be used by, or null. */
+  use_by: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface FavoritesTable {

@@ -330,6 +330,13 @@ export class RecipeIndex {
     return this.totalOf[position] - have;
   }
 
+  /** Positions (ascending) of the recipes holding a non-staple ingredient; none for a staple or unknown one. */
+  positionsWith(ingredientId: number): Int32Array {
+    const d = this.denseByIngredient.get(ingredientId);
+    if (d === undefined || this.stapleDense[d]) return new Int32Array(0);
+    return this.postings.subarray(this.postingStart[d], this.postingStart[d + 1]);
+  }
+
   /** Whether an ingredient is a pantry staple (always at home). */
   isStaple(ingredientId: number): boolean {
     const d = this.denseByIngredient.get(ingredientId);

@@ -29,7 +29,14 @@ const entryFields = {
   ingredientId: Type.Integer(),
   ingredient: IngredientSchema,
 };
-export const FridgeEntriesSchema = Type.Array(Type.Object(entryFields));
+export const FridgeEntriesSchema = Type.Array(
+  Type.Object({
+    ...entryFields,
+    useBy: Type.Union([Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' }), Type.Null()], {
+      description: 'the day to use it by (YYYY-MM-DD), or null',
+    }),
+  }),
+);
 export const ShopEntriesSchema = Type.Array(
   Type.Object({
     ...entryFields,
@@ -55,6 +62,7 @@ export interface EntryJson {
   ingredient: IngredientJson;
   amount?: number | null;
   unit?: string | null;
+  useBy?: string | null;
 }
 
 type Db = Kysely<Database>;
@@ -89,6 +97,18 @@ export async function listEntries(
     .orderBy('i.position')
     .orderBy('i.id')
     .execute();
+  const dates =
+    table === 'fridge_items'
+      ? new Map(
+          (
+            await db
+              .selectFrom('fridge_items')
+              .select(['id', 'use_by'])
+              .where('user_id', '=', userId)
+              .execute()
+          ).map((r) => [r.id, r.use_by]),
+        )
+      : null;
   const amounts =
     table === 'shoplist_items'
       ? new Map(
@@ -115,6 +135,7 @@ export async function listEntries(
         group: { id: r.group_id, color: r.color },
       },
     };
+    if (dates) entry.useBy = dates.get(r.id) ?? null;
     if (amounts) {
       const a = amounts.get(r.id);
       entry.amount = a?.amount ?? null;

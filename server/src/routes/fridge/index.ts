@@ -2,12 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
+import { useByProblem } from '../../domain/use_by.js';
+import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 import { checkIngredientIds, FridgeEntriesSchema, listEntries, MAX_LIST_ITEMS } from './entries.js';
 
 const FridgeBody = Type.Object({
-  ingredients: Type.Array(Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) }), {
-    maxItems: MAX_LIST_ITEMS,
-  }),
+  ingredients: Type.Array(
+    Type.Object({
+      id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),
+      /** The day to use it by (YYYY-MM-DD) or null for none; left out, a kept item keeps its date. */
+      use_by: Type.Optional(Type.Union([Type.String({ maxLength: 10 }), Type.Null()])),
+    }),
+    { maxItems: MAX_LIST_ITEMS },
+  ),
 });
 
 /** GET /api/my-fridge and PUT /api/my-fridge (the whole new content). */
@@ -28,12 +35,37 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ids = [...new Set((req.body as typeof FridgeBody.static).ingredients.map((i) => i.id))];
+      const sent = (req.body as typeof FridgeBody.static).ingredients;
+      const ids = [...new Set(sent.map((i) => i.id))];
+      // The last date sent for an ingredient counts; an item sent without one keeps what it has.
+      const dates = new Map<number, string | null>();
+      sent.forEach((i) => {
+        if (i.use_by !== undefined) dates.set(i.id, i.use_by);
+      });
       await db.transaction().execute(async (trx) => {
         await checkIngredientIds(
           trx,
-          (req.body as typeof FridgeBody.static).ingredients.map((i) => i.id),
+          sent.map((i) => i.id),
         );
+        // A date is checked only when it changes: an old date sent back unchanged is no error.
+        const stored = new Map(
+          (
+            await trx
+              .selectFrom('fridge_items')
+              .select(['ingredient_id', 'use_by'])
+              .where('user_id', '=', userId)
+              .execute()
+          ).map((r) => [r.ingredient_id, r.use_by]),
+        );
+        const errors: FieldErrors = {};
+        const now = new Date();
+        sent.forEach((item, i) => {
+          const day = item.use_by;
+          if (typeof day !== 'string' || stored.get(item.id) === day) return;
+          const problem = useByProblem(day, now);
+          if (problem) errors[`ingredients.${i}.use_by`] = [problem];
+        });
+        if (Object.keys(errors).length) throw new ValidationFailure(errors);
         // Entries of ingredients that stay keep their ids.
         let remove = trx.deleteFrom('fridge_items').where('user_id', '=', userId);
         if (ids.length) remove = remove.where('ingredient_id', 'not in', ids);
@@ -41,9 +73,25 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
         if (ids.length) {
           await trx
             .insertInto('fridge_items')
-            .values(ids.map((ingredient_id) => ({ user_id: userId, ingredient_id })))
+            .values(
+              ids.map((ingredient_id) => ({
+                user_id: userId,
+                ingredient_id,
+                use_by: dates.get(ingredient_id) ?? null,
+              })),
+            )
             .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
             .execute();
+        }
+        for (const [ingredientId, day] of dates) {
+          if (stored.has(ingredientId) && stored.get(ingredientId) !== day) {
+            await trx
+              .updateTable('fridge_items')
+              .set({ use_by: day })
+              .where('user_id', '=', userId)
+              .where('ingredient_id', '=', ingredientId)
+              .execute();
+          }
         }
       });
       return listEntries(db, 'fridge_items', userId, req.lang);

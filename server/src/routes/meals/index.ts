@@ -5,6 +5,7 @@ import { homeRoutes } from '../home/index.js';
 import { ingredientsRoutes } from '../ingredients/index.js';
 import { registerBenchRoutes } from './bench_routes.js';
 import { registerDetailRoutes } from './detail.js';
+import { registerUseItUpRoutes } from '../kitchen/use_it_up.js';
 import { registerListRoutes } from './list.js';
 import { RecipesContext } from './recipes_context.js';
 
@@ -22,6 +23,7 @@ export async function mealsRoutes(app: FastifyInstance, deps: AppDeps): Promise<
   });
   registerListRoutes(app, ctx);
   registerDetailRoutes(app, ctx);
+  registerUseItUpRoutes(app, ctx);
   await homeRoutes(app, ctx);
   await ingredientsRoutes(app, ctx);
   await featuredRoutes(app, ctx);
