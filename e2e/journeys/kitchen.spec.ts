@@ -227,3 +227,67 @@ test.describe('servings (tr)', () => {
     await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
   });
 });
+
+const localDay = (offset: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+};
+
+test.describe('use-by dates (en)', () => {
+  test('a date set on the fridge tab marks the item and fills the Use it up row; a past date is refused', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'en');
+    await signInToShell(page, account.email, password);
+    await expect(page.getByTestId('use-it-up-row')).toHaveCount(0);
+    const fridge = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-fridge', account.token);
+    // An item some recipe uses: the first one the home grid's best recipe has in the fridge.
+    const id = await openFirstRecipe(page);
+    const detail = await api<DetailJson>(serviceUrl, 'GET', `/api/meal/${id}`, account.token);
+    const item = distinct(lines(detail), 'fridge')[0].ingredient;
+    expect(fridge.map((e) => e.ingredientId)).toContain(item.id);
+    await page.getByTestId('recipe-back').click();
+    await expectRoute(page, shellRoute);
+
+    await page.getByTestId('bottom-bar').getByRole('button').click();
+    await expect(page.getByTestId('fridge-body')).toBeVisible();
+    const chip = page.getByTestId(`chip-${item.id}`);
+    await chip.click();
+    const dialog = page.getByTestId('use-by-dialog');
+    const picker = dialog.getByLabel(`Use by: ${item.name}`);
+    await picker.fill(localDay(-2));
+    await dialog.getByTestId('use-by-save').click();
+    await expect(page.getByText('A date in the past cannot be chosen')).toBeVisible();
+    await expect(dialog).toBeVisible();
+
+    await picker.fill(localDay(1));
+    await dialog.getByTestId('use-by-save').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId(`chip-badge-${item.id}`)).toHaveText('Use soon');
+    await shot(page, 'kitchen-use-by-en');
+    const saved = await api<(EntryJson & { useBy: string | null })[]>(
+      serviceUrl,
+      'GET',
+      '/api/my-fridge',
+      account.token,
+    );
+    expect(saved.find((e) => e.ingredientId === item.id)?.useBy).toBe(localDay(1));
+    expect(saved.filter((e) => e.useBy !== null)).toHaveLength(1);
+
+    await page.getByTestId('bottom-bar').getByRole('tab').first().click();
+    const row = page.getByTestId('use-it-up-row');
+    await expect(row.getByText('Use it up')).toBeVisible();
+    const expected = await api<{ meal: { id: number } }[]>(
+      serviceUrl,
+      'GET',
+      '/api/meals/use-it-up',
+      account.token,
+    );
+    expect(expected.length).toBeGreaterThan(0);
+    await expect(row.getByTestId(`recipe-card-${expected[0].meal.id}`)).toBeVisible();
+    await shot(page, 'kitchen-use-it-up-en');
+  });
+});

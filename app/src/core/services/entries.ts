@@ -70,6 +70,7 @@ import type {
   FetchFoodsUsecase,
   FetchMyFridgeIngredientsUsecase,
   RemoveUsedIngredientsUsecase,
+  SetUseByUsecase,
 } from '../../feature/fridge/domain/fridge_usecases';
 import type { INotificationRepository } from '../../feature/notification/domain/i_notification_repository';
 import type { FetchNotificationsUsecase } from '../../feature/notification/domain/fetch_notifications_usecase';
@@ -145,6 +146,7 @@ export const fetchRelatedRecipesUsecase = entry<FetchRelatedRecipesUsecase>('fet
 export const addFavoriteUsecase = entry<AddFavoriteUsecase>('addFavoriteUsecase');
 export const deleteFavoriteUsecase = entry<DeleteFavoriteUsecase>('deleteFavoriteUsecase');
 export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavoritesUsecase');
+export const setUseByUsecase = entry<SetUseByUsecase>('setUseByUsecase');
 export const removeUsedIngredientsUsecase = entry<RemoveUsedIngredientsUsecase>(
   'removeUsedIngredientsUsecase',
 );
@@ -164,6 +166,7 @@ export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListU
   'addIngredientShoppingListUsecase',
 );
 export const fetchMyFavoriteUsecase = entry<Pending>('fetchMyFavoriteUsecase');
+export const fetchUseItUpUsecase = entry<Pending>('fetchUseItUpUsecase');
 export const fetchNotificationsUsecase = entry<FetchNotificationsUsecase>('fetchNotificationsUsecase');
 export const fetchUserInfoUsecase = entry<FetchUserInfoUsecase>('fetchUserInfoUsecase');
 export const deleteMyAccountUsecase = entry<DeleteMyAccountUsecase>('deleteMyAccountUsecase');

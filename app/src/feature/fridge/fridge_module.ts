@@ -9,6 +9,7 @@ import {
   FetchFoodsUsecase,
   FetchMyFridgeIngredientsUsecase,
   RemoveUsedIngredientsUsecase,
+  SetUseByUsecase,
 } from './domain/fridge_usecases';
 import { FridgeViewModel } from './viewmodel/fridge_view_model';
 
@@ -38,6 +39,11 @@ export function declareFridgeUsecases(reg: ServiceRegistry): void {
     (h) => new AddAndRemoveIngredientsToMyFridgeUsecase(h.read(E.fridgeRepositoryProvider)),
   );
   reg.declare(
+    E.setUseByUsecase,
+    'whileWatched',
+    (h) => new SetUseByUsecase(h.read(E.fridgeRepositoryProvider)),
+  );
+  reg.declare(
     E.removeUsedIngredientsUsecase,
     'whileWatched',
     (h) => new RemoveUsedIngredientsUsecase(h.read(E.fridgeRepositoryProvider)),
@@ -59,6 +65,7 @@ export function declareFridgeViewModel(reg: ServiceRegistry): void {
         fetchMyFridgeIngredientsUsecase: h.watch(E.fetchMyFridgeIngredientsUsecase),
         addAndRemoveIngredientsToMyFridgeUsecase: h.watch(E.addAndRemoveIngredientsToMyFridgeUsecase),
         removeUsedIngredientsUsecase: h.watch(E.removeUsedIngredientsUsecase),
+        setUseByUsecase: h.watch(E.setUseByUsecase),
       }),
   );
 }

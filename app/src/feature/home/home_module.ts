@@ -13,6 +13,7 @@ import { HomeRepository } from './data/home_repository';
 import type { IHomeRepository } from './domain/i_home_repository';
 import { FetchFridgeMealUsecase } from './domain/usecases/fetch_fridge_meal_usecase';
 import { FetchMyFavoriteUsecase } from './domain/usecases/fetch_my_favorite_usecase';
+import { FetchUseItUpUsecase } from './domain/usecases/fetch_use_it_up_usecase';
 import { FetchRecipeListByCategoryIdUsecase } from './domain/usecases/fetch_recipe_list_by_category_id_usecase';
 import { HomeViewModel } from './viewmodel/home_view_model';
 
@@ -50,6 +51,7 @@ export function declareHomeUsecases(reg: ServiceRegistry): void {
     (h) => new FetchRecipeListByCategoryIdUsecase(home(h)),
   );
   reg.declare(E.fetchMyFavoriteUsecase, 'whileWatched', (h) => new FetchMyFavoriteUsecase(home(h)));
+  reg.declare(E.fetchUseItUpUsecase, 'whileWatched', (h) => new FetchUseItUpUsecase(home(h)));
   reg.declare(
     E.fetchAnonymousFetchFridgeMealUsecase,
     'whileWatched',

@@ -20,6 +20,23 @@ export class FridgeRepository implements IFridgeRepository {
     private readonly postUsecase?: Usecase<string, PostRequestParams>,
   ) {}
 
+  setUseBy(ids: readonly number[], ingredientId: number, useBy: string | null): Promise<Result<void>> {
+    return guardRepository(async () => {
+      const result = await this.putUsecase.call(
+        new PostRequestParams({
+          path: fridgePaths.myFridge,
+          body: {
+            ingredients: ids.map((id) => (id === ingredientId ? { id, use_by: useBy } : { id })),
+          },
+        }),
+      );
+      return result.fold(
+        (failure) => Result.fail<void>(failure),
+        () => Result.done(),
+      );
+    });
+  }
+
   removeUsedIngredients(ids: readonly number[]): Promise<Result<void>> {
     return guardRepository(async () => {
       if (!this.postUsecase) throw new Error('removeUsedIngredients: no POST use case');

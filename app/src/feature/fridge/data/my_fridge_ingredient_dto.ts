@@ -9,7 +9,9 @@ export class MyFridgeIngredientDto extends MyFridgeIngredient {
     const id = r.numberOrNull('id');
     const userId = r.stringOrNull('userId') ?? '';
     const ingredientId = r.numberOrNull('ingredientId');
-    const ingredient = IngredientDto.fromMap(r.object('ingredient'));
+    const useBy = r.stringOrNull('useBy');
+    const parsed = IngredientDto.fromMap(r.object('ingredient'));
+    const ingredient = useBy === null ? parsed : parsed.copyWith({ useBy });
     return new MyFridgeIngredientDto(
       id === null ? 0 : Math.trunc(id),
       userId,

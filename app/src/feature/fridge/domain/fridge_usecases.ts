@@ -33,3 +33,19 @@ export class RemoveUsedIngredientsUsecase implements Usecase<void, readonly numb
     return this.repository.removeUsedIngredients(ids);
   }
 }
+
+export interface UseByParam {
+  /** The whole fridge content, as ingredient ids. */
+  ids: readonly number[];
+  ingredientId: number;
+  /** YYYY-MM-DD, or null to clear it. */
+  useBy: string | null;
+}
+
+/** Sets (or clears) the use-by date of one fridge item. */
+export class SetUseByUsecase implements Usecase<void, UseByParam> {
+  constructor(readonly repository: IFridgeRepository) {}
+  call(p: UseByParam): Promise<Result<void>> {
+    return this.repository.setUseBy(p.ids, p.ingredientId, p.useBy);
+  }
+}

@@ -8,11 +8,14 @@ import { AppEmpty } from '../../../core/shared/app_empty';
 import { GroupBlock, GroupList } from './group_block';
 import { IngredientChip } from './ingredient_chip';
 import { useFridgeViewModel } from './use_fridge_view_model';
+import { isUseSoon, localDay } from '../domain/use_by';
+import { showUseByDialog } from './use_by/use_by_dialog';
 
 /** The My Fridge tab: the fridge's groups, and a button that shows the recipes it matches. */
 export function FridgeBody() {
   const vm = useFridgeViewModel();
   const foods = vm.myFridgeFoods;
+  const today = localDay();
   if (foods.length === 0) {
     return (
       <View style={styles.fill} testID="fridge-body">
@@ -34,6 +37,8 @@ export function FridgeBody() {
                   ingredient={ingredient}
                   color={food.color}
                   iconSize={22}
+                  onTap={() => showUseByDialog(ingredient, vm)}
+                  badge={isUseSoon(ingredient.useBy, today) ? tr(LocaleKeys.useBySoon) : undefined}
                 />
               ))}
             </GroupBlock>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
+import { AppColors } from '../../../core/constants/app_colors';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -29,6 +30,8 @@ export interface IngredientChipProps {
   role?: AccessibilityRole;
   /** The chip does nothing when tapped (and says so to assistive technology). */
   disabled?: boolean;
+  /** A short marker after the name ("Use soon"), also read out with the name. */
+  badge?: string;
 }
 
 /** One ingredient: its icon and name on the group's colour, with an optional mark after the name. */
@@ -44,6 +47,14 @@ export function IngredientChip(p: IngredientChipProps) {
       />
       <View style={{ width: w(6) }} />
       <AppText.buttonSmall text={p.ingredient.name} color={FridgeColors.heading} maxLines={1} />
+      {p.badge ? (
+        <View
+          style={[styles.badge, { marginLeft: w(6), borderRadius: r(6) }]}
+          testID={`chip-badge-${p.ingredient.id}`}
+        >
+          <AppText.labelSmall text={p.badge} color={AppColors.white} />
+        </View>
+      ) : null}
       {p.trailingIcon ? (
         <View style={{ marginLeft: w(6) }}>
           <AppIcon assetPath={p.trailingIcon} width={w(16)} height={w(16)} color={FridgeColors.heading} />
@@ -74,7 +85,7 @@ export function IngredientChip(p: IngredientChipProps) {
       style={style}
       onPress={p.onTap}
       accessibilityRole={p.role ?? 'button'}
-      accessibilityLabel={p.ingredient.name}
+      accessibilityLabel={p.badge ? `${p.ingredient.name}, ${p.badge}` : p.ingredient.name}
       aria-checked={p.role === 'checkbox' ? !!p.selected : undefined}
       disabled={!!p.disabled}
       testID={`chip-${p.ingredient.id}`}
@@ -86,4 +97,5 @@ export function IngredientChip(p: IngredientChipProps) {
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5 },
+  badge: { backgroundColor: AppColors.accent, paddingHorizontal: 5, paddingVertical: 1 },
 });

@@ -30,7 +30,9 @@ import {
 import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { Group, type Ingredient } from '../../recipe/domain/recipe';
 import { defaultFoodColor, Food } from '../domain/food';
+import type { UseByParam } from '../domain/fridge_usecases';
 import { IngredientGroupType } from '../domain/ingredient_group_type';
+import { isUseSoon, localDay, dateProblem } from '../domain/use_by';
 import { ShowRecipesLink } from '../view/show_recipes_link';
 
 // Kept here too: the home, visitor-home and shell features import the records from this file.
@@ -45,6 +47,7 @@ export interface FridgeUsecases {
   fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
   addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
   removeUsedIngredientsUsecase?: Usecase<void, readonly number[]>;
+  setUseByUsecase?: Usecase<void, UseByParam>;
 }
 
 /** How many ingredients a visitor without an account may pick. */
@@ -79,6 +82,9 @@ export class FridgeViewModel extends ChangeNotifier {
   private readonly fetchMyFridgeIngredientsUsecase: Usecase<Ingredient[], NoParams>;
   private readonly addAndRemoveIngredientsToMyFridgeUsecase: Usecase<void, readonly number[]>;
   private readonly removeUsedIngredientsUsecase: Usecase<void, readonly number[]> | null;
+  private readonly setUseByUsecase: Usecase<void, UseByParam> | null;
+  /** A visitor's dates, kept on the device for the run like their fridge. */
+  private readonly visitorDates = new Map<number, string>();
 
   constructor(
     private readonly h: RegistryHandle,
@@ -90,6 +96,7 @@ export class FridgeViewModel extends ChangeNotifier {
     this.fetchMyFridgeIngredientsUsecase = usecases.fetchMyFridgeIngredientsUsecase;
     this.addAndRemoveIngredientsToMyFridgeUsecase = usecases.addAndRemoveIngredientsToMyFridgeUsecase;
     this.removeUsedIngredientsUsecase = usecases.removeUsedIngredientsUsecase ?? null;
+    this.setUseByUsecase = usecases.setUseByUsecase ?? null;
     this.ingredientSearchController.addListener(() => this.notifyListeners());
   }
 
@@ -245,11 +252,14 @@ export class FridgeViewModel extends ChangeNotifier {
 
   private rebuildVisitorFridge(source: readonly Ingredient[]): void {
     const wanted = new Set(source.map((i) => i.id));
+    for (const id of [...this.visitorDates.keys()]) if (!wanted.has(id)) this.visitorDates.delete(id);
     const result: Food[] = [];
     for (const food of this.allFoods) {
       for (const ingredient of food.ingredients) {
         if (!wanted.has(ingredient.id)) continue;
-        const matching = food.ingredients.filter((i) => i.id === ingredient.id);
+        const matching = food.ingredients
+          .filter((i) => i.id === ingredient.id)
+          .map((i) => i.copyWith({ useBy: this.visitorDates.get(i.id) ?? null }));
         const index = result.findIndex((f) => f.id === food.id);
         if (index >= 0) {
           const f = result[index];
@@ -358,6 +368,57 @@ export class FridgeViewModel extends ChangeNotifier {
     return true;
   }
 
+  /** The fridge items to use first (dated within a few days, or gone), closest date first. */
+  get useSoonIngredients(): Ingredient[] {
+    const today = localDay();
+    return this.ingredientToMyFridge
+      .filter((i) => isUseSoon(i.useBy, today))
+      .sort((a, b) => (a.useBy! < b.useBy! ? -1 : a.useBy! > b.useBy! ? 1 : a.id - b.id));
+  }
+
+  /**
+   * Sets (or with null clears) an item's use-by date: refused at once when it lies in the past or
+   * more than two years ahead; saved for an account (the other items keep their dates), kept in
+   * memory for a visitor. The "Use it up" row follows. Tells whether the date was kept.
+   */
+  async setUseBy(ingredient: Ingredient, day: string | null): Promise<boolean> {
+    if (day !== null) {
+      const problem = dateProblem(day);
+      if (problem) {
+        showErrorSnackBar(tr(problem === 'far' ? LocaleKeys.useByFar : LocaleKeys.useByPast));
+        return false;
+      }
+    }
+    if (this.anonymous) {
+      if (day === null) this.visitorDates.delete(ingredient.id);
+      else this.visitorDates.set(ingredient.id, day);
+      this.myFridgeFoods = this.myFridgeFoods.map(
+        (food) =>
+          new Food(
+            food.id,
+            food.name,
+            food.ingredients.map((i) => (i.id === ingredient.id ? i.copyWith({ useBy: day }) : i)),
+            food.color,
+          ),
+      );
+      this.notifyListeners();
+    } else {
+      const usecase = this.setUseByUsecase;
+      const ids = this.ingredientToMyFridge.map((i) => i.id);
+      const saved = usecase
+        ? (await usecase.call({ ids, ingredientId: ingredient.id, useBy: day })).isSuccess
+        : false;
+      if (!saved) {
+        this.showSaveFailedSnackBar();
+        return false;
+      }
+      await this.fetchMyFridgeIngredients();
+    }
+    showSnackBar(tr(LocaleKeys.useBySaved));
+    void (this.h.read(E.homeViewModel) as HomeViewModel).fetchUseItUp();
+    return true;
+  }
+
   /** Marks the whole fridge, closes the confirmation dialog and saves the empty fridge. */
   deleteAllIngredients(): void {
     this.pendingIngredients = [...this.pendingIngredients, ...this.noDeleteIngredients];
@@ -431,5 +492,6 @@ export class FridgeViewModel extends ChangeNotifier {
     }
     const homeViewModel = this.h.read(E.homeViewModel) as HomeViewModel;
     void homeViewModel.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
+    void homeViewModel.fetchUseItUp?.();
   }
 }

@@ -3,16 +3,23 @@ import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
 import { guardRepository } from '../../../core/utils/guard_repository';
-import { decodeJsonArray, isJsonObject } from '../../recipe/data/json_reader';
-import { FavoriteMealDto, FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
-import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
-import type { IHomeRepository } from '../domain/i_home_repository';
+import { decodeJsonArray, isJsonObject, JsonReader } from '../../recipe/data/json_reader';
+import {
+  FavoriteMealDto,
+  FridgeMealDto,
+  RecipeDto,
+  RecipeListPaginationDto,
+} from '../../recipe/data/recipe_dto';
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { DatedItem, IHomeRepository } from '../domain/i_home_repository';
 import { pageNumberByCategoryId } from '../viewmodel/home_states';
 
 export const homePaths = {
   home: '/api/home',
   meals: '/api/meals',
   favorites: '/api/favorites',
+  useItUp: '/api/meals/use-it-up',
+  publicUseItUp: '/api/public/meals/use-it-up',
 } as const;
 
 export class HomeRepository implements IHomeRepository {
@@ -57,6 +64,30 @@ export class HomeRepository implements IHomeRepository {
             decodeJsonArray('FavoriteMealDto list', body).map((item, i) => {
               if (!isJsonObject(item)) throw new TypeError(`favorites[${i}]: expected a JSON object`);
               return FavoriteMealDto.fromMap(item);
+            }),
+          ),
+      );
+    });
+  }
+
+  fetchUseItUp(visitorItems: readonly DatedItem[] | null): Promise<Result<Recipe[]>> {
+    return guardRepository(async () => {
+      const result =
+        visitorItems === null
+          ? await this.getUsecase.call(new GetRequestParams({ path: homePaths.useItUp }))
+          : await this.postUsecase.call(
+              new PostRequestParams({
+                path: homePaths.publicUseItUp,
+                body: { ingredients: visitorItems.map((i) => ({ id: i.id, use_by: i.useBy })) },
+              }),
+            );
+      return result.fold(
+        (failure) => Result.fail<Recipe[]>(failure),
+        (body) =>
+          Result.ok<Recipe[]>(
+            decodeJsonArray('use-it-up', body).map((item, i) => {
+              if (!isJsonObject(item)) throw new TypeError(`use-it-up[${i}]: expected a JSON object`);
+              return RecipeDto.fromMap(new JsonReader('use-it-up', item).object('meal'));
             }),
           ),
       );

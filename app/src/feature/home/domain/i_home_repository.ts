@@ -1,5 +1,11 @@
 import type { Result } from '../../../core/error/result';
-import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+
+/** A fridge item with its use-by date (YYYY-MM-DD) or none. */
+export interface DatedItem {
+  readonly id: number;
+  readonly useBy: string | null;
+}
 
 export interface IHomeRepository {
   /** The categories of the home screen. */
@@ -8,4 +14,6 @@ export interface IHomeRepository {
   fetchRecipeByCategoryId(categoryId: number): Promise<Result<RecipeListPagination>>;
   /** The user's favourites, in the service's order. */
   fetchMyFavorite(): Promise<Result<FavoriteMeal[]>>;
+  /** Recipes for the items to use first: the stored fridge's (null), or a visitor's items. */
+  fetchUseItUp(visitorItems: readonly DatedItem[] | null): Promise<Result<Recipe[]>>;
 }

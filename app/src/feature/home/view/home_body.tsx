@@ -37,6 +37,7 @@ import { FridgeCard } from './fridge_card';
 import { homeTopColor } from './home_app_bar';
 import { RecipeCategoryCard } from './recipe_category_card';
 import { SearchTextFieldButton } from './search_text_field_button';
+import { UseItUpRow } from './use_it_up_row';
 import { LetsCreateAccountDescription, WelcomeDescription } from './welcome_texts';
 
 /** Cells of the home grid: at most this wide (width units), exactly this high (height units). */
@@ -153,6 +154,7 @@ function HomeHeader() {
           <View style={[styles.divider, { marginTop: h(12), alignSelf: 'stretch' }]} />
         </View>
       ) : null}
+      <UseItUpRow />
       <CategorySection anonymous={anonymous} />
       <View style={{ height: h(24) }} />
     </View>

@@ -51,3 +51,6 @@ export const myFavoriteRecipes = stateCell<readonly Recipe[]>([], { name: 'myFav
 
 /** Set by the fridge once the user's fridge has been loaded. */
 export const isLoadingMyfridge = stateCell<boolean>(false, { name: 'isLoadingMyfridge' });
+
+/** The "Use it up" row: recipes for the fridge items whose date is near, closest first. */
+export const useItUpRecipes = stateCell<readonly Recipe[]>([], { name: 'useItUpRecipes' });

@@ -5,6 +5,7 @@ import {
   fetchAnonymousFetchFridgeMealUsecase,
   fetchMyFavoriteUsecase,
   fetchRecipeListByCategoryIdUsecase,
+  fetchUseItUpUsecase,
   fridgeViewModel,
   getFridgeMealUsecase,
 } from '../../../core/services/entries';
@@ -25,8 +26,11 @@ import {
   pageRequestByCategoryId,
   recipeList,
   selectedCategoryId,
+  useItUpRecipes,
   type PageRequest,
 } from './home_states';
+import type { DatedItem } from '../domain/i_home_repository';
+import type { Recipe } from '../../recipe/domain/recipe';
 
 /** The home screen's data: categories, the paged recipes of each category, the favourites. */
 export class HomeViewModel {
@@ -64,6 +68,28 @@ export class HomeViewModel {
   private readonly onScroll = (): void => {
     if (this.scrollController.atEnd) void this.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
   };
+
+  /**
+   * Loads the "Use it up" row: for an account from its stored fridge, for a visitor from the dated
+   * items kept on the device. A failed load keeps the row as it was.
+   */
+  async fetchUseItUp(): Promise<void> {
+    const usecase = this.h.read(fetchUseItUpUsecase) as Usecase<Recipe[], readonly DatedItem[] | null>;
+    let visitorItems: DatedItem[] | null = null;
+    if (this.h.read(isAnonymousState)) {
+      const fridge = this.h.read(fridgeViewModel) as FridgeViewModel;
+      visitorItems = fridge.ingredientToMyFridge.map((i) => ({ id: i.id, useBy: i.useBy }));
+      if (!visitorItems.some((i) => i.useBy !== null)) {
+        this.h.set(useItUpRecipes, []);
+        return;
+      }
+    }
+    const result = await usecase.call(visitorItems);
+    result.fold(
+      () => undefined,
+      (list) => this.h.set(useItUpRecipes, list),
+    );
+  }
 
   /** Loads the categories, then the first page of the selected category. */
   async fetchHomeAllData(): Promise<void> {

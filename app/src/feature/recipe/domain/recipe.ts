@@ -22,6 +22,8 @@ export interface IngredientProps {
   ingredientGroupType?: IngredientGroupTypeRef | null;
   group?: Group | null;
   isSelected?: boolean;
+  /** In the fridge: the day (YYYY-MM-DD) to use it by, or null. */
+  useBy?: string | null;
 }
 
 export class Ingredient {
@@ -33,6 +35,7 @@ export class Ingredient {
   readonly ingredientGroupType: IngredientGroupTypeRef | null;
   readonly group: Group | null;
   readonly isSelected: boolean;
+  readonly useBy: string | null;
 
   constructor(p: IngredientProps) {
     this.id = p.id;
@@ -43,6 +46,7 @@ export class Ingredient {
     this.ingredientGroupType = p.ingredientGroupType ?? null;
     this.group = p.group ?? null;
     this.isSelected = p.isSelected ?? false;
+    this.useBy = p.useBy ?? null;
   }
 
   /** Two ingredients are the same ingredient when their ids match; nothing else counts. */

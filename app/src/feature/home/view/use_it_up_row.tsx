@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
+import { h, w } from '../../../core/extensions/screen_size';
+import { useCell, useRegistry } from '../../../core/registry';
+import { homeViewModel } from '../../../core/services/entries';
+import { AppText } from '../../../core/shared/app_text';
+import type { Recipe } from '../../recipe/domain/recipe';
+import { RecipeCard } from '../../recipe/view/recipe_card';
+import { useItUpRecipes } from '../viewmodel/home_states';
+import type { HomeViewModel } from '../viewmodel/home_view_model';
+
+/** "Use it up": the best recipes for the fridge items dated within a few days, closest first. */
+export function UseItUpRow() {
+  const recipes = useCell(useItUpRecipes);
+  const handle = useRegistry();
+  useEffect(() => {
+    void (handle.read(homeViewModel) as HomeViewModel).fetchUseItUp();
+  }, [handle]);
+  if (recipes.length === 0) return null;
+  return (
+    <View style={{ marginTop: h(20) }} testID="use-it-up-row">
+      <AppText.headline6 text={tr(LocaleKeys.useItUp)} style={{ paddingHorizontal: w(20) }} />
+      <FlatList
+        horizontal
+        accessibilityRole="list"
+        accessibilityLabel={tr(LocaleKeys.useItUp)}
+        data={recipes as Recipe[]}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => RecipeCard.medium(item)}
+        showsHorizontalScrollIndicator={false}
+        style={{ marginTop: h(12) }}
+        contentContainerStyle={[styles.content, { paddingHorizontal: w(12), paddingVertical: h(6) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+});
