@@ -12,7 +12,7 @@ import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
 import type { Failure } from '../../../core/error/failures';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
-import { showSnackBar } from '../../../core/shared/snack_bar';
+import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
@@ -389,6 +389,10 @@ export class FridgeViewModel extends ChangeNotifier {
         return false;
       }
     }
+    return this.keepUseBy(ingredient, day);
+  }
+
+  private async keepUseBy(ingredient: Ingredient, day: string | null): Promise<boolean> {
     if (this.anonymous) {
       if (day === null) this.visitorDates.delete(ingredient.id);
       else this.visitorDates.set(ingredient.id, day);
@@ -404,12 +408,15 @@ export class FridgeViewModel extends ChangeNotifier {
       this.notifyListeners();
     } else {
       const usecase = this.setUseByUsecase;
+      if (!usecase) return false;
       const ids = this.ingredientToMyFridge.map((i) => i.id);
-      const saved = usecase
-        ? (await usecase.call({ ids, ingredientId: ingredient.id, useBy: day })).isSuccess
-        : false;
-      if (!saved) {
-        this.showSaveFailedSnackBar();
+      const result = await usecase.call({ ids, ingredientId: ingredient.id, useBy: day });
+      if (!result.isSuccess) {
+        showFailureSnackBar(
+          result.failure,
+          LocaleKeys.dataInvalid,
+          () => void this.setUseBy(ingredient, day),
+        );
         return false;
       }
       await this.fetchMyFridgeIngredients();
