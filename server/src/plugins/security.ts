@@ -1,0 +1,49 @@
+import type http from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+
+/**
+ * Headers every answer carries: nothing is sniffed into another type, and no page of ours (the web
+ * host's pages, the app's web build) can be shown inside someone else's frame.
+ */
+async function securityHeadersPlugin(app: FastifyInstance) {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html')) {
+      reply.header('x-frame-options', 'DENY');
+      const csp = reply.getHeader('content-security-policy');
+      if (typeof csp !== 'string') reply.header('content-security-policy', "frame-ancestors 'none'");
+      else if (!/frame-ancestors/.test(csp))
+        reply.header('content-security-policy', `${csp}; frame-ancestors 'none'`);
+    }
+    return payload;
+  });
+}
+
+export const securityHeaders = fp(securityHeadersPlugin, { name: 'pantrovo-security-headers' });
+
+/**
+ * Caps the connections one client address may hold open; one more is answered 429 and closed
+ * before its request is handled, so a client opening thousands of slow requests cannot use up the
+ * service for everyone.
+ */
+export function limitConnectionsPerAddress(server: http.Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.write('HTTP/1.1 429 Too Many Requests\r\nconnection: close\r\ncontent-length: 0\r\n\r\n', () =>
+        socket.destroy(),
+      );
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
