@@ -124,6 +124,32 @@ test('CORS admits the local web build and refuses other origins', async () => {
   assert.equal(lan.headers.get('access-control-allow-origin'), 'http://192.168.1.5:8081');
 });
 
+test('no page can be framed by another site; no answer is sniffed into another type', async () => {
+  for (const path of ['/about', '/hakkinda', '/whatsnew', '/recipe/mercimek-corbasi', '/recipe/nope']) {
+    const r = await get(path);
+    assert.match(r.type, /^text\/html/, path);
+    assert.match(r.headers.get('content-security-policy') ?? '', /(^|; )frame-ancestors 'none'(;|$)/, path);
+    assert.match(r.headers.get('content-security-policy') ?? '', /default-src 'none'/, path);
+    assert.equal(r.headers.get('x-frame-options'), 'DENY', path);
+    assert.equal(r.headers.get('x-content-type-options'), 'nosniff', path);
+  }
+  const answers = [
+    await s.call('GET', '/api/public/ingredients'),
+    await s.call('GET', '/api/user'),
+    await s.call('GET', '/api/user', { key: null }),
+    await s.call('POST', '/api/login', { body: {} }),
+    await s.call('GET', '/api/nothing-here'),
+  ];
+  assert.deepEqual(
+    answers.map((a) => a.status),
+    [200, 401, 403, 422, 404],
+  );
+  for (const a of answers) {
+    assert.match(a.headers.get('content-type') ?? '', /^application\/json/);
+    assert.equal(a.headers.get('x-content-type-options'), 'nosniff', `${a.status} answer`);
+  }
+});
+
 test('amounts read as fractions', () => {
   const cases: [number | null, string][] = [
     [0.5, '½'],

@@ -43,6 +43,8 @@ test('page addresses a browser loads get the app; the service keeps its own rout
     const r = await get(p);
     assert.equal(r.status, 200, p);
     assert.match(r.headers.get('content-type') ?? '', /text\/html/);
+    assert.equal(r.headers.get('x-frame-options'), 'DENY', `${p}: the app cannot be framed`);
+    assert.equal(r.headers.get('content-security-policy'), "frame-ancestors 'none'", p);
     assert.equal(await r.text(), INDEX, p);
   }
   // the web host's own pages are not replaced

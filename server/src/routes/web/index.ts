@@ -45,9 +45,9 @@ function sendHtml(reply: FastifyReply, html: string, status = 200) {
     .header('content-type', 'text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+      "default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
     )
-    .header('x-content-type-options', 'nosniff')
+    .header('x-frame-options', 'DENY')
     .header('referrer-policy', 'no-referrer')
     .send(html);
 }
