@@ -31,3 +31,35 @@ test('request logs carry method, path and status but no key, token, password or 
   }
   assert.equal(redactUrl('/a?lang=tr&key=abc&code=x#f'), '/a?lang=tr&key=[redacted]&code=[redacted]#f');
 });
+
+test('logged errors keep their database code; e-mail addresses in logged URLs are masked', async () => {
+  const lines: string[] = [];
+  const s = await startTestServer({ logLines: lines });
+  try {
+    const { token } = await s.register('masked@example.com');
+    await s.call('GET', '/api/login/google/callback', {
+      query: {
+        email: 'masked@example.com',
+        displayName: 'M',
+        code: 'one-time-code-2',
+        serverAuthCode: 'one-time-code-2',
+      },
+    });
+    s.opened.sqlite.exec('DROP TABLE notifications');
+    const failed = await s.call('GET', '/api/notifications', { token });
+    assert.equal(failed.status, 500);
+    const log = lines.join('\n');
+    const error = lines.map((l) => JSON.parse(l)).find((l) => l.msg === 'request failed');
+    assert.equal(error?.err?.code, 'SQLITE_ERROR', 'operators see what the database said');
+    assert.ok(log.includes('/api/login/google/callback?'), 'the callback is logged');
+    for (const secret of ['masked@example.com', 'masked%40example.com', 'one-time-code-2']) {
+      assert.ok(!log.includes(secret), `log must not contain ${secret.slice(0, 9)}…`);
+    }
+  } finally {
+    await s.close();
+  }
+  assert.equal(
+    redactUrl('/api/login/google/callback?displayName=A&email=a.b%40c.de&id=1&note=x@y.z'),
+    '/api/login/google/callback?displayName=A&email=[redacted]&id=1&note=[address]',
+  );
+});
