@@ -33,14 +33,27 @@ export function bearerToken(req: FastifyRequest): string | null {
   return m[1];
 }
 
+export const tokenIdleMs = (days: number) => days * 86_400_000;
+
 /**
  * Request context for /api/*: the public key check (403), the language, and the signed-in user
- * when a valid bearer token comes with the request.
+ * when a valid bearer token comes with the request. A token unused for longer than the idle
+ * setting is removed and counts as none.
  */
 async function contextPlugin(app: FastifyInstance, deps: AppDeps) {
   app.decorateRequest('lang', 'tr');
   app.decorateRequest('userId', null);
   app.decorateRequest('tokenId', null);
+  const idleMs = tokenIdleMs(deps.config.tokenIdleDays);
+  // The last use is written at most this often, not on every request.
+  const touchMs = Math.min(3_600_000, idleMs / 100);
+
+  // Routes guarded by requireUser check the token before their body is read or validated: a
+  // request without a valid token is a 401 whatever it carries.
+  app.addHook('onRoute', (route) => {
+    const guards = [route.preHandler ?? []].flat();
+    if (guards.includes(requireUser)) route.onRequest = [...[route.onRequest ?? []].flat(), requireUser];
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     req.lang = langOf(queryValue(req, 'lang'));
@@ -56,13 +69,26 @@ async function contextPlugin(app: FastifyInstance, deps: AppDeps) {
     if (!token) return;
     const row = await deps.db
       .selectFrom('tokens')
-      .select(['id', 'user_id'])
+      .select(['id', 'user_id', 'last_used_at'])
       .where('token_hash', '=', hashToken(token))
       .executeTakeFirst();
-    if (row) {
-      req.userId = row.user_id;
-      req.tokenId = row.id;
+    if (!row) return;
+    const now = Date.now();
+    // Tokens issued before use was recorded start counting at their first use from now on.
+    const lastUse = row.last_used_at === null ? now : new Date(row.last_used_at).getTime();
+    if (!(now - lastUse <= idleMs)) {
+      await deps.db.deleteFrom('tokens').where('id', '=', row.id).execute();
+      return; // answered as no token: 401 on account routes
     }
+    if (row.last_used_at === null || now - lastUse > touchMs) {
+      await deps.db
+        .updateTable('tokens')
+        .set({ last_used_at: new Date(now).toISOString() })
+        .where('id', '=', row.id)
+        .execute();
+    }
+    req.userId = row.user_id;
+    req.tokenId = row.id;
   });
 }
 
