@@ -78,6 +78,8 @@ async function main(): Promise<void> {
       PUBLIC_API_KEY: KEY,
       OUTBOX_DIR: path.join(work, 'outbox'),
       AUTH_RATE_LIMIT: '1000000',
+      // every simulated user shares this one address
+      PASSWORD_HASH_PER_CLIENT: '1000',
       LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -20,10 +20,17 @@ import { notificationsRoutes } from './routes/notifications/index.js';
 import { webRoutes } from './routes/web/index.js';
 import { mealsRoutes } from './routes/meals/index.js';
 import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
+import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
+import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
 
-/** Hides secrets in logged URLs: the public key, Google codes, anything token-like. */
+/**
+ * Hides secrets and personal data in logged URLs: the public key, Google codes, anything
+ * token-like, and e-mail addresses (the Google callback carries the account's address).
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:key|code|serverAuthCode|token|password)=)[^&#]*/gi, '$1[redacted]');
+  return url
+    .replace(/([?&](?:key|code|serverAuthCode|token|password|email)=)[^&#]*/gi, '$1[redacted]')
+    .replace(/[^/?&=#\s]+(?:@|%40)[^/?&=#\s]+/gi, '[address]');
 }
 
 export const loggerOptions = (level: string): FastifyServerOptions['logger'] => ({
@@ -37,7 +44,11 @@ export const loggerOptions = (level: string): FastifyServerOptions['logger'] => 
       '*.current_password',
       '*.password_confirmation',
       '*.token',
-      '*.code',
+      // Google's one-time codes by where they travel; error codes (SQLITE_BUSY ...) stay readable
+      'query.code',
+      'query.serverAuthCode',
+      'req.query.code',
+      'req.query.serverAuthCode',
     ],
     censor: '[redacted]',
   },
@@ -76,17 +87,37 @@ const allowedOrigin = (extra: string[]) => (origin: string | undefined) => {
 };
 
 /** Builds the whole service; main.ts listens on it, tests too. */
-export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'>): Promise<FastifyInstance> {
-  const deps: AppDeps = { ...givenDeps, config };
+export async function buildApp(
+  config: Config,
+  givenDeps: Omit<AppDeps, 'config' | 'passwords'> & { passwords?: PasswordWork },
+): Promise<FastifyInstance> {
+  const deps: AppDeps = {
+    ...givenDeps,
+    config,
+    passwords: givenDeps.passwords ?? new PasswordWork(config.passwordHashing),
+  };
+  const timeout = config.requestTimeoutMs;
   const app = Fastify({
     loggerInstance: deps.log,
     bodyLimit: config.bodyLimit,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: false,
+    // A whole request, headers and body, must arrive within the timeout (408 and closed otherwise);
+    // the check runs often enough for the timeout to hold to about a second.
+    requestTimeout: timeout,
+    http: {
+      requestTimeout: timeout,
+      headersTimeout: timeout,
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(timeout / 4))),
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(typeBoxValidator);
+  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
 
   app.setErrorHandler((err: FastifyError | ValidationFailure, req, reply) => {
+    if (err instanceof PasswordWorkRefused) {
+      return reply.code(err.statusCode).header('retry-after', '1').send({ message: err.message });
+    }
     if (err instanceof ValidationFailure) {
       return reply.code(422).send({ message: INVALID_DATA_MESSAGE, errors: err.errors });
     }
@@ -146,6 +177,7 @@ export async function buildApp(config: Config, givenDeps: Omit<AppDeps, 'config'
     }),
   });
   await app.register(context, deps);
+  await app.register(securityHeaders);
   await app.register(swagger, {
     openapi: {
       info: {

@@ -36,8 +36,20 @@ export interface Config {
   /** Seed an empty database at start-up. */
   autoSeed: boolean;
   bodyLimit: number;
-  /** Requests per minute per address on login, register and forgot-password. */
+  /** Requests per minute per address on login, register, forgot-password, Google and password change. */
   authRateLimit: number;
+  /** Password changes tried per minute per account. */
+  passwordChangeRateLimit: number;
+  /** argon2 work: operations at once, at once per client address, and waiting beyond those. */
+  passwordHashing: { concurrency: number; perClient: number; queue: number };
+  /** Mails with a temporary password per recipient: at most one per interval, at most `perDay` a day. */
+  resetMails: { intervalSeconds: number; perDay: number };
+  /** A bearer token unused for this many days no longer signs in. */
+  tokenIdleDays: number;
+  /** A whole request (headers and body) must arrive within this many milliseconds. */
+  requestTimeoutMs: number;
+  /** Open connections allowed from one client address. */
+  maxConnectionsPerAddress: number;
   logLevel: string;
   /** Extra origins allowed by CORS besides localhost/127.0.0.1 on any port. */
   corsOrigins: string[];
@@ -54,6 +66,12 @@ function int(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0) throw new Error(`Not a whole number: ${value}`);
+  return n;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = int(value, fallback);
+  if (n < 1) throw new Error(`Must be at least 1: ${value}`);
   return n;
 }
 
@@ -95,6 +113,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     autoSeed: (text(env.AUTO_SEED) ?? 'true') !== 'false',
     bodyLimit: int(env.BODY_LIMIT, 256 * 1024),
     authRateLimit: int(env.AUTH_RATE_LIMIT, 30),
+    passwordChangeRateLimit: int(env.PASSWORD_CHANGE_RATE_LIMIT, 5),
+    passwordHashing: {
+      concurrency: positive(env.PASSWORD_HASH_CONCURRENCY, 4),
+      perClient: positive(env.PASSWORD_HASH_PER_CLIENT, 2),
+      queue: int(env.PASSWORD_HASH_QUEUE, 32),
+    },
+    resetMails: {
+      intervalSeconds: int(env.RESET_MAIL_INTERVAL_SECONDS, 60),
+      perDay: int(env.RESET_MAILS_PER_DAY, 5),
+    },
+    tokenIdleDays: positive(env.TOKEN_IDLE_DAYS, 90),
+    requestTimeoutMs: positive(env.REQUEST_TIMEOUT_MS, 30_000),
+    maxConnectionsPerAddress: positive(env.MAX_CONNECTIONS_PER_ADDRESS, 64),
     logLevel: text(env.LOG_LEVEL) ?? 'info',
     corsOrigins: (text(env.CORS_ORIGINS) ?? '')
       .split(',')

@@ -20,7 +20,8 @@ async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
 describe('accounts', () => {
   let s: TestServer;
   before(async () => {
-    s = await startTestServer();
+    // Mails to one recipient are spaced out by default; that limit has its own test.
+    s = await startTestServer({ env: { RESET_MAIL_INTERVAL_SECONDS: '0' } });
   });
   after(() => s.close());
 

@@ -12,6 +12,8 @@ export interface UsersTable {
   google_sub: string | null;
   created_at: Defaulted<string>;
   updated_at: Defaulted<string>;
+  /** Set once the owner of the address proved it (temporary password used, or Google vouched). */
+  email_verified_at: Defaulted<string | null>;
 }
 
 export interface TokensTable {
@@ -26,7 +28,8 @@ export interface TokensTable {
 export interface PasswordResetsTable {
   id: Generated<number>;
   user_id: number;
-  password_hash: string;
+  /** SHA-256 of the mailed temporary password. */
+  secret_hash: string;
   expires_at: string;
   created_at: Defaulted<string>;
 }

@@ -45,11 +45,15 @@ export function outboxTransport(dir: string, from: string): MailTransport {
         message.text,
         '',
       ].join('\r\n');
-      await fs.writeFile(path.join(dir, `${base}.eml`), eml, { mode: 0o600 });
-      await fs.writeFile(
-        path.join(dir, `${base}.json`),
+      // Written aside and renamed, so a reader of the folder never meets half a message.
+      const put = async (name: string, content: string) => {
+        await fs.writeFile(path.join(dir, `${name}.part`), content, { mode: 0o600 });
+        await fs.rename(path.join(dir, `${name}.part`), path.join(dir, name));
+      };
+      await put(`${base}.eml`, eml);
+      await put(
+        `${base}.json`,
         JSON.stringify({ from, ...message, date: new Date().toISOString() }, null, 2),
-        { mode: 0o600 },
       );
     },
   };

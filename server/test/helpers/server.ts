@@ -10,6 +10,7 @@ import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import { seedFromDir } from '../../src/db/seed.js';
 import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';
+import { PasswordWork } from '../../src/domain/passwords.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');
@@ -43,6 +44,8 @@ export interface TestServer {
   dir: string;
   outboxDir: string;
   pushed: PushMessage[];
+  /** The service's argon2 gate, to count the work requests cause. */
+  passwords: PasswordWork;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field in tests
   call<T = any>(method: string, pathname: string, opts?: CallOptions): Promise<ApiAnswer<T>>;
   /** Registers an account and returns its token and id. */
@@ -100,12 +103,14 @@ export async function startTestServer(
         },
       )
     : pino({ level: config.logLevel });
+  const passwords = new PasswordWork(config.passwordHashing);
   const app = await buildApp(config, {
     db: opened.db,
     sqlite: opened.sqlite,
     mail: opts.mail ?? outboxTransport(outboxDir, config.mailFrom),
     push,
     log,
+    passwords,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -120,6 +125,7 @@ export async function startTestServer(
     dir,
     outboxDir,
     pushed,
+    passwords,
     async call(method, pathname, o = {}) {
       const u = new URL(pathname, url);
       if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);

@@ -1,16 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import {
-  burnVerification,
-  hashPassword,
   MAX_PASSWORD_LENGTH,
   MIN_PASSWORD_LENGTH,
   temporaryPassword,
-  verifyPassword,
+  temporarySecretHash,
 } from '../../domain/passwords.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
-import { invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+import { HttpError, invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 import { exchangeGoogleCode, GoogleRejected } from './google.js';
 import { emailKey, isEmail, issueToken, userJson } from './users.js';
 
@@ -65,8 +63,51 @@ function mailTexts(lang: 'tr' | 'en', name: string, password: string) {
 }
 
 export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { db, config } = deps;
+  const { db, config, passwords } = deps;
   const limited = { rateLimit: { max: config.authRateLimit, timeWindow: '1 minute' } };
+
+  // Password changes are also counted per account, whatever the address they come from.
+  const passwordChanges = app.createRateLimit({
+    max: config.passwordChangeRateLimit,
+    timeWindow: 60_000,
+    keyGenerator: (req) => `password-change:${req.userId}`,
+  });
+  async function perAccountLimit(req: FastifyRequest) {
+    const r = await passwordChanges(req);
+    if (!r.isAllowed && r.isExceeded) {
+      throw new HttpError(429, `Too many requests, try again in ${r.ttlInSeconds} seconds.`);
+    }
+  }
+
+  // Mails to one recipient: at most one per interval and a few a day, whoever asks.
+  const recipientKey = (req: FastifyRequest) => emailKey((req.body as typeof ForgotBody.static).email);
+  const mailLimits = [
+    { seconds: config.resetMails.intervalSeconds, max: 1, name: 'interval' },
+    { seconds: 86_400, max: config.resetMails.perDay, name: 'day' },
+  ]
+    .filter((l) => l.seconds > 0 && l.max > 0)
+    .map((l) =>
+      app.createRateLimit({
+        max: l.max,
+        timeWindow: l.seconds * 1000,
+        keyGenerator: (req) => `reset-mail-${l.name}:${recipientKey(req)}`,
+      }),
+    );
+  async function mayMail(req: FastifyRequest): Promise<boolean> {
+    for (const limit of mailLimits) {
+      const r = await limit(req);
+      if (!r.isAllowed && r.isExceeded) return false;
+    }
+    return true;
+  }
+
+  async function mailTemporaryPassword(req: FastifyRequest, email: string, lang: 'tr' | 'en') {
+    if (!(await mayMail(req))) {
+      req.log.info('temporary password not mailed: this recipient had one recently');
+      return;
+    }
+    await sendTemporaryPassword(deps, email, lang);
+  }
 
   app.post(
     '/api/login',
@@ -79,37 +120,41 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
         .where('email_key', '=', emailKey(body.email))
         .executeTakeFirst();
       const refuse = () => invalid('email', 'These credentials do not match our records.');
-      if (!user) {
-        await burnVerification(body.password);
-        throw refuse();
+      // Exactly one argon2 verification per attempt, whatever the account: an unknown address or
+      // an account without a password is checked against a dummy hash.
+      const ok = await passwords.verify(req.ip, user?.password_hash ?? null, body.password);
+      if (user && ok) {
+        const token = await issueToken(db, user.id, body.device_name ?? '', config.tokenIdleDays);
+        return userJson(user, token);
       }
-      let ok = await verifyPassword(user.password_hash, body.password);
-      if (!ok) {
-        // A mailed temporary password works until it expires and becomes the password at first use.
-        const resets = await db
-          .selectFrom('password_resets')
-          .select(['id', 'password_hash'])
-          .where('user_id', '=', user.id)
-          .where('expires_at', '>', nowIso())
-          .orderBy('id', 'desc')
+      if (!user) throw refuse();
+      // A mailed temporary password works until it expires and becomes the password at first use.
+      const reset = await db
+        .selectFrom('password_resets')
+        .select('id')
+        .where('user_id', '=', user.id)
+        .where('secret_hash', '=', temporarySecretHash(body.password))
+        .where('expires_at', '>', nowIso())
+        .executeTakeFirst();
+      if (!reset) throw refuse();
+      const passwordHash = await passwords.hash(req.ip, body.password);
+      const token = await db.transaction().execute(async (trx) => {
+        const now = nowIso();
+        await trx
+          .updateTable('users')
+          // Whoever reads the mail owns the address.
+          .set({
+            password_hash: passwordHash,
+            email_verified_at: user.email_verified_at ?? now,
+            updated_at: now,
+          })
+          .where('id', '=', user.id)
           .execute();
-        for (const reset of resets) {
-          if (await verifyPassword(reset.password_hash, body.password)) {
-            await db.transaction().execute(async (trx) => {
-              await trx
-                .updateTable('users')
-                .set({ password_hash: reset.password_hash, updated_at: nowIso() })
-                .where('id', '=', user.id)
-                .execute();
-              await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
-            });
-            ok = true;
-            break;
-          }
-        }
-      }
-      if (!ok) throw refuse();
-      const token = await issueToken(db, user.id, body.device_name ?? '');
+        await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
+        // Like a password change, a reset signs every other device out.
+        await trx.deleteFrom('tokens').where('user_id', '=', user.id).execute();
+        return issueToken(trx, user.id, body.device_name ?? '', config.tokenIdleDays);
+      });
       return userJson(user, token);
     },
   );
@@ -134,7 +179,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
         .where('email_key', '=', emailKey(email))
         .executeTakeFirst();
       if (existing) throw taken();
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await passwords.hash(req.ip, body.password);
       let id: number;
       try {
         const row = await db
@@ -147,7 +192,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
         if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken();
         throw e;
       }
-      const token = await issueToken(db, id, body.device_name ?? '');
+      const token = await issueToken(db, id, body.device_name ?? '', config.tokenIdleDays);
       return userJson({ id, name, email }, token);
     },
   );
@@ -187,12 +232,36 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
           if (!identity.emailVerified || byEmail.google_sub) {
             throw invalid('email', 'This Google account cannot be linked to the existing account.');
           }
-          await db
-            .updateTable('users')
-            .set({ google_sub: identity.sub, updated_at: nowIso() })
-            .where('id', '=', byEmail.id)
-            .execute();
-          user = { ...byEmail, google_sub: identity.sub };
+          const now = nowIso();
+          if (byEmail.email_verified_at) {
+            await db
+              .updateTable('users')
+              .set({ google_sub: identity.sub, updated_at: now })
+              .where('id', '=', byEmail.id)
+              .execute();
+            user = { ...byEmail, google_sub: identity.sub };
+          } else {
+            // Nobody ever proved owning this address, so whoever registered it may not be its owner.
+            // Google just proved it: the account is the owner's from now on. The password and every
+            // session and open reset of the registrant go; the owner can set a password through
+            // forgot-password.
+            await db.transaction().execute(async (trx) => {
+              await trx
+                .updateTable('users')
+                .set({
+                  google_sub: identity.sub,
+                  password_hash: null,
+                  email_verified_at: now,
+                  updated_at: now,
+                })
+                .where('id', '=', byEmail.id)
+                .execute();
+              await trx.deleteFrom('tokens').where('user_id', '=', byEmail.id).execute();
+              await trx.deleteFrom('password_resets').where('user_id', '=', byEmail.id).execute();
+            });
+            req.log.info({ userId: byEmail.id }, 'unproven password account taken over by its Google owner');
+            user = { ...byEmail, google_sub: identity.sub, password_hash: null, email_verified_at: now };
+          }
         } else {
           const name = identity.name ?? identity.email.split('@')[0];
           const row = await db
@@ -203,13 +272,14 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
               email_key: key,
               password_hash: null,
               google_sub: identity.sub,
+              email_verified_at: identity.emailVerified ? nowIso() : null,
             })
             .returningAll()
             .executeTakeFirstOrThrow();
           user = row;
         }
       }
-      const token = await issueToken(db, user.id, 'google');
+      const token = await issueToken(db, user.id, 'google', config.tokenIdleDays);
       return userJson(user, token);
     },
   );
@@ -222,7 +292,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
       const lang = req.lang;
       // The answer never depends on the address; the work happens after it is sent.
       setImmediate(() => {
-        void sendTemporaryPassword(deps, email, lang).catch((err) =>
+        void mailTemporaryPassword(req, email, lang).catch((err) =>
           deps.log.error({ err: { message: (err as Error).message } }, 'forgot-password mail failed'),
         );
       });
@@ -237,7 +307,11 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
 
   app.post(
     '/api/update-password',
-    { preHandler: requireUser, schema: { body: UpdatePasswordBody, response: { 200: Message } } },
+    {
+      config: limited,
+      preHandler: [requireUser, perAccountLimit],
+      schema: { body: UpdatePasswordBody, response: { 200: Message } },
+    },
     async (req) => {
       const userId = userIdOf(req);
       const body = req.body as typeof UpdatePasswordBody.static;
@@ -247,14 +321,14 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
         .where('id', '=', userId)
         .executeTakeFirstOrThrow();
       const errors: FieldErrors = {};
-      if (!(await verifyPassword(user.password_hash, body.current_password)))
+      if (!(await passwords.verify(req.ip, user.password_hash, body.current_password)))
         errors.current_password = ['The current password is incorrect.'];
       if (body.password.length < MIN_PASSWORD_LENGTH)
         errors.password = [`The password must be at least ${MIN_PASSWORD_LENGTH} characters.`];
       else if (body.password !== body.password_confirmation)
         errors.password = ['The password confirmation does not match.'];
       if (Object.keys(errors).length) throw new ValidationFailure(errors);
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await passwords.hash(req.ip, body.password);
       await db.transaction().execute(async (trx) => {
         await trx
           .updateTable('users')
@@ -330,7 +404,6 @@ async function sendTemporaryPassword(deps: AppDeps, email: string, lang: 'tr' | 
     .executeTakeFirst();
   if (!user) return;
   const password = temporaryPassword();
-  const passwordHash = await hashPassword(password);
   const expires = new Date(Date.now() + RESET_MINUTES * 60_000).toISOString();
   await db.transaction().execute(async (trx) => {
     await trx
@@ -340,7 +413,7 @@ async function sendTemporaryPassword(deps: AppDeps, email: string, lang: 'tr' | 
       .execute();
     await trx
       .insertInto('password_resets')
-      .values({ user_id: user.id, password_hash: passwordHash, expires_at: expires })
+      .values({ user_id: user.id, secret_hash: temporarySecretHash(password), expires_at: expires })
       .execute();
     // Keep only the newest few open requests.
     const keep = await trx

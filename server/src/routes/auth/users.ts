@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.js';
 import { hashToken, newToken } from '../../domain/tokens.js';
+import { tokenIdleMs } from '../../plugins/context.js';
 
 export interface UserJson {
   id: number;
@@ -18,12 +19,31 @@ export function isEmail(text: string): boolean {
   return text.length <= 254 && EMAIL.test(text);
 }
 
-/** Issues a new bearer token for the user; only its hash is kept. */
-export async function issueToken(db: Kysely<Database>, userId: number, deviceName: string): Promise<string> {
+/**
+ * Issues a new bearer token for the user; only its hash is kept. The user's tokens left unused
+ * past `idleDays` go at the same time.
+ */
+export async function issueToken(
+  db: Kysely<Database>,
+  userId: number,
+  deviceName: string,
+  idleDays: number,
+): Promise<string> {
   const token = newToken();
+  const now = Date.now();
+  await db
+    .deleteFrom('tokens')
+    .where('user_id', '=', userId)
+    .where('last_used_at', '<', new Date(now - tokenIdleMs(idleDays)).toISOString())
+    .execute();
   await db
     .insertInto('tokens')
-    .values({ user_id: userId, token_hash: hashToken(token), device_name: deviceName.slice(0, 255) })
+    .values({
+      user_id: userId,
+      token_hash: hashToken(token),
+      device_name: deviceName.slice(0, 255),
+      last_used_at: new Date(now).toISOString(),
+    })
     .execute();
   return token;
 }
