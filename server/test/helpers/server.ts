@@ -84,6 +84,8 @@ export async function startTestServer(
     SEED_CONTENT_DIR: fixtureContentDir,
     PUBLIC_DIR: fixturePublicDir,
     AUTH_RATE_LIMIT: '1000',
+    // tests play many clients from one address; the tests of these limits set them themselves
+    PASSWORD_HASH_PER_CLIENT: '1000',
     LOG_LEVEL: process.env.TEST_LOG_LEVEL ?? 'silent',
     ...opts.env,
   });
