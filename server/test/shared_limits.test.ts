@@ -51,3 +51,38 @@ test('an unreachable Redis lets sign-in through instead of failing it', { skip }
     await s.close();
   }
 });
+
+test(
+  'with Redis, two instances share the per-recipient mail limit and the per-account password-change limit',
+  { skip },
+  async () => {
+    const env = { REDIS_URL: redis!.url, PASSWORD_CHANGE_RATE_LIMIT: '2' };
+    const a = await startTestServer({ env });
+    const b = await startTestServer({ env: { ...env, DATABASE_PATH: a.config.databasePath } });
+    try {
+      const { token } = await a.register('shared-limits@example.com');
+      for (const s of [a, b, a]) {
+        assert.equal(
+          (await s.call('POST', '/api/forgot-password', { body: { email: 'shared-limits@example.com' } }))
+            .status,
+          200,
+        );
+      }
+      const wrong = {
+        current_password: 'not-it-at-all',
+        password: 'new-pass-123',
+        password_confirmation: 'new-pass-123',
+      };
+      const statuses = [];
+      for (const s of [a, b, a])
+        statuses.push((await s.call('POST', '/api/update-password', { token, body: wrong })).status);
+      assert.deepEqual(statuses, [422, 422, 429]);
+      await new Promise((r) => setTimeout(r, 300));
+      const mails = [...a.outbox(), ...b.outbox()].filter((m) => m.to === 'shared-limits@example.com');
+      assert.equal(mails.length, 1, 'one mail for three requests over two instances');
+    } finally {
+      await b.close();
+      await a.close();
+    }
+  },
+);
