@@ -140,7 +140,7 @@ async function seedDatabase(
   // In-process timings on the same database.
   const service = new RankingService(opened.sqlite);
   let t = process.hrtime.bigint();
-  service.rebuild();
+  service.current();
   const rebuildMs = elapsed(t);
   t = process.hrtime.bigint();
   RecipeIndex.fromDatabase(opened.sqlite);

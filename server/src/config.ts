@@ -36,6 +36,8 @@ export interface Config {
   /** Seed an empty database at start-up. */
   autoSeed: boolean;
   bodyLimit: number;
+  /** Memory the ranking cache of the recipe lists may hold, in MB. */
+  rankingCacheMb: number;
   /** Requests per minute per address on login, register, forgot-password, Google and password change. */
   authRateLimit: number;
   /** Password changes tried per minute per account. */
@@ -112,6 +114,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicDir: path.resolve(text(env.PUBLIC_DIR) ?? path.join(serverRoot, 'seed', 'public')),
     autoSeed: (text(env.AUTO_SEED) ?? 'true') !== 'false',
     bodyLimit: int(env.BODY_LIMIT, 256 * 1024),
+    rankingCacheMb: int(env.RANKING_CACHE_MB, 64),
     authRateLimit: int(env.AUTH_RATE_LIMIT, 30),
     passwordChangeRateLimit: int(env.PASSWORD_CHANGE_RATE_LIMIT, 5),
     passwordHashing: {

@@ -1,7 +1,6 @@
 /**
- * A small least-recently-used map for rankings, bounded both by entry count and by the summed weight
- * of the entries (a ranking of 100,000 recipes weighs 100,000), so a burst of distinct fridges cannot
- * hold on to much memory.
+ * A least-recently-used map bounded by the summed weight of its entries (for rankings: their bytes), so
+ * the memory it holds is known whatever the mix of small and large entries.
  */
 export class LruCache<V> {
   private readonly map = new Map<string, { value: V; weight: number }>();
@@ -14,6 +13,11 @@ export class LruCache<V> {
 
   get size(): number {
     return this.map.size;
+  }
+
+  /** Summed weight of the entries held. */
+  get held(): number {
+    return this.weight;
   }
 
   get(key: string): V | undefined {

@@ -1,5 +1,14 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { matchingPercent } from './matching.js';
+import {
+  readFullIndexData,
+  TEXT_NAME_EN,
+  TEXT_NAME_TR,
+  TEXT_PICTURE,
+  TEXT_SLUG,
+  TEXTS_PER_RECIPE,
+  type IndexData,
+} from './index_data.js';
 
 /** What a list of recipes is asked for. */
 export interface RankRequest {
@@ -52,16 +61,20 @@ export interface RecipeListFields {
 
 const TIERS = 2;
 const BUCKETS_PER_TIER = 101;
+const decoder = new TextDecoder();
 
 /**
  * In-process inverted index over the recipes: ingredient → recipes holding it, with per-recipe counts in
- * typed arrays. Recipes are numbered ("positions") in their tie order (popularity desc, id asc), so a
- * ranking for a fridge costs one pass over the postings of the fridge's ingredients, one sequential pass
- * computing every matching with its bucket sizes, and a layout pass that places only the head of the list
- * (counting sort: ties keep their order without comparing).
+ * typed arrays (see {@link IndexData}; built by index_data.ts, usually on a worker thread). Recipes are
+ * numbered ("positions") in their tie order (popularity desc, id asc), so a ranking for a fridge costs one
+ * pass over the postings of the fridge's ingredients (or of the ingredients missing from it, whichever
+ * list is shorter), one sequential pass computing every matching with its bucket sizes, and a layout pass
+ * that places only the head of the list (counting sort: ties keep their order without comparing).
+ * An index never changes; a newer catalogue gets a new index.
  */
 export class RecipeIndex {
   readonly size: number;
+  readonly version: number;
   readonly ids: Int32Array;
   readonly categoryOf: Int32Array;
   readonly popularity: Int32Array;
@@ -69,136 +82,51 @@ export class RecipeIndex {
   readonly totalOf: Uint16Array;
   /** Distinct pantry staples per recipe (always at home). */
   readonly staplesOf: Uint16Array;
-  readonly fields: RecipeListFields[];
 
-  private readonly positionById = new Map<number, number>();
   private readonly orderByCategory = new Map<number, Int32Array>();
-
   /** Dense ingredient numbering: ingredient id → position. */
   private readonly denseByIngredient = new Map<number, number>();
   private readonly ingredientIds: Int32Array;
   private readonly stapleDense: Uint8Array;
-  /** CSR postings: recipes (positions) of dense ingredient d are postings[postingStart[d] .. postingStart[d+1]). */
   private readonly postingStart: Int32Array;
   private readonly postings: Int32Array;
-  /** CSR per recipe: dense ingredients of recipe p are recipeIngredients[recipeStart[p] .. recipeStart[p+1]). */
   private readonly recipeStart: Int32Array;
-  private readonly recipeIngredients: Int32Array;
+  private readonly recipeIngredients: Uint16Array | Int32Array;
 
-  /** Per-recipe "at home" counters (one byte each while no recipe has more than 255 ingredients). */
+  /** Per-recipe counters (one byte each while no recipe has more than 255 ingredients). */
   private readonly counts: Uint8Array | Uint16Array;
   private readonly staplesStart: Uint8Array | Uint16Array;
   /** matching = lut[total * lutStride + have] (null: compute; recipes with more than 255 ingredients). */
   private readonly lut: Uint8Array | null;
   private readonly lutStride: number;
-  private readonly allPositions: Int32Array;
   private readonly scratchMatching: Uint8Array;
   private readonly scratchTier: Uint8Array;
   private readonly fridgeMark: Uint8Array;
 
-  constructor(
-    recipes: readonly RecipeListFields[],
-    /** (recipe id, ingredient id) pairs, at the same positions of the two lists; repeats are ignored. */
-    links: { recipeIds: ArrayLike<number>; ingredientIds: ArrayLike<number> },
-    staples: ReadonlySet<number>,
-  ) {
-    // Positions follow the order of ties (popularity desc, id asc): every list walks them ascending.
-    const sorted = [...recipes].sort((a, b) => b.popularity - a.popularity || a.id - b.id);
-    const n = sorted.length;
+  constructor(readonly data: IndexData) {
+    const n = data.size;
     this.size = n;
-    this.fields = sorted;
-    this.ids = new Int32Array(n);
-    this.categoryOf = new Int32Array(n);
-    this.popularity = new Int32Array(n);
-    for (let p = 0; p < n; p++) {
-      const r = sorted[p];
-      this.ids[p] = r.id;
-      this.categoryOf[p] = r.categoryId;
-      this.popularity[p] = r.popularity;
-      this.positionById.set(r.id, p);
-    }
+    this.version = data.version;
+    this.ids = data.ids;
+    this.categoryOf = data.categoryOf;
+    this.popularity = data.popularity;
+    this.totalOf = data.totalOf;
+    this.staplesOf = data.staplesOf;
+    this.ingredientIds = data.ingredientIds;
+    this.stapleDense = data.stapleDense;
+    this.postingStart = data.postingStart;
+    this.postings = data.postings;
+    this.recipeStart = data.recipeStart;
+    this.recipeIngredients = data.recipeIngredients;
+    for (let d = 0; d < data.ingredientIds.length; d++) this.denseByIngredient.set(data.ingredientIds[d], d);
+    for (let k = 0; k < data.categoryIds.length; k++)
+      this.orderByCategory.set(
+        data.categoryIds[k],
+        data.categoryPositions.subarray(data.categoryStart[k], data.categoryStart[k + 1]),
+      );
 
-    const pairRecipe = links.recipeIds;
-    const pairIngredient = links.ingredientIds;
-
-    // Pairs as (recipe position, dense ingredient), grouped by position with a counting sort; then
-    // repeats (an ingredient in two sections) are dropped, recipe by recipe.
-    const rawP = new Int32Array(pairRecipe.length);
-    const rawD = new Int32Array(pairRecipe.length);
-    const ingredientIdList: number[] = [];
-    let count = 0;
-    for (let k = 0; k < pairRecipe.length; k++) {
-      const p = this.positionById.get(pairRecipe[k]);
-      if (p === undefined) continue;
-      const ing = pairIngredient[k];
-      let d = this.denseByIngredient.get(ing);
-      if (d === undefined) {
-        d = ingredientIdList.length;
-        ingredientIdList.push(ing);
-        this.denseByIngredient.set(ing, d);
-      }
-      rawP[count] = p;
-      rawD[count] = d;
-      count++;
-    }
-    const m = ingredientIdList.length;
-    const groupStart = new Int32Array(n + 1);
-    for (let k = 0; k < count; k++) groupStart[rawP[k] + 1]++;
-    for (let p = 0; p < n; p++) groupStart[p + 1] += groupStart[p];
-    const grouped = new Int32Array(count);
-    const groupFill = groupStart.slice(0, n);
-    for (let k = 0; k < count; k++) grouped[groupFill[rawP[k]]++] = rawD[k];
-    const lastSeen = new Int32Array(m).fill(-1);
-    const pr = new Int32Array(count);
-    const pd = new Int32Array(count);
-    let pairs = 0;
-    for (let p = 0; p < n; p++) {
-      for (let k = groupStart[p]; k < groupStart[p + 1]; k++) {
-        const d = grouped[k];
-        if (lastSeen[d] === p) continue;
-        lastSeen[d] = p;
-        pr[pairs] = p;
-        pd[pairs] = d;
-        pairs++;
-      }
-    }
-    this.ingredientIds = Int32Array.from(ingredientIdList);
-    this.stapleDense = new Uint8Array(m);
-    for (let d = 0; d < m; d++) if (staples.has(ingredientIdList[d])) this.stapleDense[d] = 1;
-
-    this.totalOf = new Uint16Array(n);
-    this.staplesOf = new Uint16Array(n);
-    const perIngredient = new Int32Array(m + 1);
-    for (let k = 0; k < pairs; k++) {
-      this.totalOf[pr[k]]++;
-      if (this.stapleDense[pd[k]]) this.staplesOf[pr[k]]++;
-      else perIngredient[pd[k] + 1]++;
-    }
-    this.postingStart = new Int32Array(m + 1);
-    for (let d = 0; d < m; d++) this.postingStart[d + 1] = this.postingStart[d] + perIngredient[d + 1];
-    this.postings = new Int32Array(this.postingStart[m]);
-    this.recipeStart = new Int32Array(n + 1);
-    for (let p = 0; p < n; p++) this.recipeStart[p + 1] = this.recipeStart[p] + this.totalOf[p];
-    this.recipeIngredients = new Int32Array(this.recipeStart[n]);
-    const postFill = this.postingStart.slice(0, m);
-    const recipeFill = this.recipeStart.slice(0, n);
-    for (let k = 0; k < pairs; k++) {
-      const p = pr[k];
-      const d = pd[k];
-      this.recipeIngredients[recipeFill[p]++] = d;
-      if (!this.stapleDense[d]) this.postings[postFill[d]++] = p;
-    }
-
-    const perCategory = new Map<number, number[]>();
-    for (let p = 0; p < n; p++) {
-      const c = this.categoryOf[p];
-      let list = perCategory.get(c);
-      if (!list) perCategory.set(c, (list = []));
-      list.push(p);
-    }
-    for (const [c, list] of perCategory) this.orderByCategory.set(c, Int32Array.from(list));
-
-    const maxTotal = this.totalOf.reduce((a, b) => Math.max(a, b), 0);
+    let maxTotal = 0;
+    for (let p = 0; p < n; p++) if (this.totalOf[p] > maxTotal) maxTotal = this.totalOf[p];
     if (maxTotal <= 255) {
       this.counts = new Uint8Array(n);
       this.staplesStart = Uint8Array.from(this.staplesOf);
@@ -213,73 +141,53 @@ export class RecipeIndex {
       this.lutStride = 0;
       this.lut = null;
     }
-    this.allPositions = new Int32Array(n);
-    for (let p = 0; p < n; p++) this.allPositions[p] = p;
     this.scratchMatching = new Uint8Array(n);
     this.scratchTier = new Uint8Array(n);
-    this.fridgeMark = new Uint8Array(m);
+    this.fridgeMark = new Uint8Array(data.ingredientIds.length);
   }
 
-  /** Loads the recipes, their distinct ingredients and the staples from the database. */
+  /** Reads every recipe of the database on this thread (tools and tests; the service builds on a worker). */
   static fromDatabase(sqlite: BetterSqlite3.Database): RecipeIndex {
-    // Rows as arrays, and one row per recipe for the ingredients: crossing into JavaScript per row is
-    // what costs most here.
-    const read = sqlite.transaction(() => {
-      const recipes = (
-        sqlite
-          .prepare(
-            `SELECT id, slug, name_tr, name_en, picture, preparation_time, cooking_time, portion,
-                    category_id, popularity
-               FROM recipes`,
-          )
-          .raw(true)
-          .all() as [
-          number,
-          string,
-          string,
-          string,
-          string | null,
-          number | null,
-          number | null,
-          number | null,
-          number,
-          number,
-        ][]
-      ).map((r): RecipeListFields => ({
-        id: r[0],
-        slug: r[1],
-        nameTr: r[2],
-        nameEn: r[3],
-        picture: r[4],
-        preparationTime: r[5],
-        cookingTime: r[6],
-        portion: r[7],
-        categoryId: r[8],
-        popularity: r[9],
-      }));
-      const recipeIds: number[] = [];
-      const ingredientIds: number[] = [];
-      const lists = sqlite
-        .prepare('SELECT recipe_id, group_concat(ingredient_id) FROM section_ingredients GROUP BY recipe_id')
-        .raw(true)
-        .all() as [number, string][];
-      for (const [recipeId, text] of lists) {
-        for (const id of text.split(',')) {
-          recipeIds.push(recipeId);
-          ingredientIds.push(Number(id));
-        }
-      }
-      const staples = new Set(
-        sqlite.prepare('SELECT id FROM ingredients WHERE staple = 1').pluck(true).all() as number[],
-      );
-      return { recipes, recipeIds, ingredientIds, staples };
-    });
-    const { recipes, recipeIds, ingredientIds, staples } = read();
-    return new RecipeIndex(recipes, { recipeIds, ingredientIds }, staples);
+    return new RecipeIndex(readFullIndexData(sqlite));
+  }
+
+  /** The list fields of the recipe at `position`. */
+  fieldsAt(position: number): RecipeListFields {
+    const d = this.data;
+    const at = position * TEXTS_PER_RECIPE;
+    const text = (t: number) =>
+      decoder.decode(d.textBytes.subarray(d.textStart[at + t], d.textStart[at + t + 1]));
+    const orNull = (v: number) => (v < 0 ? null : v);
+    return {
+      id: d.ids[position],
+      slug: text(TEXT_SLUG),
+      nameTr: text(TEXT_NAME_TR),
+      nameEn: text(TEXT_NAME_EN),
+      picture: d.hasPicture[position] ? text(TEXT_PICTURE) : null,
+      preparationTime: orNull(d.preparationTime[position]),
+      cookingTime: orNull(d.cookingTime[position]),
+      portion: orNull(d.portion[position]),
+      categoryId: d.categoryOf[position],
+      popularity: d.popularity[position],
+    };
   }
 
   positionOf(recipeId: number): number | undefined {
-    return this.positionById.get(recipeId);
+    const d = this.data;
+    if (d.idTable) {
+      const p = recipeId >= 0 && recipeId < d.idTable.length ? d.idTable[recipeId] : -1;
+      return p < 0 ? undefined : p;
+    }
+    const sorted = d.sortedIds!;
+    let lo = 0;
+    let hi = sorted.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (sorted[mid] === recipeId) return d.sortedPositions![mid];
+      if (sorted[mid] < recipeId) lo = mid + 1;
+      else hi = mid - 1;
+    }
+    return undefined;
   }
 
   /** Keeps the known, non-staple ingredients (staples already count as at home), sorted, without repeats. */
@@ -354,12 +262,30 @@ export class RecipeIndex {
    * id asc. Only the head of the list is laid out (`depth` recipes, all by default); `total` counts all.
    */
   rank(request: RankRequest, depth = Infinity): Ranking {
+    // Count per recipe either the fridge's ingredients it holds or, when the fridge holds most of the
+    // catalogue's postings, the ingredients it lacks: whichever touches fewer postings.
     const counts = this.counts;
-    counts.set(this.staplesStart);
-    countPostings(request.fridge.dense, this.postingStart, this.postings, counts);
+    const dense = request.fridge.dense;
+    const postingStart = this.postingStart;
+    let fridgePostings = 0;
+    for (let i = 0; i < dense.length; i++)
+      fridgePostings += postingStart[dense[i] + 1] - postingStart[dense[i]];
+    const inverse = this.postings.length - fridgePostings < fridgePostings;
+    if (inverse) {
+      const mark = this.fridgeMark;
+      for (let i = 0; i < dense.length; i++) mark[dense[i]] = 1;
+      const lacking: number[] = [];
+      for (let d = 0; d < mark.length; d++) if (!mark[d] && !this.stapleDense[d]) lacking.push(d);
+      for (let i = 0; i < dense.length; i++) mark[dense[i]] = 0;
+      counts.fill(0);
+      countPostings(lacking, postingStart, this.postings, counts);
+    } else {
+      counts.set(this.staplesStart);
+      countPostings(dense, postingStart, this.postings, counts);
+    }
 
-    // Candidates in ascending position, i.e. already in tie order.
-    let candidates = this.allPositions;
+    // Candidates in ascending position, i.e. already in tie order; null: every recipe.
+    let candidates: Int32Array | null = null;
     const tier = this.scratchTier;
     let searching = false;
     if (request.search) {
@@ -367,13 +293,13 @@ export class RecipeIndex {
       const keep = request.categories ? new Set(request.categories) : null;
       const found = new Set<number>();
       for (const id of request.search.all) {
-        const p = this.positionById.get(id);
+        const p = this.positionOf(id);
         if (p !== undefined && (!keep || keep.has(this.categoryOf[p]))) found.add(p);
       }
       candidates = Int32Array.from(found).sort();
       for (const p of candidates) tier[p] = 1;
       for (const id of request.search.inName) {
-        const p = this.positionById.get(id);
+        const p = this.positionOf(id);
         if (p !== undefined) tier[p] = 0;
       }
     } else if (request.categories !== null) {
@@ -391,7 +317,7 @@ export class RecipeIndex {
         candidates.sort();
       }
     }
-    const len = candidates.length;
+    const len = candidates ? candidates.length : this.size;
 
     // Counting sort by bucket = tier * 101 + (100 - matching), stable over positions: first the matching
     // of every candidate and the size of every bucket, then only the head of the list is laid out.
@@ -401,14 +327,15 @@ export class RecipeIndex {
     const stride = this.lutStride;
     const NB = TIERS * BUCKETS_PER_TIER;
     const histogram = new Int32Array(NB);
-    const everyRecipe = candidates === this.allPositions;
-    if (everyRecipe && lut) {
-      matchAll(len, counts, totalOf, lut, stride, matching, histogram);
+    if (!candidates && lut) {
+      if (inverse) matchAllLacking(len, counts, totalOf, lut, stride, matching, histogram);
+      else matchAll(len, counts, totalOf, lut, stride, matching, histogram);
     } else {
       for (let i = 0; i < len; i++) {
-        const p = candidates[i];
+        const p = candidates ? candidates[i] : i;
         const total = totalOf[p];
-        const m = lut ? lut[total * stride + counts[p]] : matchingPercent(counts[p], total);
+        const have = inverse ? total - counts[p] : counts[p];
+        const m = lut ? lut[total * stride + have] : matchingPercent(have, total);
         matching[p] = m;
         histogram[(searching ? tier[p] * BUCKETS_PER_TIER : 0) + 100 - m]++;
       }
@@ -429,20 +356,10 @@ export class RecipeIndex {
     let left = head;
     if (!searching) {
       // Bucket b holds matching 100 - b: everything below the last bucket's matching is skipped.
-      layoutHead(
-        everyRecipe ? null : candidates,
-        len,
-        100 - lastBucket,
-        matching,
-        next,
-        end,
-        order,
-        outMatching,
-        left,
-      );
+      layoutHead(candidates, len, 100 - lastBucket, matching, next, end, order, outMatching, left);
     } else {
       for (let i = 0; i < len && left > 0; i++) {
-        const p = candidates[i];
+        const p = candidates![i];
         const m = matching[p];
         const b = tier[p] * BUCKETS_PER_TIER + 100 - m;
         const at = next[b];
@@ -500,7 +417,7 @@ function charKey(values: Int32Array): string {
 // The two hot loops stay small functions of their own, which the engine optimises best.
 
 function countPostings(
-  dense: Int32Array,
+  dense: Int32Array | number[],
   postingStart: Int32Array,
   postings: Int32Array,
   counts: Uint8Array | Uint16Array,
@@ -523,6 +440,23 @@ function matchAll(
 ): void {
   for (let p = 0; p < n; p++) {
     const m = lut[totalOf[p] * stride + counts[p]];
+    matching[p] = m;
+    histogram[100 - m]++;
+  }
+}
+
+function matchAllLacking(
+  n: number,
+  lacking: Uint8Array | Uint16Array,
+  totalOf: Uint16Array,
+  lut: Uint8Array,
+  stride: number,
+  matching: Uint8Array,
+  histogram: Int32Array,
+): void {
+  for (let p = 0; p < n; p++) {
+    const total = totalOf[p];
+    const m = lut[total * stride + total - lacking[p]];
     matching[p] = m;
     histogram[100 - m]++;
   }

@@ -1,7 +1,10 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { PollingChangeSignal, type CatalogueChangeSignal } from './change_signal.js';
+import { InlineIndexBuilder, WorkerIndexBuilder, type IndexBuilder } from './index_builder.js';
+import { readFullIndexData, type IndexData } from './index_data.js';
 import { LruCache } from './ranking_cache.js';
 import { RecipeIndex, type NormalisedFridge, type Ranking, type SearchHits } from './ranking_index.js';
-import { findRecipes, rebuildSearchTable } from './search_index.js';
+import { findRecipes } from './search_index.js';
 
 export interface RankedList {
   index: RecipeIndex;
@@ -9,15 +12,12 @@ export interface RankedList {
   ranking: Ranking;
 }
 
-/**
- * The change state as one number: the version, or -1 - version while the search table lags behind it.
- * A scalar subquery, so callers can read it in the same statement as their own data.
- */
-export const STATE_SQL =
-  '(SELECT CASE WHEN search_version = version THEN version ELSE -1 - version END FROM recipe_index_state WHERE id = 1)';
-
-/** Rankings are cached with their first this-many recipes (100 pages of 20); deeper pages rank again. */
+/** A cached ranking holds at most this many recipes from its head (100 pages of 20); deeper pages rank again. */
 export const CACHED_DEPTH = 2000;
+/** A first ranking is laid out this deep (10 pages), so the next pages come from the cache. */
+const FIRST_DEPTH = 200;
+/** Bytes a cached ranking costs besides its arrays and key (map entry, objects). */
+const ENTRY_OVERHEAD = 160;
 
 export interface ListRequest {
   /** Ingredient ids at home (stored fridge plus extra ingredients). */
@@ -26,57 +26,124 @@ export interface ListRequest {
   categories: readonly number[] | null;
   /** Folded search words; empty: no word filter. */
   words: readonly string[];
-  /** The value of {@link STATE_SQL} read with the fridge, if the caller has it. */
-  state?: number;
   /** `fridge` already normalised (used when made by the current index). */
   normalised?: NormalisedFridge;
   /** How many recipes from the head of the list the caller will read (default: all). */
   depth?: number;
 }
 
+/** What the service logs through (pino's and Fastify's loggers fit). */
+export interface IndexLog {
+  error(obj: object, msg: string): void;
+  info(obj: object, msg: string): void;
+}
+
+export interface RankingServiceOptions {
+  /** Bytes the ranking cache may hold (default 64 MB). */
+  cacheBytes?: number;
+  /** Where catch-up jobs run (default: a worker thread for a database file, inline for an in-memory one). */
+  builder?: IndexBuilder;
+  /** What starts a catch-up (default: polling the change counter of the database). */
+  signal?: CatalogueChangeSignal;
+  log?: IndexLog;
+}
+
 /**
- * Owns the in-process recipe index and the word-search table, keeps both in step with the database, and
- * caches rankings per (fridge content, categories, search words) so the following pages of a list cost
- * only their serialisation.
+ * Owns the in-process recipe index and keeps it, and the word-search table, in step with the database
+ * without ever making a request wait: requests always rank on the current index, while changes (from
+ * this process or any other) are read beside it and the next index is swapped in whole. Rankings cached
+ * for the old index are dropped at the swap. Rankings are cached per (fridge content, categories, search
+ * words) so the following pages of a list cost only their serialisation.
  *
- * Freshness: triggers raise a change counter whenever recipes, their ingredients or the staple flags
- * change (in this process or another, e.g. the seed command); every call checks it (one indexed row read)
- * and rebuilds what is stale. `rebuild()` forces it.
+ * A catch-up job reads only the recipes changed since the current index (a change counter and a change
+ * log kept by triggers), builds the next index data from the current one plus those, and then brings the
+ * search table in step. A failed job leaves the current index serving and logs one error.
  */
 export class RankingService {
   private index: RecipeIndex | null = null;
-  private builtAtVersion = -1;
-  private readonly rankings = new LruCache<Ranking>(4096, 4096 * CACHED_DEPTH);
+  private rankings: LruCache<Ranking>;
   private readonly searches = new LruCache<SearchHits>(512, 4_000_000);
+  private builder: IndexBuilder;
+  private signal: CatalogueChangeSignal;
+  private log: IndexLog | null = null;
+  private stopWatching: (() => void) | null = null;
+  private readonly lanes = {
+    index: { running: null as Promise<void> | null, again: false },
+    search: { running: null as Promise<void> | null, again: false },
+  };
+  private closed = false;
   private readonly versionStmt: BetterSqlite3.Statement;
+  /** Resolvers of `refresh()` calls waiting for an index at or past a version. */
+  private waiting: { version: number; resolve: () => void }[] = [];
 
-  constructor(private readonly sqlite: BetterSqlite3.Database) {
-    this.versionStmt = sqlite.prepare(`SELECT ${STATE_SQL}`).pluck(true);
+  constructor(
+    private readonly sqlite: BetterSqlite3.Database,
+    options: RankingServiceOptions = {},
+  ) {
+    this.rankings = cacheOf(options.cacheBytes);
+    this.builder =
+      options.builder ??
+      (sqlite.memory ? new InlineIndexBuilder(sqlite) : new WorkerIndexBuilder(sqlite.name));
+    this.signal = options.signal ?? new PollingChangeSignal(sqlite);
+    this.log = options.log ?? null;
+    this.versionStmt = sqlite.prepare('SELECT version FROM recipe_index_state WHERE id = 1').pluck(true);
   }
 
-  /** Rebuilds the search table and the index from the database now. */
-  rebuild(): RecipeIndex {
-    rebuildSearchTable(this.sqlite);
-    return this.reloadIndex(this.readVersion().version);
+  /** Settings known only once the service is configured (the service is made on first use). */
+  configure(options: Pick<RankingServiceOptions, 'cacheBytes' | 'log'>): void {
+    if (options.cacheBytes !== undefined) this.rankings = cacheOf(options.cacheBytes);
+    if (options.log) this.log = options.log;
   }
 
-  /**
-   * The index, rebuilt first if the recipes changed since it was built. `state` is the value of
-   * {@link STATE_SQL} when the caller has just read it along with its own data (saves a statement).
-   */
-  current(state?: number): RecipeIndex {
-    const { version, searchStale } = this.readVersion(state);
-    if (searchStale) rebuildSearchTable(this.sqlite);
-    if (this.index === null || version !== this.builtAtVersion) return this.reloadIndex(version);
-    return this.index;
+  /** Builds the first index (if none yet) and follows the changes from now on. */
+  async start(): Promise<void> {
+    this.closed = false;
+    if (!this.stopWatching) this.stopWatching = this.signal.watch(() => this.catchUp());
+    await this.refresh();
+    if (!this.index) throw new Error('the recipe index could not be built (see the error above)');
+  }
+
+  /** Stops following changes and any running job. */
+  close(): void {
+    this.closed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.builder.stop();
+    for (const w of this.waiting) w.resolve();
+    this.waiting = [];
+  }
+
+  /** Resolves once the index holds every change committed before the call (or a job failed). */
+  refresh(): Promise<void> {
+    const version = this.versionStmt.get() as number;
+    if (this.index && this.index.version >= version) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiting.push({ version, resolve });
+      this.catchUp();
+    });
+  }
+
+  /** Resolves once the index and the search table hold every change committed before the call. */
+  async settled(): Promise<void> {
+    await this.refresh();
+    while (this.lanes.search.running || this.lanes.index.running) {
+      await this.lanes.search.running;
+      await this.lanes.index.running;
+    }
+  }
+
+  /** The index being served. Never waits for a rebuild; only the very first use builds one here. */
+  current(): RecipeIndex {
+    if (!this.index) this.swap(readFullIndexData(this.sqlite));
+    return this.index!;
   }
 
   /**
    * The ranking for a request (at least its first `depth` recipes), from the cache when the same content
-   * was ranked before.
+   * was ranked before on the same index.
    */
   rank(request: ListRequest): RankedList {
-    const index = this.current(request.state);
+    const index = this.current();
     const fridge =
       request.normalised?.owner === index ? request.normalised : index.normaliseFridge(request.fridge);
     const categories = request.categories ? [...new Set(request.categories)].sort((a, b) => a - b) : null;
@@ -88,12 +155,23 @@ export class RankingService {
       return { index, fridge, ranking: cached };
     }
     const search = request.words.length > 0 ? this.search(request.words) : null;
-    // The cache keeps the first CACHED_DEPTH recipes; a deeper page is laid out on its own.
-    const ranking = index.rank({ fridge, categories, search }, Math.max(want, CACHED_DEPTH));
-    if (!cached && ranking.order.length <= CACHED_DEPTH) {
-      this.rankings.set(key, ranking, Math.max(1, ranking.order.length));
+    // A cached ranking grows by doubling as pages go deeper, up to CACHED_DEPTH; deeper pages are laid
+    // out on their own.
+    const depth = Math.max(want, FIRST_DEPTH, cached ? cached.order.length * 2 : 0);
+    const ranking = index.rank(
+      { fridge, categories, search },
+      want > CACHED_DEPTH ? want : Math.min(depth, CACHED_DEPTH),
+    );
+    if (ranking.order.length <= CACHED_DEPTH) {
+      const bytes = ranking.order.byteLength + ranking.matching.byteLength + key.length * 2 + ENTRY_OVERHEAD;
+      this.rankings.set(key, ranking, bytes);
     }
     return { index, fridge, ranking };
+  }
+
+  /** Bytes held by the ranking cache, and its entry count. */
+  cacheUse(): { bytes: number; entries: number } {
+    return { bytes: this.rankings.held, entries: this.rankings.size };
   }
 
   private search(words: readonly string[]): SearchHits {
@@ -106,16 +184,100 @@ export class RankingService {
     return hits;
   }
 
-  private readVersion(state?: number): { version: number; searchStale: boolean } {
-    const v = state ?? (this.versionStmt.get() as number);
-    return v >= 0 ? { version: v, searchStale: false } : { version: -1 - v, searchStale: true };
+  /** Starts catch-up jobs (index and search table), or marks them to follow the running ones. */
+  private catchUp(): void {
+    this.catchUpIndex();
+    this.catchUpSearch();
   }
 
-  private reloadIndex(version: number): RecipeIndex {
-    this.index = RecipeIndex.fromDatabase(this.sqlite);
-    this.builtAtVersion = version;
+  private catchUpIndex(): void {
+    const lane = this.lanes.index;
+    if (this.closed) return;
+    if (lane.running) {
+      lane.again = true;
+      return;
+    }
+    lane.again = false;
+    const started = Date.now();
+    lane.running = this.builder
+      .run('index', this.index?.data ?? null, {
+        index: (data) => {
+          if (this.closed) return;
+          if (this.index && this.index.version === data.version) {
+            this.release(data.version);
+            return;
+          }
+          this.swap(data);
+          this.log?.info(
+            { version: data.version, recipes: data.size, ms: Date.now() - started },
+            'recipe index swapped',
+          );
+        },
+        search: () => {},
+        error: (_stage, message) => {
+          this.log?.error(
+            { version: this.index?.version ?? null },
+            `recipe index rebuild failed, the current index keeps serving: ${message}`,
+          );
+          // Nobody waits for a job that failed: the callers get the index as it is.
+          this.release(Infinity);
+        },
+      })
+      .finally(() => {
+        lane.running = null;
+        if (lane.again) this.catchUpIndex();
+        else if (this.waiting.length > 0 && !this.closed) {
+          // Changes committed after the job read its snapshot: one more job for the waiting callers.
+          const version = this.versionStmt.get() as number;
+          if (!this.index || this.index.version < version) this.catchUpIndex();
+          else this.release(version);
+        }
+      });
+  }
+
+  private catchUpSearch(): void {
+    const lane = this.lanes.search;
+    if (this.closed) return;
+    if (lane.running) {
+      lane.again = true;
+      return;
+    }
+    lane.again = false;
+    lane.running = this.builder
+      .run('search', null, {
+        index: () => {},
+        search: (changed) => {
+          if (changed) {
+            this.searches.clear();
+            this.rankings.clear();
+          }
+        },
+        error: (_stage, message) =>
+          this.log?.error({}, `search table update failed, searches use the table as it was: ${message}`),
+      })
+      .finally(() => {
+        lane.running = null;
+        if (lane.again) this.catchUpSearch();
+      });
+  }
+
+  private swap(data: IndexData): void {
+    this.index = new RecipeIndex(data);
     this.rankings.clear();
     this.searches.clear();
-    return this.index;
+    this.release(data.version);
   }
+
+  private release(version: number): void {
+    const still: typeof this.waiting = [];
+    for (const w of this.waiting) {
+      if (w.version <= version) w.resolve();
+      else still.push(w);
+    }
+    this.waiting = still;
+  }
+}
+
+function cacheOf(bytes = 64 * 1024 * 1024): LruCache<Ranking> {
+  return new LruCache<Ranking>(Number.MAX_SAFE_INTEGER, bytes);
 }

@@ -2,51 +2,107 @@ import type BetterSqlite3 from 'better-sqlite3';
 import { foldText, ftsPrefixQuery } from './search_text.js';
 import type { SearchHits } from './ranking_index.js';
 
-/**
- * Refills the word-search table from the recipes: folded names of both languages in `name`, folded
- * descriptions, category and ingredient names in `body`. Runs in one write transaction and records the
- * change version it was built from.
- */
-export function rebuildSearchTable(sqlite: BetterSqlite3.Database): void {
-  const rows = sqlite.prepare(
-    `SELECT r.id, r.name_tr, r.name_en, r.description_tr, r.description_en,
+const SEARCH_ROWS = `SELECT r.id, r.name_tr, r.name_en, r.description_tr, r.description_en,
             c.name_tr AS category_tr, c.name_en AS category_en,
             (SELECT group_concat(i.name_tr || ' ' || i.name_en, ' ')
                FROM (SELECT DISTINCT ingredient_id FROM section_ingredients WHERE recipe_id = r.id) s
                JOIN ingredients i ON i.id = s.ingredient_id) AS ingredient_names
        FROM recipes r
-       LEFT JOIN categories c ON c.id = r.category_id`,
-  );
+       LEFT JOIN categories c ON c.id = r.category_id`;
+
+interface SearchRow {
+  id: number;
+  name_tr: string;
+  name_en: string;
+  description_tr: string;
+  description_en: string;
+  category_tr: string | null;
+  category_en: string | null;
+  ingredient_names: string | null;
+}
+
+/** Recipes written per write transaction of a full refill, so other writers never wait long. */
+const CHUNK = 2000;
+/** Above this many changed recipes the table is refilled instead. */
+const MAX_PIECEWISE = 20_000;
+
+/**
+ * Brings the word-search table in step with the recipes: folded names of both languages in `name`, folded
+ * descriptions, category and ingredient names in `body`. Rewrites only the recipes changed since the
+ * version the table was last brought to (`recipe_changes`); a change of everything, or a table never
+ * filled, refills it in short write transactions (searches meanwhile see a table partly old, partly new).
+ * Returns whether anything was written.
+ */
+export function syncSearchTable(sqlite: BetterSqlite3.Database): boolean {
+  const state = sqlite.prepare('SELECT version, search_version FROM recipe_index_state WHERE id = 1');
+  const start = state.get() as { version: number; search_version: number };
+  if (start.version === start.search_version) return false;
+  const changedSince = sqlite
+    .prepare('SELECT recipe_id FROM recipe_changes WHERE version > @since')
+    .pluck(true);
+  const remove = sqlite.prepare('DELETE FROM recipe_search WHERE rowid = @id');
   const insert = sqlite.prepare('INSERT INTO recipe_search (rowid, name, body) VALUES (@id, @name, @body)');
-  sqlite
+  const write = (r: SearchRow) => {
+    remove.run({ id: r.id });
+    insert.run({
+      id: r.id,
+      name: foldText(`${r.name_tr} ${r.name_en}`),
+      body: foldText(
+        [r.description_tr, r.description_en, r.category_tr, r.category_en, r.ingredient_names]
+          .filter(Boolean)
+          .join(' '),
+      ),
+    });
+  };
+  const markDone = sqlite.prepare(
+    'UPDATE recipe_index_state SET search_version = @version WHERE id = 1 AND search_version < @version',
+  );
+
+  const piecewise = sqlite
     .transaction(() => {
-      const { version } = sqlite.prepare('SELECT version FROM recipe_index_state WHERE id = 1').get() as {
-        version: number;
-      };
-      sqlite.prepare("INSERT INTO recipe_search (recipe_search) VALUES ('delete-all')").run();
-      for (const r of rows.all() as {
-        id: number;
-        name_tr: string;
-        name_en: string;
-        description_tr: string;
-        description_en: string;
-        category_tr: string | null;
-        category_en: string | null;
-        ingredient_names: string | null;
-      }[]) {
-        insert.run({
-          id: r.id,
-          name: foldText(`${r.name_tr} ${r.name_en}`),
-          body: foldText(
-            [r.description_tr, r.description_en, r.category_tr, r.category_en, r.ingredient_names]
-              .filter(Boolean)
-              .join(' '),
-          ),
-        });
+      const { version, search_version } = state.get() as { version: number; search_version: number };
+      if (version === search_version) return true;
+      if (search_version < 0) return false;
+      const changed = changedSince.all({ since: search_version }) as number[];
+      if (changed.includes(0) || changed.length > MAX_PIECEWISE) return false;
+      const one = sqlite.prepare(`${SEARCH_ROWS} WHERE r.id = @id`);
+      for (const id of changed) {
+        const row = one.get({ id }) as SearchRow | undefined;
+        if (row) write(row);
+        else remove.run({ id });
       }
-      sqlite.prepare('UPDATE recipe_index_state SET search_version = @version WHERE id = 1').run({ version });
+      markDone.run({ version });
+      return true;
     })
     .immediate();
+  if (piecewise) return true;
+
+  // Refill: every recipe by id, in chunks; then the rows of recipes that are gone.
+  const version = (state.get() as { version: number }).version;
+  const chunk = sqlite.prepare(`${SEARCH_ROWS} WHERE r.id > @after ORDER BY r.id LIMIT ${CHUNK}`);
+  let after = -Infinity;
+  for (;;) {
+    const rows = sqlite
+      .transaction(() => {
+        const got = chunk.all({ after: after === -Infinity ? -2_147_483_648 : after }) as SearchRow[];
+        for (const r of got) write(r);
+        return got;
+      })
+      .immediate();
+    if (rows.length === 0) break;
+    after = rows[rows.length - 1].id;
+  }
+  sqlite
+    .transaction(() => {
+      sqlite
+        .prepare(
+          'DELETE FROM recipe_search WHERE rowid IN (SELECT rowid FROM recipe_search EXCEPT SELECT id FROM recipes)',
+        )
+        .run();
+      markDone.run({ version });
+    })
+    .immediate();
+  return true;
 }
 
 /** Recipe ids holding every word as a prefix (any field), and those holding them all in a name. */

@@ -337,33 +337,52 @@ describe('recipe lists on the hand-checked fixture', () => {
     ]);
   });
 
-  test('a change to the recipes in the database shows in the next answer', async () => {
+  test('a change to the recipes in the database shows within 2 s, without a restart', async () => {
     const sqlite = s.opened.sqlite;
+    /** Asks again until the answer is the expected one; fails if that takes more than 2 s. */
+    const within2s = async (ask: () => Promise<unknown>, expected: unknown) => {
+      const deadline = Date.now() + 2000;
+      for (;;) {
+        const got = await ask();
+        try {
+          assert.deepEqual(got, expected);
+          return;
+        } catch (e) {
+          if (Date.now() > deadline) throw e;
+        }
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    };
+    const breakfast = async () =>
+      ids((await s.call('POST', '/api/meals', { token: cook, body: { filters: { category: 2 } } })).json);
+    const search = async () =>
+      ids((await s.call('POST', '/api/public/meals', { body: { filters: { search: 'sigara bore' } } })).json);
     // Pepper becomes a staple: menemen {tomato, pepper, egg, onion} goes from 50 to 75 for the cook.
     sqlite.prepare('UPDATE ingredients SET staple = 1 WHERE id = @id').run({ id: I.pepper });
-    let r = await s.call('POST', '/api/meals', { token: cook, body: { filters: { category: 2 } } });
-    assert.deepEqual(ids(r.json), [
+    await within2s(breakfast, [
       [3, 75],
       [4, 33],
     ]);
     sqlite.prepare('UPDATE ingredients SET staple = 0 WHERE id = @id').run({ id: I.pepper });
-    // A new recipe is found by the list and by the word search at once.
+    // A new recipe is found by the list and by the word search.
     sqlite
       .prepare(
         `INSERT INTO recipes (id, slug, category_id, name_tr, name_en, popularity)
          VALUES (7, 'sigara-boregi', 2, 'Sigara Böreği', 'Cheese Rolls', 10)`,
       )
       .run();
-    r = await s.call('POST', '/api/public/meals', { body: { filters: { search: 'sigara bore' } } });
-    assert.deepEqual(ids(r.json), [[7, 0]]);
-    r = await s.call('POST', '/api/meals', { token: cook, body: { filters: { category: 2 } } });
-    assert.deepEqual(
-      r.json.data.map((m: { id: number }) => m.id),
-      [3, 4, 7],
-    );
+    await within2s(search, [[7, 0]]);
+    await within2s(breakfast, [
+      [3, 50],
+      [4, 33],
+      [7, 0],
+    ]);
     sqlite.prepare('DELETE FROM recipes WHERE id = 7').run();
-    r = await s.call('POST', '/api/public/meals', { body: { filters: { search: 'sigara bore' } } });
-    assert.equal(r.json.total, 0);
+    await within2s(search, []);
+    await within2s(breakfast, [
+      [3, 50],
+      [4, 33],
+    ]);
   });
 });
 

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { SeedContent } from '../../src/db/seed.js';
 import { loadSeed } from '../../src/db/seed.js';
@@ -27,18 +30,15 @@ test('folding: İ, I, ı to i, marks stripped, lower case', () => {
   assert.equal(ftsPrefixQuery([]), null);
 });
 
-/** Compares the index's ranking with the SQL reference for many random requests. */
-function agreeOn(content: SeedContent, cases: number, seed: number) {
-  let opened: OpenedDatabase;
-  let service: RankingService;
-  before(async () => {
-    opened = openDatabase(':memory:');
-    await loadSeed(opened.db, content);
-    service = new RankingService(opened.sqlite);
-  });
-  after(() => opened.close());
-
-  test(`index and SQL reference agree on ${cases} random requests`, () => {
+/** Random requests answered by the index and by the SQL reference must be the same lists. */
+function assertAgreement(
+  opened: OpenedDatabase,
+  service: RankingService,
+  content: SeedContent,
+  cases: number,
+  seed: number,
+) {
+  {
     const rnd = randomSource(seed);
     const ingredientIds = content.ingredients.map((i) => i.id);
     const categoryIds = content.categories.map((c) => c.id);
@@ -72,6 +72,22 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
       ]);
       assert.deepEqual(fromIndex, fromSql, JSON.stringify({ fridge, categories, words }));
     }
+  }
+}
+
+/** Compares the index's ranking with the SQL reference for many random requests. */
+function agreeOn(content: SeedContent, cases: number, seed: number) {
+  let opened: OpenedDatabase;
+  let service: RankingService;
+  before(async () => {
+    opened = openDatabase(':memory:');
+    await loadSeed(opened.db, content);
+    service = new RankingService(opened.sqlite);
+  });
+  after(() => opened.close());
+
+  test(`index and SQL reference agree on ${cases} random requests`, () => {
+    assertAgreement(opened, service, content, cases, seed);
   });
 
   if (content.recipes.length > CACHED_DEPTH) {
@@ -98,3 +114,104 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
 describe('ranking on the shipped seed', () => agreeOn(shippedSeed(), 120, 3));
 describe('ranking on 3,000 synthetic recipes with many ties', () =>
   agreeOn(syntheticContent(3000, { ingredientCount: 200, categoryCount: 8, seed: 5 }), 90, 9));
+
+/**
+ * Adds, changes and removes recipes (and their ingredient lines) in random order through plain SQL, as
+ * another process would, then lets the service catch up and compares with the SQL reference again.
+ */
+function randomChanges(opened: OpenedDatabase, content: SeedContent, rounds: number, seed: number): void {
+  const rnd = randomSource(seed);
+  const sqlite = opened.sqlite;
+  const ingredientIds = content.ingredients.map((i) => i.id);
+  const categoryIds = content.categories.map((c) => c.id);
+  const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
+  const existing = () => sqlite.prepare('SELECT id FROM recipes').pluck(true).all() as number[];
+  const addLines = (recipeId: number, count: number) => {
+    const section = Number(
+      sqlite
+        .prepare(
+          "INSERT INTO recipe_sections (recipe_id, position, title_tr, title_en) VALUES (@r, 9, 'Ek', 'Extra')",
+        )
+        .run({ r: recipeId }).lastInsertRowid,
+    );
+    const line = sqlite.prepare(
+      'INSERT INTO section_ingredients (section_id, recipe_id, ingredient_id, position) VALUES (@s, @r, @i, 0)',
+    );
+    for (let k = 0; k < count; k++) line.run({ s: section, r: recipeId, i: pick(ingredientIds) });
+  };
+  let nextId = 1 + (sqlite.prepare('SELECT max(id) FROM recipes').pluck(true).get() as number);
+  for (let k = 0; k < rounds; k++) {
+    const what = k % 5;
+    if (what === 0) {
+      const id = nextId++;
+      sqlite
+        .prepare(
+          `INSERT INTO recipes (id, slug, category_id, name_tr, name_en, popularity)
+           VALUES (@id, @slug, @c, @name, @name, @p)`,
+        )
+        .run({
+          id,
+          slug: `added-${id}`,
+          c: pick(categoryIds),
+          name: `Eklenen ${id}`,
+          p: Math.floor(rnd() * 5),
+        });
+      addLines(id, Math.floor(rnd() * 12));
+    } else if (what === 1) {
+      sqlite.prepare('DELETE FROM recipes WHERE id = @id').run({ id: pick(existing()) });
+    } else if (what === 2) {
+      sqlite
+        .prepare('UPDATE recipes SET popularity = @p, category_id = @c WHERE id = @id')
+        .run({ id: pick(existing()), p: Math.floor(rnd() * 5), c: pick(categoryIds) });
+    } else if (what === 3) {
+      addLines(pick(existing()), 1 + Math.floor(rnd() * 3));
+    } else {
+      sqlite
+        .prepare(
+          'DELETE FROM section_ingredients WHERE id IN (SELECT id FROM section_ingredients WHERE recipe_id = @r LIMIT 2)',
+        )
+        .run({ r: pick(existing()) });
+    }
+  }
+}
+
+for (const where of ['on this thread (in-memory database)', 'on a worker thread (database file)']) {
+  describe(`index kept in step with changes, ${where}`, () => {
+    const content = syntheticContent(2500, { ingredientCount: 150, categoryCount: 6, seed: 21 });
+    let opened: OpenedDatabase;
+    let service: RankingService;
+    let dir: string | null = null;
+    before(async () => {
+      if (where.includes('worker')) {
+        dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-index-'));
+        opened = openDatabase(path.join(dir, 'index.db'));
+      } else opened = openDatabase(':memory:');
+      await loadSeed(opened.db, content);
+      service = new RankingService(opened.sqlite);
+    });
+    after(async () => {
+      service.close();
+      await opened.close();
+      if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    });
+
+    test('after random additions, changes and removals the index still agrees with the SQL reference', async () => {
+      await service.start();
+      const before = service.current();
+      for (const [round, seed] of [
+        [1, 31],
+        [40, 32],
+        [7, 33],
+      ]) {
+        randomChanges(opened, content, round, seed);
+        await service.refresh();
+        assert.notEqual(service.current(), before, 'a new index was swapped in');
+        assert.equal(
+          service.current().size,
+          opened.sqlite.prepare('SELECT count(*) FROM recipes').pluck(true).get() as number,
+        );
+        assertAgreement(opened, service, content, 60, seed);
+      }
+    });
+  });
+}

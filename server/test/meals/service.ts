@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { loadSeed, readSeedContent, type SeedContent } from '../../src/db/seed.js';
 import { hashToken } from '../../src/domain/tokens.js';
+import { rankingServiceFor } from '../../src/routes/meals/index.js';
 import { startTestServer, type TestServer } from '../helpers/server.js';
 
 export interface MealsService extends TestServer {
@@ -18,6 +19,8 @@ export function shippedSeed(): SeedContent {
 export async function startMealsService(content: SeedContent): Promise<MealsService> {
   const server = await startTestServer({ seed: false });
   await loadSeed(server.opened.db, content);
+  // The running service picks the new catalogue up on its own; the tests start once it has.
+  await rankingServiceFor(server.opened.sqlite).refresh();
   let users = 0;
   const sqlite = server.opened.sqlite;
   return Object.assign(server, {

@@ -17,9 +17,13 @@ export { rankingServiceFor } from './recipes_context.js';
  */
 export async function mealsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   const ctx = new RecipesContext(deps);
-  // Build the index before the first request instead of during it.
+  ctx.ranking.configure({ cacheBytes: deps.config.rankingCacheMb * 1024 * 1024, log: deps.log });
+  // The index is built before the first request and follows the catalogue from then on.
   app.addHook('onReady', async () => {
-    ctx.ranking.current();
+    await ctx.ranking.start();
+  });
+  app.addHook('onClose', async () => {
+    ctx.ranking.close();
   });
   registerListRoutes(app, ctx);
   registerDetailRoutes(app, ctx);

@@ -63,7 +63,6 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
       } = ctx.ranking.rank({
         fridge: fridge.ids,
         normalised: fridge.normalised,
-        state: fridge.state,
         categories: categoryFilter(filters),
         words: searchWords(filters?.search ?? ''),
         depth: page * PER_PAGE,

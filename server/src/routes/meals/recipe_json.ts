@@ -9,18 +9,20 @@ export const PER_PAGE = 20;
  * matching number, so a page costs a few string joins.
  */
 interface ListPieces {
-  before: (string | undefined)[];
-  after: (string | undefined)[];
+  before: Map<number, string>;
+  after: Map<number, string>;
 }
 
+/** Pieces kept per index and language; a cache, emptied when it grows past this many recipes. */
+const MAX_PIECES = 200_000;
 const piecesByIndex = new WeakMap<RecipeIndex, Record<Lang, ListPieces>>();
 
 function piecesOf(index: RecipeIndex, lang: Lang): ListPieces {
   let byLang = piecesByIndex.get(index);
   if (!byLang) {
     byLang = {
-      tr: { before: new Array(index.size), after: new Array(index.size) },
-      en: { before: new Array(index.size), after: new Array(index.size) },
+      tr: { before: new Map(), after: new Map() },
+      en: { before: new Map(), after: new Map() },
     };
     piecesByIndex.set(index, byLang);
   }
@@ -39,18 +41,22 @@ export function listItemJson(
   fridge?: NormalisedFridge,
 ): string {
   const pieces = piecesOf(index, lang);
-  let before = pieces.before[position];
-  let after = pieces.after[position];
+  let before = pieces.before.get(position);
+  let after = pieces.after.get(position);
   if (before === undefined || after === undefined) {
-    const f = index.fields[position];
+    const f = index.fieldsAt(position);
     before = `{"id":${f.id},"name":${JSON.stringify(lang === 'en' ? f.nameEn : f.nameTr)},"matching":`;
     after =
       `,"slug":${JSON.stringify(f.slug)},"picture":${JSON.stringify(f.picture)}` +
       `,"duration_preparation":${JSON.stringify(f.preparationTime)}` +
       `,"duration_cooking":${JSON.stringify(f.cookingTime)},"portion":${JSON.stringify(f.portion)}` +
       `,"category_id":${f.categoryId}}`;
-    pieces.before[position] = before;
-    pieces.after[position] = after;
+    if (pieces.before.size >= MAX_PIECES) {
+      pieces.before.clear();
+      pieces.after.clear();
+    }
+    pieces.before.set(position, before);
+    pieces.after.set(position, after);
   }
   const missing = fridge ? `,"missing":${index.missingAt(position, fridge)}` : '';
   return before + matching + missing + after;

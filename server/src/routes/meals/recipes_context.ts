@@ -3,13 +3,14 @@ import type { FastifyRequest } from 'fastify';
 import type { AppDeps } from '../../app_deps.js';
 import { LruCache } from '../../domain/ranking_cache.js';
 import type { NormalisedFridge } from '../../domain/ranking_index.js';
-import { RankingService, STATE_SQL } from '../../domain/ranking_service.js';
+import { RankingService } from '../../domain/ranking_service.js';
 
 const services = new WeakMap<BetterSqlite3.Database, RankingService>();
 
 /**
  * The one ranking service of a database connection. Anything that changes recipes needs nothing more
- * than its SQL (triggers mark the index stale); `rankingServiceFor(sqlite).rebuild()` rebuilds at once.
+ * than its SQL (triggers record the change, the service picks it up within a moment);
+ * `await rankingServiceFor(sqlite).refresh()` waits until it has.
  */
 export function rankingServiceFor(sqlite: BetterSqlite3.Database): RankingService {
   let service = services.get(sqlite);
@@ -36,10 +37,10 @@ export class RecipesContext {
 
   constructor(readonly deps: AppDeps) {
     this.ranking = rankingServiceFor(deps.sqlite);
-    // One statement per request: the index change state and the user's fridge version.
+    // One statement per request: the user's fridge version.
     this.versionStmt = deps.sqlite
-      .prepare(`SELECT ${STATE_SQL}, (SELECT version FROM fridge_versions WHERE user_id = @userId)`)
-      .raw(true);
+      .prepare('SELECT version FROM fridge_versions WHERE user_id = @userId')
+      .pluck(true);
     // Read only when the version moved: the version with the content as one text ("3,17,42").
     this.fridgeStmt = deps.sqlite
       .prepare(
@@ -49,9 +50,9 @@ export class RecipesContext {
       .raw(true);
   }
 
-  /** The user's stored fridge, with the index change state read alongside. */
-  storedFridge(userId: number): { fridge: UserFridge; state: number } {
-    const [state, version] = this.versionStmt.get({ userId }) as [number, number | null];
+  /** The user's stored fridge. */
+  storedFridge(userId: number): UserFridge {
+    const version = this.versionStmt.get({ userId }) as number | undefined;
     const key = String(userId);
     let fridge = this.fridges.get(key);
     if (!fridge || fridge.version !== (version ?? 0)) {
@@ -59,24 +60,24 @@ export class RecipesContext {
       fridge = { version: current ?? 0, ids: text ? text.split(',').map(Number) : [], normalised: null };
       this.fridges.set(key, fridge);
     }
-    return { fridge, state };
+    return fridge;
   }
 
   /**
    * The fridge a request is matched against: the signed-in user's stored fridge (if any) plus extras;
-   * `state` is set when the index change state came with it, `normalised` when no extras were added.
+   * `normalised` is set when no extras were added.
    */
   fridgeWithState(
     req: FastifyRequest,
     extra: readonly number[] = [],
     useStored = true,
-  ): { ids: number[]; state?: number; normalised?: NormalisedFridge } {
+  ): { ids: number[]; normalised?: NormalisedFridge } {
     if (!useStored || req.userId === null) return { ids: [...extra] };
-    const { fridge, state } = this.storedFridge(req.userId);
-    if (extra.length) return { ids: fridge.ids.concat(extra), state };
-    const index = this.ranking.current(state);
+    const fridge = this.storedFridge(req.userId);
+    if (extra.length) return { ids: fridge.ids.concat(extra) };
+    const index = this.ranking.current();
     if (fridge.normalised?.owner !== index) fridge.normalised = index.normaliseFridge(fridge.ids);
-    return { ids: fridge.ids, state, normalised: fridge.normalised };
+    return { ids: fridge.ids, normalised: fridge.normalised };
   }
 
   /** The fridge a request is matched against (see {@link fridgeWithState}). */
