@@ -42,18 +42,7 @@ export function syncSearchTable(sqlite: BetterSqlite3.Database): boolean {
     .pluck(true);
   const remove = sqlite.prepare('DELETE FROM recipe_search WHERE rowid = @id');
   const insert = sqlite.prepare('INSERT INTO recipe_search (rowid, name, body) VALUES (@id, @name, @body)');
-  const write = (r: SearchRow) => {
-    remove.run({ id: r.id });
-    insert.run({
-      id: r.id,
-      name: foldText(`${r.name_tr} ${r.name_en}`),
-      body: foldText(
-        [r.description_tr, r.description_en, r.category_tr, r.category_en, r.ingredient_names]
-          .filter(Boolean)
-          .join(' '),
-      ),
-    });
-  };
+  const write = (r: SearchRow) => writeRow(remove, insert, r);
   const markDone = sqlite.prepare(
     'UPDATE recipe_index_state SET search_version = @version WHERE id = 1 AND search_version < @version',
   );
@@ -77,8 +66,44 @@ export function syncSearchTable(sqlite: BetterSqlite3.Database): boolean {
     .immediate();
   if (piecewise) return true;
 
-  // Refill: every recipe by id, in chunks; then the rows of recipes that are gone.
-  const version = (state.get() as { version: number }).version;
+  refill(sqlite, write, markDone, (state.get() as { version: number }).version);
+  return true;
+}
+
+/** Refills the word-search table from every recipe now, whatever its state. */
+export function rebuildSearchTable(sqlite: BetterSqlite3.Database): void {
+  const remove = sqlite.prepare('DELETE FROM recipe_search WHERE rowid = @id');
+  const insert = sqlite.prepare('INSERT INTO recipe_search (rowid, name, body) VALUES (@id, @name, @body)');
+  const version = sqlite
+    .prepare('SELECT version FROM recipe_index_state WHERE id = 1')
+    .pluck(true)
+    .get() as number;
+  const markDone = sqlite.prepare(
+    'UPDATE recipe_index_state SET search_version = @version WHERE id = 1 AND search_version < @version',
+  );
+  refill(sqlite, (r) => writeRow(remove, insert, r), markDone, version);
+}
+
+function writeRow(remove: BetterSqlite3.Statement, insert: BetterSqlite3.Statement, r: SearchRow): void {
+  remove.run({ id: r.id });
+  insert.run({
+    id: r.id,
+    name: foldText(`${r.name_tr} ${r.name_en}`),
+    body: foldText(
+      [r.description_tr, r.description_en, r.category_tr, r.category_en, r.ingredient_names]
+        .filter(Boolean)
+        .join(' '),
+    ),
+  });
+}
+
+/** Every recipe by id, in chunks of short write transactions; then the rows of recipes that are gone. */
+function refill(
+  sqlite: BetterSqlite3.Database,
+  write: (r: SearchRow) => void,
+  markDone: BetterSqlite3.Statement,
+  version: number,
+): void {
   const chunk = sqlite.prepare(`${SEARCH_ROWS} WHERE r.id > @after ORDER BY r.id LIMIT ${CHUNK}`);
   let after = -Infinity;
   for (;;) {
@@ -102,7 +127,6 @@ export function syncSearchTable(sqlite: BetterSqlite3.Database): boolean {
       markDone.run({ version });
     })
     .immediate();
-  return true;
 }
 
 /** Recipe ids holding every word as a prefix (any field), and those holding them all in a name. */
