@@ -145,6 +145,52 @@ test('a broadcast seeded before seed keys existed is adopted, not doubled', asyn
   }
 });
 
+test('a reload writes only the recipes that differ from the stored ones, and restores edited ones', async () => {
+  const { dir, opened } = tempDb();
+  const { sqlite } = opened;
+  const sections = () =>
+    sqlite
+      .prepare('SELECT id, recipe_id, title_en FROM recipe_sections ORDER BY recipe_id, position')
+      .all() as {
+      id: number;
+      recipe_id: number;
+      title_en: string;
+    }[];
+  const steps = (recipe: number) =>
+    sqlite.prepare('SELECT text_en FROM recipe_steps WHERE recipe_id = ? ORDER BY position').all(recipe);
+  try {
+    await seedFromDir(opened.db, fixtureContentDir);
+    const first = sections();
+    const version = () =>
+      (sqlite.prepare('SELECT version FROM recipe_index_state').get() as { version: number }).version;
+    const atFirst = version();
+    await seedFromDir(opened.db, fixtureContentDir);
+    assert.deepEqual(sections(), first, 'unchanged recipes keep their rows');
+
+    // one recipe changed in the content, another edited in the database by hand
+    const content = readSeedContent(fixtureContentDir);
+    content.recipes[0].sections[0].title_en = 'Changed title';
+    const edited = content.recipes[1].id;
+    const stepsBefore = steps(edited);
+    sqlite.prepare("UPDATE recipe_steps SET text_en = 'scribbled' WHERE recipe_id = ?").run(edited);
+    await loadSeed(opened.db, content);
+    const after = sections();
+    assert.equal(after.find((s) => s.recipe_id === content.recipes[0].id)!.title_en, 'Changed title');
+    assert.deepEqual(steps(edited), stepsBefore, 'the hand edit is undone');
+    const untouched = content.recipes[2].id;
+    assert.deepEqual(
+      after.filter((s) => s.recipe_id === untouched),
+      first.filter((s) => s.recipe_id === untouched),
+      'the third recipe was not rewritten',
+    );
+    assert.ok(version() > atFirst);
+    assert.deepEqual(sqlite.pragma('foreign_key_check'), []);
+  } finally {
+    await opened.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test('inconsistent or malformed content is refused and changes nothing', async () => {
   const { dir, opened } = tempDb();
   try {

@@ -71,9 +71,18 @@ export interface OpenedPostgres {
   close(): Promise<void>;
 }
 
-/** Connects a pool of `poolSize` connections to `url` and migrates the database. */
-export async function openPostgres(url: string, poolSize = 10): Promise<OpenedPostgres> {
+/**
+ * Connects a pool of `poolSize` connections to `url` and migrates the database. An idle connection the
+ * server drops (a restart, a fail-over) is reported to `onIdleError` and replaced on the next query;
+ * without a listener it would end the process.
+ */
+export async function openPostgres(
+  url: string,
+  poolSize = 10,
+  onIdleError: (err: Error) => void = () => undefined,
+): Promise<OpenedPostgres> {
   const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  pool.on('error', onIdleError);
   try {
     await runPostgresMigrations(pool);
   } catch (e) {

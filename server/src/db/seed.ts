@@ -181,23 +181,198 @@ async function deleteIds(trx: Trx, table: IdTable, ids: number[]): Promise<void>
   for (const part of chunks(ids)) await trx.deleteFrom(table).where('id', 'in', part).execute();
 }
 
+type RecipeSeedItem = SeedContent['recipes'][number];
+
+/** The recipe's own row as stored. */
+function recipeRow(r: RecipeSeedItem) {
+  return {
+    id: r.id,
+    slug: r.slug,
+    category_id: r.category_id,
+    creator_id: r.creator_id ?? null,
+    name_tr: r.name_tr,
+    name_en: r.name_en,
+    description_tr: r.description_tr ?? '',
+    description_en: r.description_en ?? '',
+    preparation_time: r.preparation_time ?? null,
+    cooking_time: r.cooking_time ?? null,
+    portion: r.portion ?? null,
+    popularity: r.popularity ?? 0,
+    picture: r.picture ?? null,
+  };
+}
+
+/**
+ * A recipe with its sections, lines, steps and pictures as one text, made the same way from the
+ * content and from the stored rows: equal texts mean the stored recipe is the content's.
+ */
+function recipeForm(
+  row: ReturnType<typeof recipeRow>,
+  sections: { title_tr: string; title_en: string; lines: unknown[][] }[],
+  steps: { text_tr: string; text_en: string; pictures: string[] }[],
+): string {
+  return JSON.stringify([
+    Object.values(row),
+    sections.map((s) => [s.title_tr, s.title_en, s.lines]),
+    steps.map((st) => [st.text_tr, st.text_en, st.pictures]),
+  ]);
+}
+
+function contentForm(r: RecipeSeedItem): string {
+  return recipeForm(
+    recipeRow(r),
+    r.sections.map((s) => ({
+      title_tr: s.title_tr,
+      title_en: s.title_en,
+      lines: s.ingredients.map((l) => [
+        l.ingredient_id,
+        l.amount ?? null,
+        l.unit_tr ?? '',
+        l.unit_en ?? '',
+        l.importance ?? null,
+        l.attribute_tr ?? null,
+        l.attribute_en ?? null,
+      ]),
+    })),
+    r.steps.map((st) => ({ text_tr: st.text_tr, text_en: st.text_en, pictures: st.pictures ?? [] })),
+  );
+}
+
+/** The stored recipes in the same form, by id. */
+async function storedForms(trx: Kysely<Database>): Promise<Map<number, string>> {
+  const [recipes, sections, lines, steps, pictures] = await Promise.all([
+    trx
+      .selectFrom('recipes')
+      .select([
+        'id',
+        'slug',
+        'category_id',
+        'creator_id',
+        'name_tr',
+        'name_en',
+        'description_tr',
+        'description_en',
+        'preparation_time',
+        'cooking_time',
+        'portion',
+        'popularity',
+        'picture',
+      ])
+      .execute(),
+    trx
+      .selectFrom('recipe_sections')
+      .select(['id', 'recipe_id', 'title_tr', 'title_en'])
+      .orderBy('recipe_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    trx
+      .selectFrom('section_ingredients')
+      .select([
+        'section_id',
+        'ingredient_id',
+        'amount',
+        'unit_tr',
+        'unit_en',
+        'importance',
+        'attribute_tr',
+        'attribute_en',
+      ])
+      .orderBy('section_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    trx
+      .selectFrom('recipe_steps')
+      .select(['id', 'recipe_id', 'text_tr', 'text_en'])
+      .orderBy('recipe_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+    trx
+      .selectFrom('step_pictures')
+      .select(['step_id', 'path'])
+      .orderBy('step_id')
+      .orderBy('position')
+      .orderBy('id')
+      .execute(),
+  ]);
+  const linesOf = new Map<number, unknown[][]>();
+  for (const l of lines) {
+    let list = linesOf.get(l.section_id);
+    if (!list) linesOf.set(l.section_id, (list = []));
+    list.push([
+      l.ingredient_id,
+      l.amount,
+      l.unit_tr,
+      l.unit_en,
+      l.importance,
+      l.attribute_tr,
+      l.attribute_en,
+    ]);
+  }
+  const picturesOf = new Map<number, string[]>();
+  for (const p of pictures) {
+    let list = picturesOf.get(p.step_id);
+    if (!list) picturesOf.set(p.step_id, (list = []));
+    list.push(p.path);
+  }
+  const sectionsOf = new Map<number, { title_tr: string; title_en: string; lines: unknown[][] }[]>();
+  for (const s of sections) {
+    let list = sectionsOf.get(s.recipe_id);
+    if (!list) sectionsOf.set(s.recipe_id, (list = []));
+    list.push({ title_tr: s.title_tr, title_en: s.title_en, lines: linesOf.get(s.id) ?? [] });
+  }
+  const stepsOf = new Map<number, { text_tr: string; text_en: string; pictures: string[] }[]>();
+  for (const st of steps) {
+    let list = stepsOf.get(st.recipe_id);
+    if (!list) stepsOf.set(st.recipe_id, (list = []));
+    list.push({ text_tr: st.text_tr, text_en: st.text_en, pictures: picturesOf.get(st.id) ?? [] });
+  }
+  return new Map(
+    recipes.map((r) => [r.id, recipeForm({ ...r }, sectionsOf.get(r.id) ?? [], stepsOf.get(r.id) ?? [])]),
+  );
+}
+
+async function nextId(
+  trx: Trx,
+  table: 'recipe_sections' | 'section_ingredients' | 'recipe_steps' | 'step_pictures',
+) {
+  const row = await trx
+    .selectFrom(table)
+    .select((eb) => eb.fn.max('id').as('top'))
+    .executeTakeFirst();
+  return Number(row?.top ?? 0) + 1;
+}
+
 /**
  * Loads the content in one write transaction. Catalogue rows are updated in place by id (so nothing
  * that points at them moves), rows the content no longer has are removed together with the users'
  * entries that named them (favourites, fridge and shopping-list entries; notifications lose their
- * recipe), and the recipes' sections, steps and featured entries are written anew. Accounts, lists
- * and published notifications stay.
+ * recipe). Only recipes that differ from the stored ones are written (with their sections, steps and
+ * pictures), so reloading a mostly unchanged catalogue holds the write lock briefly and other writers
+ * only wait a moment. Accounts, lists and published notifications stay.
  */
 export async function loadSeed(db: Kysely<Database>, content: SeedContent): Promise<Record<string, number>> {
   checkReferences(content);
   const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
+  // The stored recipes are read before the write lock is taken (a read holds no writer back) and used
+  // when no recipe or recipe line changed meanwhile; otherwise they are read again under the lock.
+  const versionOf = async (q: Kysely<Database>) =>
+    (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(q)).rows[0]
+      .version;
+  const seenAt = await versionOf(db);
+  const seen = await storedForms(db);
   await db.transaction().execute(async (trx) => {
+    const stored = (await versionOf(trx)) === seenAt ? seen : await storedForms(trx);
+    const changed = content.recipes.filter((r) => stored.get(r.id) !== contentForm(r));
     // What goes first, so no reference holds it back; favourites of a vanished recipe go by cascade.
     await trx.deleteFrom('featured').execute();
-    await trx.deleteFrom('step_pictures').execute();
-    await trx.deleteFrom('recipe_steps').execute();
-    await trx.deleteFrom('section_ingredients').execute();
-    await trx.deleteFrom('recipe_sections').execute();
+    for (const part of chunks(changed.map((r) => r.id))) {
+      await trx.deleteFrom('recipe_steps').where('recipe_id', 'in', part).execute(); // pictures by cascade
+      await trx.deleteFrom('section_ingredients').where('recipe_id', 'in', part).execute();
+      await trx.deleteFrom('recipe_sections').where('recipe_id', 'in', part).execute();
+    }
     const goneRecipes = await vanished(trx, 'recipes', new Set(content.recipes.map((r) => r.id)));
     for (const part of chunks(goneRecipes))
       await trx
@@ -290,26 +465,10 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
           })),
         )
         .execute();
-    for (const part of chunks(content.recipes))
+    for (const part of chunks(changed))
       await trx
         .insertInto('recipes')
-        .values(
-          part.map((r) => ({
-            id: r.id,
-            slug: r.slug,
-            category_id: r.category_id,
-            creator_id: r.creator_id ?? null,
-            name_tr: r.name_tr,
-            name_en: r.name_en,
-            description_tr: r.description_tr ?? '',
-            description_en: r.description_en ?? '',
-            preparation_time: r.preparation_time ?? null,
-            cooking_time: r.cooking_time ?? null,
-            portion: r.portion ?? null,
-            popularity: r.popularity ?? 0,
-            picture: r.picture ?? null,
-          })),
-        )
+        .values(part.map(recipeRow))
         .onConflict((oc) =>
           oc.column('id').doUpdateSet((eb) => ({
             slug: eb.ref('excluded.slug'),
@@ -343,17 +502,21 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
       await vanished(trx, 'ingredient_groups', new Set(content.groups.map((g) => g.id))),
     );
 
-    // Sections, lines, steps and pictures get their ids here (the tables were emptied above), so lines
+    // Sections, lines, steps and pictures get their ids here (after the highest one left), so lines
     // and pictures can name them without reading them back.
+    let sectionId = await nextId(trx, 'recipe_sections');
+    let lineId = await nextId(trx, 'section_ingredients');
+    let stepId = await nextId(trx, 'recipe_steps');
+    let pictureId = await nextId(trx, 'step_pictures');
     const sections: Row<Database['recipe_sections']>[] = [];
     const lines: Row<Database['section_ingredients']>[] = [];
     const steps: Row<Database['recipe_steps']>[] = [];
     const pictures: Row<Database['step_pictures']>[] = [];
-    for (const r of content.recipes) {
+    for (const r of changed) {
       r.sections.forEach((s, sp) => {
-        const sectionId = sections.length + 1;
+        const section = sectionId++;
         sections.push({
-          id: sectionId,
+          id: section,
           recipe_id: r.id,
           position: sp,
           title_tr: s.title_tr,
@@ -361,8 +524,8 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
         });
         s.ingredients.forEach((l, lp) =>
           lines.push({
-            id: lines.length + 1,
-            section_id: sectionId,
+            id: lineId++,
+            section_id: section,
             recipe_id: r.id,
             ingredient_id: l.ingredient_id,
             position: lp,
@@ -376,10 +539,10 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
         );
       });
       r.steps.forEach((st, position) => {
-        const stepId = steps.length + 1;
-        steps.push({ id: stepId, recipe_id: r.id, position, text_tr: st.text_tr, text_en: st.text_en });
+        const step = stepId++;
+        steps.push({ id: step, recipe_id: r.id, position, text_tr: st.text_tr, text_en: st.text_en });
         (st.pictures ?? []).forEach((p, pp) =>
-          pictures.push({ id: pictures.length + 1, step_id: stepId, position: pp, path: p }),
+          pictures.push({ id: pictureId++, step_id: step, position: pp, path: p }),
         );
       });
     }
@@ -408,10 +571,11 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
           trx,
         );
     }
-    await sql`UPDATE ingredients SET usage =
-      (SELECT count(DISTINCT recipe_id) FROM section_ingredients si WHERE si.ingredient_id = ingredients.id)`.execute(
-      trx,
-    );
+    if (changed.length || goneRecipes.length || goneIngredients.length)
+      await sql`UPDATE ingredients SET usage =
+        (SELECT count(DISTINCT recipe_id) FROM section_ingredients si WHERE si.ingredient_id = ingredients.id)`.execute(
+        trx,
+      );
     await loadSeedNotifications(trx, content.notifications);
   });
   return {
