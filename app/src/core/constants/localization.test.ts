@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
+import { createElement } from 'react';
 
 import { CodegenLoader, mapLocales } from './codegen_loader';
 import { LocaleKeys } from './locale_keys';
@@ -8,9 +10,12 @@ import {
   currentLanguage,
   i18n,
   initLocalization,
+  LanguageHolder,
   languageStorageKey,
+  LocalizationScope,
   resolveStartLanguage,
   tr,
+  useLanguage,
 } from './localization';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -106,5 +111,36 @@ describe('tr', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     expect(String(warn.mock.calls[0][0])).toContain('noSuchKey');
     warn.mockRestore();
+  });
+});
+
+describe('the language holder', () => {
+  it('tells each listener once per real change, stops after off, and refuses other codes', async () => {
+    const holder = new LanguageHolder();
+    expect(holder.language).toBe('tr');
+    const heard: string[] = [];
+    const listener = (lang: string) => heard.push(lang);
+    holder.on('languageChanged', listener);
+    await holder.changeLanguage('en');
+    await holder.changeLanguage('en');
+    await expect(holder.changeLanguage('fr')).rejects.toThrow('Unsupported language: fr');
+    expect([holder.language, heard]).toEqual(['en', ['en']]);
+    holder.off('languageChanged', listener);
+    await holder.changeLanguage('tr');
+    expect([holder.language, heard]).toEqual(['tr', ['en']]);
+  });
+
+  it('a screen that reads the language renders again on a change', async () => {
+    await changeLanguage('tr');
+    const seen: string[] = [];
+    function Probe() {
+      const lang = useLanguage();
+      seen.push(lang);
+      return null;
+    }
+    render(createElement(LocalizationScope, null, createElement(Probe)));
+    await act(() => changeLanguage('en'));
+    expect(seen[0]).toBe('tr');
+    expect(seen[seen.length - 1]).toBe('en');
   });
 });

@@ -6,8 +6,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import i18next from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
@@ -36,24 +34,38 @@ export function resolveStartLanguage(
   return fallbackLanguage;
 }
 
-/** The one i18next instance of the app; ready synchronously (in the fallback language) at import. */
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: {
-    tr: { translation: mapLocales.tr },
-    en: { translation: mapLocales.en },
-  },
-  lng: fallbackLanguage,
-  fallbackLng: false,
-  supportedLngs: supportedLanguages,
-  load: 'languageOnly',
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-  initAsync: false,
-});
+/**
+ * The app's current language and who listens to it. The texts themselves live in the compiled
+ * tables (`tr()` reads them directly), so the language is all this holds: the app carries no
+ * translation library for it. Ready synchronously, in the fallback language, at import.
+ */
+export class LanguageHolder {
+  private lang: LanguageCode = fallbackLanguage;
+  private readonly listeners = new Set<(lang: LanguageCode) => void>();
+
+  get language(): LanguageCode {
+    return this.lang;
+  }
+
+  /** Switches to `lang` and tells every listener; an unsupported code is refused. */
+  async changeLanguage(lang: string): Promise<void> {
+    if (!isSupported(lang)) throw new Error(`Unsupported language: ${lang}`);
+    if (lang === this.lang) return;
+    this.lang = lang;
+    for (const listener of [...this.listeners]) listener(lang);
+  }
+
+  on(_event: 'languageChanged', listener: (lang: LanguageCode) => void): void {
+    this.listeners.add(listener);
+  }
+
+  off(_event: 'languageChanged', listener: (lang: LanguageCode) => void): void {
+    this.listeners.delete(listener);
+  }
+}
+
+/** The one language holder of the app. */
+export const i18n = new LanguageHolder();
 
 function deviceLanguageCode(): string | null {
   try {
@@ -76,8 +88,7 @@ export async function initLocalization(): Promise<void> {
 }
 
 export function currentLanguage(): LanguageCode {
-  const lang = i18n.language;
-  return isSupported(lang) ? lang : fallbackLanguage;
+  return i18n.language;
 }
 
 /** The text of `key` in the current language; an unknown key yields itself (with a console warning). */
@@ -129,16 +140,12 @@ export function useScopeLanguage(): LanguageCode {
 }
 
 /**
- * Wraps the app: provides i18next to react-i18next hooks and renders its tree again on every language
- * change. Screens behind memoised navigator boundaries follow through `LocalizedScreen` (or `useLanguage`).
+ * Wraps the app: renders its tree again on every language change. Screens behind memoised
+ * navigator boundaries follow through `LocalizedScreen` (or `useLanguage`).
  */
 export function LocalizationScope({ children }: { children?: ReactNode }) {
   const lang = useLanguage();
-  return createElement(
-    I18nextProvider,
-    { i18n },
-    createElement(LanguageContext.Provider, { value: lang }, children),
-  );
+  return createElement(LanguageContext.Provider, { value: lang }, children);
 }
 
 /**
