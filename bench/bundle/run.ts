@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 
 import { buildJs, kb, loadOnce, setUp, TEMPLATE } from './web_builds.js';
 
-const TARGET = 3.5;
+const TARGET = 3.0;
 
 async function main(): Promise<void> {
   const setup = await setUp('bundle');

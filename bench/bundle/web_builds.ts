@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repo = path.resolve(here, '..', '..');
@@ -261,6 +261,7 @@ export function buildJs(dir: string): { file: string; gzip: number }[] {
 
 export interface Setup {
   work: string;
+  serviceUrl: string;
   appUrl: string;
   templateUrl: string;
   appDist: string;
@@ -280,6 +281,7 @@ export async function setUp(name: string): Promise<Setup> {
   const templateWeb = await serveStatic(templateDist);
   return {
     work,
+    serviceUrl: `http://127.0.0.1:${servicePort}`,
     appUrl: appWeb.url,
     templateUrl: templateWeb.url,
     appDist,
@@ -294,3 +296,123 @@ export async function setUp(name: string): Promise<Setup> {
 }
 
 export const kb = (n: number) => Math.round(n / 102.4) / 10;
+
+// --- returning user -------------------------------------------------------------------------
+
+/** An account on the bench's service with a few ingredients in its fridge. */
+export async function registerUser(serviceUrl: string): Promise<{ email: string; password: string }> {
+  const email = `bench-${Date.now()}@example.com`;
+  const password = 'bench-returning-1';
+  const call = async (method: string, p: string, body: unknown, token?: string) => {
+    const r = await fetch(`${serviceUrl}${p}?lang=en&key=${KEY}`, {
+      method,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    if (r.status >= 300) throw new Error(`${method} ${p}: ${r.status} ${await r.text()}`);
+    return (await r.json()) as { token: string };
+  };
+  const { token } = await call('POST', '/api/register', {
+    name: 'Bench',
+    email,
+    password,
+    device_name: 'bench',
+  });
+  await call('PUT', '/api/my-fridge', { ingredients: [1, 2, 5].map((id) => ({ id })) }, token);
+  return { email, password };
+}
+
+// Runs in the page: the returning user's home is usable once a recipe card of the grid is inside
+// the viewport with its picture decoded; the template's screen is its one text (as above).
+const WATCH_HOME = `(() => {
+  function inView(el) { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.left >= -0.5 && r.right <= window.innerWidth + 0.5 && r.top >= 0 && r.bottom <= window.innerHeight; }
+  function usable() {
+    if (window.__benchKind === 'template') {
+      return [...document.querySelectorAll('div')].some((el) => el.childElementCount === 0 && el.textContent.startsWith('Open up App.tsx') && inView(el));
+    }
+    const grid = document.querySelector('[data-testid="home-grid"]');
+    if (!grid) return false;
+    return [...grid.querySelectorAll('[data-testid^="recipe-card-"][role="button"]')].some((card) => {
+      if (!inView(card)) return false;
+      const pics = [...card.querySelectorAll('img')];
+      return pics.length > 0 && pics.every((img) => img.complete && img.naturalWidth > 0);
+    });
+  }
+  function frame() {
+    if (usable()) { window.__firstUsable = performance.now(); return; }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+/** A browser context that keeps its storage and cache between page loads (a returning visitor). */
+export async function returningContext(browser: Browser, kind: Kind): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  await context.addInitScript(`window.__benchKind = ${JSON.stringify(kind)};\n${WATCH_HOME}`);
+  return context;
+}
+
+/** Signs in once through the app's own screens, so later loads restore the user. */
+export async function signInOnce(
+  context: BrowserContext,
+  url: string,
+  user: { email: string; password: string },
+) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByTestId('sign-in-email').fill(user.email);
+  await page.getByTestId('sign-in-password').fill(user.password);
+  await page.getByTestId('sign-in-submit').click();
+  await page.waitForFunction('window.__firstUsable !== undefined', null, { timeout: 60_000 });
+  await page.close();
+}
+
+/** One load in a returning context: ms from navigation start to the usable home (or text). */
+export async function loadReturning(
+  context: BrowserContext,
+  url: string,
+): Promise<{ ms: number; page: Page }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction('window.__firstUsable !== undefined', null, { timeout: 60_000 });
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  return { ms: (await page.evaluate('window.__firstUsable')) as number, page };
+}
+
+/**
+ * Tap → content for a screen opened for the first time in this page load: from the tap's event
+ * time to the first frame in which `content` (a CSS selector) is inside the viewport.
+ */
+export async function tapToContent(page: Page, tap: string, content: string): Promise<number> {
+  // plain text, as above: the loader's helpers do not exist in the page
+  await page.evaluate(`(() => {
+    const content = ${JSON.stringify(content)};
+    window.__tapAt = undefined;
+    window.__shownAt = undefined;
+    document.addEventListener('click', (e) => { if (window.__tapAt === undefined) window.__tapAt = e.timeStamp; }, { capture: true, once: true });
+    const look = () => {
+      const el = document.querySelector(content);
+      const r = el && el.getBoundingClientRect();
+      if (window.__tapAt !== undefined && r && r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0) {
+        window.__shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await page.locator(tap).first().click();
+  await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 30_000 });
+  return (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
+}

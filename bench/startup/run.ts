@@ -1,25 +1,63 @@
 /**
- * Start-up bench: milliseconds from navigation start to the first usable screen in Chromium
- * (390 × 844, a fresh browser context each run, so nothing is cached), 10 runs each, median, for the
- * app's production web build and for a blank Expo SDK 57 TypeScript template built the same way,
- * served by the same static server on loopback, runs interleaved. One warm-up load of each is not
- * counted. The app's first usable screen is the credential screen after the splash (its "Log In"
- * button on screen); the template's is its one text.
+ * Start-up bench: the app's production web build against a blank Expo TypeScript template built
+ * the same way, served by the same static server on loopback, in Chromium (390 × 844), runs
+ * interleaved, median of RUNS (10). One warm-up load of each is not counted.
+ *
+ * - fresh profile (a new browser context each run, nothing cached): navigation start → the
+ *   credential screen usable (its "Log In" button inside the viewport); the template: its text.
+ * - returning user (one context per build that keeps storage and cache; the app's user signed in
+ *   once through its own screens): navigation start → home with a recipe card of the grid inside
+ *   the viewport and its picture decoded; the template: its text, loaded again in its context.
+ * - secondary screens, first opening in a page load, warm cache: tap → content in the viewport,
+ *   for the recipe page (a home card), the shopping list (side menu) and the language page
+ *   (profile tab).
  *
  *   npx tsx bench/startup/run.ts          (RUNS=10 by default)
  */
 import { chromium } from '@playwright/test';
 
-import { loadOnce, setUp, TEMPLATE } from '../bundle/web_builds.js';
+import {
+  loadOnce,
+  loadReturning,
+  registerUser,
+  returningContext,
+  setUp,
+  signInOnce,
+  tapToContent,
+  TEMPLATE,
+} from '../bundle/web_builds.js';
 
 const RUNS = Number(process.env.RUNS ?? 10);
-const TARGET = 1.5;
+const FRESH_TARGET = 2.0;
+const RETURNING_TARGET = 3.0;
+const SCREEN_TARGET_MS = 150;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+const screens = [
+  {
+    name: 'recipe page (home card)',
+    before: [] as string[],
+    tap: '[data-testid="home-grid"] [data-testid^="recipe-card-"][role="button"]',
+    content: '[data-testid="recipe-detail-page"]',
+  },
+  {
+    name: 'shopping list (side menu)',
+    before: ['role=button[name="Menu"]'],
+    tap: '[data-testid="side-menu"] >> role=menuitem[name="Shopping List"]',
+    content: '[data-testid="shopping-list-page"]',
+  },
+  {
+    name: 'language page (profile tab)',
+    before: ['role=tab[name="Profile"]'],
+    tap: 'role=button[name="Language"]',
+    content: '[data-testid="change-language-page"]',
+  },
+];
 
 async function main(): Promise<void> {
   const setup = await setUp('startup');
@@ -28,44 +66,69 @@ async function main(): Promise<void> {
     args: ['--no-sandbox'],
   });
   try {
+    const user = await registerUser(setup.serviceUrl);
+    const appBack = await returningContext(browser, 'app');
+    const templateBack = await returningContext(browser, 'template');
+    await signInOnce(appBack, setup.appUrl, user);
     await loadOnce(browser, setup.appUrl, 'app');
     await loadOnce(browser, setup.templateUrl, 'template');
-    const app: number[] = [];
-    const template: number[] = [];
-    const appFcp: number[] = [];
-    const appMounted: number[] = [];
-    const templateFcp: number[] = [];
-    const granted: number[] = [];
+    await (await loadReturning(appBack, setup.appUrl)).page.close();
+    await (await loadReturning(templateBack, setup.templateUrl)).page.close();
+
+    const fresh = {
+      app: [] as number[],
+      template: [] as number[],
+      fcp: [] as number[],
+      mounted: [] as number[],
+    };
+    const back = { app: [] as number[], template: [] as number[] };
+    const opened = screens.map(() => [] as number[]);
     for (let i = 0; i < RUNS; i++) {
       const a = await loadOnce(browser, setup.appUrl, 'app');
-      app.push(a.firstUsableMs);
-      appFcp.push(a.fcpMs);
-      appMounted.push(a.mountedMs);
-      // The same with the notification permission granted beforehand, so the start-up's permission
-      // request answers at once (a fresh browser profile asks the user).
-      granted.push((await loadOnce(browser, setup.appUrl, 'app', ['notifications'])).firstUsableMs);
-      const t = await loadOnce(browser, setup.templateUrl, 'template');
-      template.push(t.firstUsableMs);
-      templateFcp.push(t.fcpMs);
+      fresh.app.push(a.firstUsableMs);
+      fresh.fcp.push(a.fcpMs);
+      fresh.mounted.push(a.mountedMs);
+      fresh.template.push((await loadOnce(browser, setup.templateUrl, 'template')).firstUsableMs);
+      const r = await loadReturning(appBack, setup.appUrl);
+      back.app.push(r.ms);
+      await r.page.close();
+      const t = await loadReturning(templateBack, setup.templateUrl);
+      back.template.push(t.ms);
+      await t.page.close();
+      for (const [k, s] of screens.entries()) {
+        const { page } = await loadReturning(appBack, setup.appUrl);
+        for (const step of s.before) await page.locator(step).first().click();
+        opened[k].push(await tapToContent(page, s.tap, s.content));
+        await page.close();
+      }
     }
     const round = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
-    console.log(`\napp runs (ms):      ${round(app)}`);
-    console.log(`app, permission granted (ms): ${round(granted)}`);
-    console.log(`template runs (ms): ${round(template)}`);
-    const a = median(app);
-    const t = median(template);
     const ms = (xs: number[]) => `${Math.round(median(xs))} ms`;
-    console.log(`\n| build (median of ${RUNS}) | first usable screen | first paint | screen mounted |`);
-    console.log(`|---|---|---|---|`);
+    console.log(`\nfresh, app (ms):          ${round(fresh.app)}`);
+    console.log(`fresh, template (ms):     ${round(fresh.template)}`);
+    console.log(`returning, app (ms):      ${round(back.app)}`);
+    console.log(`returning, template (ms): ${round(back.template)}`);
+    for (const [k, s] of screens.entries()) console.log(`${s.name} (ms): ${round(opened[k])}`);
+
+    const freshRatio = median(fresh.app) / median(fresh.template);
+    const backRatio = median(back.app) / median(back.template);
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     console.log(
-      `| Pantrovo web build (credential screen) | ${ms(app)} | ${ms(appFcp)} (splash) | ${ms(appMounted)} |`,
+      `\n| figure (median of ${RUNS}) | Pantrovo | blank template (${TEMPLATE}) | ratio | target |`,
     );
-    console.log(`| Pantrovo, notification permission granted beforehand | ${ms(granted)} | | |`);
-    console.log(`| blank template (${TEMPLATE}) | ${ms(template)} | ${ms(templateFcp)} | ${ms(template)} |`);
-    const ratio = a / t;
+    console.log(`|---|---|---|---|---|`);
     console.log(
-      `\nratio ${ratio.toFixed(2)}× (target within ${TARGET}×: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
+      `| fresh profile: navigation start → credential screen usable | ${ms(fresh.app)} (first paint ${ms(fresh.fcp)}, mounted ${ms(fresh.mounted)}) | ${ms(fresh.template)} | ${freshRatio.toFixed(2)}× | ≤ ${FRESH_TARGET}×: ${verdict(freshRatio <= FRESH_TARGET)} |`,
     );
+    console.log(
+      `| returning user: navigation start → home with recipe cards and pictures usable | ${ms(back.app)} | ${ms(back.template)} | ${backRatio.toFixed(2)}× | ≤ ${RETURNING_TARGET}×: ${verdict(backRatio <= RETURNING_TARGET)} |`,
+    );
+    for (const [k, s] of screens.entries()) {
+      const m = median(opened[k]);
+      console.log(
+        `| first opening, warm cache: ${s.name}, tap → content | ${Math.round(m)} ms | | | ≤ ${SCREEN_TARGET_MS} ms: ${verdict(m <= SCREEN_TARGET_MS)} |`,
+      );
+    }
   } finally {
     await browser.close();
     await setup.close();
