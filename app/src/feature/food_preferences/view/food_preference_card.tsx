@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../core/shared/app_image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,7 @@ export function FoodPreferenceCard({ item, onTap }: { item: FoodPreference; onTa
       <AppIcon assetPath={item.image} width={size - 2 * w(8)} height={size - 2 * w(8)} />
     </View>
   ) : (
-    <Image source={{ uri: item.image }} style={circle} contentFit="cover" />
+    <AppImage source={{ uri: item.image }} style={circle} contentFit="cover" />
   );
   return (
     <View style={styles.column}>

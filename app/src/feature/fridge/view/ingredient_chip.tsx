@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../core/shared/app_image';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
@@ -38,7 +38,7 @@ export interface IngredientChipProps {
 export function IngredientChip(p: IngredientChipProps) {
   const content = (
     <>
-      <Image
+      <AppImage
         source={{ uri: p.ingredient.appicon ?? defaultIngredientIcon() }}
         style={{ width: p.iconSize ?? 22, height: p.iconSize ?? 22 }}
         contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../core/shared/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
@@ -24,7 +24,7 @@ export function FridgeCard({ ingredient, faded = false }: { ingredient: Ingredie
         faded && styles.faded,
       ]}
     >
-      <Image
+      <AppImage
         source={{ uri: ingredient.appicon ?? defaultIngredientImage() }}
         style={{ width: h(26), height: h(26), marginRight: w(6) }}
         contentFit="contain"

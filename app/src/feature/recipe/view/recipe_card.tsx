@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../core/shared/app_image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -102,7 +102,7 @@ function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
         m.imageWidth === null ? { alignSelf: 'stretch' } : { width: w(m.imageWidth) },
       ]}
     >
-      <Image source={{ uri: meal.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <AppImage source={{ uri: meal.picture }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[styles.pictureRow, { padding: w(6) }]}>
         <View style={styles.badges}>
           {meal.matching !== null ? (

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { AppImage } from '../../../core/shared/app_image';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,7 +75,7 @@ function PictureLayer({ meal }: { meal: Recipe }) {
   const handle = useRegistry();
   return (
     <View style={{ height: h(390) }}>
-      <Image
+      <AppImage
         source={{ uri: meal.picture }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

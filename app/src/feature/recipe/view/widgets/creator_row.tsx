@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../../core/shared/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../core/constants/app_colors';
@@ -22,7 +22,7 @@ export function CreatorRow({ meal }: { meal: Recipe }) {
     <View style={styles.row} testID="creator-row">
       <View style={[styles.ring, { width: size + 4, height: size + 4, borderRadius: (size + 4) / 2 }]}>
         {avatar ? (
-          <Image
+          <AppImage
             source={{ uri: avatar }}
             testID="creator-avatar"
             style={{ width: size, height: size, borderRadius: size / 2 }}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../../core/shared/app_image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -189,7 +189,7 @@ export function IngredientCard({
         ]}
       >
         {info.ingredient.appicon ? (
-          <Image
+          <AppImage
             source={{ uri: info.ingredient.appicon }}
             style={{ width: h(28), height: h(28) }}
             contentFit="contain"

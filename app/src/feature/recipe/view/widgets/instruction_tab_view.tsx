@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AppImage } from '../../../../core/shared/app_image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../core/constants/localization';
@@ -11,7 +11,7 @@ function StepPictures({ step }: { step: Stepp }) {
   const single = step.pictures.length === 1;
   const width = w(single ? 300 : 210);
   const pictures = step.pictures.map((p, i) => (
-    <Image
+    <AppImage
       key={`${p.path}-${i}`}
       source={{ uri: p.path }}
       contentFit="cover"
