@@ -111,7 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     ios: { bundleIdentifier: 'com.pantrovo.app' },
-    web: { bundler: 'metro', name: 'Pantrovo' },
+    web: { bundler: 'metro', name: 'Pantrovo', favicon: './assets/favicon.png' },
     plugins: [...(config.plugins ?? []), ...plugins],
     extra: {
       ...config.extra,
