@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppImage, imageCss } from './app_image.web';
 
@@ -24,7 +24,7 @@ describe('the web picture', () => {
       { width: 26, height: 26, marginLeft: 6, marginRight: 6, objectFit: 'contain' },
     ],
   ] as const)('%s keeps its layout as CSS', (_name, style, fit, expected) => {
-    const css = imageCss(style, fit);
+    const css = imageCss(style as StyleProp<ImageStyle>, fit);
     expect(css).toEqual({ display: 'block', ...expected });
   });
 

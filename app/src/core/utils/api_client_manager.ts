@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { AppConstants } from '../constants/app_constants';
 import { AppEnvironment } from '../constants/app_environment';
 import type { ReachabilityClient } from './connectivity';
 import { ConnectivityRequestRetrier, SERVICE_RETRY_DELAYS_MS } from './connectivity_request_retrier';
+import { createHttpClient } from './http_client';
 import { LoggingInterceptor } from './logging_interceptor';
 import { RetryOnConnectionChangeInterceptor } from './retry_on_connection_change_interceptor';
 
@@ -17,7 +18,7 @@ export class ApiClientManager {
   ) {}
 
   getClient(): AxiosInstance {
-    const client = axios.create({
+    const client = createHttpClient({
       baseURL: AppEnvironment.baseUrl,
       headers: { Accept: 'application/json' },
       // Merged with each request's own query parameters; read once, when the client is built.

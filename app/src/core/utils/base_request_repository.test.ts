@@ -2,8 +2,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios from 'axios';
-
 import { AppEnvironment } from '../constants/app_environment';
 import { ExceptionLogger } from '../error/exception_logger';
 import {
@@ -25,6 +23,7 @@ import { AppUserController } from './app_user_controller';
 import { BaseRequestRepository } from './base_request_repository';
 import type { ReachabilityClient } from './connectivity';
 import { guardRepository } from './guard_repository';
+import { createHttpClient } from './http_client';
 import { UserInfo } from './user_info';
 
 interface Seen {
@@ -263,7 +262,10 @@ describe('status mapping', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((r) => closed.close(() => r()));
     // A client without the retrying chain, aimed at a port where nothing listens.
-    const repo = new BaseRequestRepository(reg.handle, axios.create({ baseURL: `http://127.0.0.1:${port}` }));
+    const repo = new BaseRequestRepository(
+      reg.handle,
+      createHttpClient({ baseURL: `http://127.0.0.1:${port}` }),
+    );
     await expect(repo.baseGet('/x')).rejects.toBeInstanceOf(NoInternetConnectionException);
     const guarded = await guardRepository(() => repo.baseGet('/x'));
     // without the retrier's word that the device was online, this is a missing connection

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './http_client';
 
 const SOCKET_CODES = new Set([
   'ERR_NETWORK',
@@ -18,7 +18,7 @@ const SOCKET_CODES = new Set([
  * at all), as opposed to a cancelled request, a client time-out or a bad configuration.
  */
 export function isSocketError(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isHttpClientError(error) || error.response) return false;
   if (error.code && SOCKET_CODES.has(error.code)) return true;
   const cause = (error as { cause?: { code?: string } }).cause;
   return typeof cause?.code === 'string' && SOCKET_CODES.has(cause.code);
