@@ -5,12 +5,14 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedScreen } from './core/constants/localization';
 import { GlobalContextKey } from './core/keys/global_context_key';
 import { GestureRoot } from './gesture_root';
+import { installClippedScrollGuard } from './core/shared/clipped_scroll_guard';
 import { OverlayHosts } from './core/shared/overlay_hosts';
 import { generateRoute } from './core/utils/generate_route';
 import type { RouteParams } from './core/utils/route_manager';
@@ -73,6 +75,7 @@ function RouteScreen({ route }: StackScreenProps<StackParams>) {
 export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Object.values(RouteNames)];
 
 export function AppRoot() {
+  useEffect(() => installClippedScrollGuard(), []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

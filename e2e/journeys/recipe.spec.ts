@@ -28,6 +28,30 @@ async function openFirstRecipe(page: Page): Promise<number> {
   return id;
 }
 
+/** The top edge of the sheet's scroll area once it has stopped moving. */
+async function settledSheetTop(page: Page): Promise<number> {
+  const sheet = page.getByTestId('recipe-sheet');
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await sheet.boundingBox())!.y;
+      const still = Math.abs(y - last) < 0.5;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Whether a tap at the centre of the element would reach it (nothing drawn over it). */
+async function reachable(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
 test.describe('recipe page', () => {
   test('open from the grid, switch tabs, add to the shopping list, and the heart reaches the grid', async ({
     page,
@@ -82,5 +106,29 @@ test.describe('recipe page', () => {
     await expect(page.getByRole('button', { name: /^Add to shopping list: / })).toHaveCount(0);
     await page.getByTestId('recipe-back').click();
     await expect(page.locator('[data-testid^="recipe-card-heart-"]')).toHaveCount(0);
+  });
+
+  test('the sheet stays where it is when the browser brings a line near its bottom into view', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const password = 'journey-pass-1';
+    const { email } = await registerAccount(serviceUrl, { tag: 'sheet', password });
+    await signInToShell(page, email, password);
+    await openFirstRecipe(page);
+    const top = await settledSheetTop(page);
+    // the sheet starts at 70 % of the screen: its top edge about 30 % down
+    expect(top).toBeGreaterThan(844 * 0.3 - 1);
+    expect(top).toBeLessThan(844 * 0.4);
+    expect(await reachable(page, 'recipe-back')).toBe(true);
+
+    // what keyboard focus and find-in-page do with the lines below the screen's edge
+    for (const testId of ['creator-row', 'related-recipes']) {
+      await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      expect(await settledSheetTop(page)).toBeCloseTo(top, 0);
+      expect(await reachable(page, 'recipe-back')).toBe(true);
+    }
+    await page.getByTestId('recipe-back').click();
+    await expectRoute(page, shellRoute);
   });
 });
