@@ -63,6 +63,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         OUTBOX_DIR: join(work, 'outbox'),
         PUBLIC_BASE_URL: serviceUrl,
         LOG_LEVEL: 'warn',
+        // every journey signs in from the same address: the per-address limit on sign-in and
+        // registration (tested by the service's own tests) would otherwise turn a long or
+        // repeated run into refused sign-ins
+        AUTH_RATE_LIMIT: '10000',
       },
       stdio: ['ignore', serviceLog, serviceLog],
       detached: true,
