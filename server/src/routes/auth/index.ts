@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import type { AppDeps } from '../../app_deps.js';
 import {
@@ -72,9 +72,10 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     timeWindow: 60_000,
     keyGenerator: (req) => `password-change:${req.userId}`,
   });
-  async function perAccountLimit(req: FastifyRequest) {
+  async function perAccountLimit(req: FastifyRequest, reply: FastifyReply) {
     const r = await passwordChanges(req);
     if (!r.isAllowed && r.isExceeded) {
+      reply.header('retry-after', r.ttlInSeconds);
       throw new HttpError(429, `Too many requests, try again in ${r.ttlInSeconds} seconds.`);
     }
   }
