@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { createElement as h, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../constants/app_colors';
 
 /**
  * Web form of the loading animation: the same accent ring and rotating arc as assets/json/loading.json,
- * drawn with an SVG and a rotation (the Lottie player would need its WASM runtime on web).
+ * drawn with the browser's own SVG and a rotation (the Lottie player would need its WASM runtime on
+ * web).
  */
 export function LoadingAnimation({ size = 120 }: { size?: number }) {
   const spin = useRef(new Animated.Value(0)).current;
@@ -19,32 +19,25 @@ export function LoadingAnimation({ size = 120 }: { size?: number }) {
   }, [spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const c = 2 * Math.PI * 36;
+  const ring = (extra: Record<string, unknown>) =>
+    h(
+      'svg',
+      { width: size, height: size, viewBox: '0 0 120 120', style: { display: 'block' }, 'aria-hidden': true },
+      h('circle', {
+        cx: 60,
+        cy: 60,
+        r: 36,
+        stroke: AppColors.accent,
+        strokeWidth: 10,
+        fill: 'none',
+        ...extra,
+      }),
+    );
   return (
     <View testID="loading-animation" style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 120 120" style={{ position: 'absolute' }}>
-        <Circle
-          cx={60}
-          cy={60}
-          r={36}
-          stroke={AppColors.accent}
-          strokeOpacity={0.28}
-          strokeWidth={10}
-          fill="none"
-        />
-      </Svg>
+      <View style={{ position: 'absolute' }}>{ring({ strokeOpacity: 0.28 })}</View>
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-        <Svg width={size} height={size} viewBox="0 0 120 120">
-          <Circle
-            cx={60}
-            cy={60}
-            r={36}
-            stroke={AppColors.accent}
-            strokeWidth={10}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${c * 0.4} ${c}`}
-          />
-        </Svg>
+        {ring({ strokeLinecap: 'round', strokeDasharray: `${c * 0.4} ${c}` })}
       </Animated.View>
     </View>
   );
