@@ -2,8 +2,11 @@
  * Home scroll bench. Seeds a fresh service with 2,000 synthetic recipes, builds the app's web export
  * against it, opens the visitor's home tab in Chromium (390 × 844) and scrolls the home grid to its
  * end 50 times, each time waiting for the next page. It reports the mounted recipe cards, DOM nodes
- * and JS heap (after a forced collection) after page 1 and after page 50, and the frame time of a
- * scroll step, timed with requestAnimationFrame while the list is scrolled by 120 px per frame.
+ * and JS heap (after a forced collection) after pages 1, 10 and 50, and the frames of a scripted
+ * scroll (120 px per animation frame, from the end of the 50 pages towards the top): the share of
+ * frames longer than 16.7 ms (1 ms allowed for timer jitter). The reference in the same run is a
+ * plain HTML page of the same picture grid (the same recipes, pictures from the same service,
+ * cards of the app's size), scrolled the same way.
  *
  *   npx tsx bench/home-scroll/run.ts            (PAGES=50 RECIPES=2000 by default)
  *   SERVICE_PORT=8795 PANTROVO_WEB_DIST=/tmp/dist ...   (builds there once, then reuses it for that port)
@@ -96,28 +99,63 @@ async function snapshot(page: Page, pagesAsked: number): Promise<Snapshot> {
   return { ...counts, heapMb: Math.round((usedSize / 1048576) * 10) / 10, pagesAsked };
 }
 
-async function frameTimes(page: Page): Promise<{ median: number; p95: number; frames: number }> {
+const SCROLL_FRAMES = Number(process.env.SCROLL_FRAMES ?? 600);
+const LONG_FRAME_MS = 16.7 + 1;
+
+interface Frames {
+  median: number;
+  p95: number;
+  frames: number;
+  longShare: number;
+}
+
+/** Scrolls `selector` up by 120 px per animation frame from its end and times every frame. */
+async function frameTimes(page: Page, selector: string): Promise<Frames> {
   // Written as text: the bench runs through a TypeScript loader whose helpers do not exist in the page.
   const deltas = (await page.evaluate(`new Promise((resolve) => {
-    const el = document.querySelector('[data-testid="home-grid"]');
+    const el = document.querySelector(${JSON.stringify(selector)});
+    el.scrollTop = el.scrollHeight;
     const out = [];
-    let last = performance.now();
+    let last = 0;
     let n = 0;
     function step(t) {
-      out.push(t - last);
+      if (last) out.push(t - last);
       last = t;
-      // up the list and down again, so rows are mounted and unmounted on the way
-      el.scrollTop += n < 60 ? -120 : 120;
+      el.scrollTop -= 120;
       n += 1;
-      if (n < 120) requestAnimationFrame(step);
-      else resolve(out.slice(1));
+      if (n <= ${SCROLL_FRAMES}) requestAnimationFrame(step);
+      else resolve(out);
     }
-    requestAnimationFrame(step);
+    requestAnimationFrame(() => requestAnimationFrame(step));
   })`)) as number[];
   const sorted = [...deltas].sort((a, b) => a - b);
   const at = (q: number) =>
     Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
-  return { median: at(0.5), p95: at(0.95), frames: deltas.length };
+  const long = deltas.filter((d) => d > LONG_FRAME_MS).length;
+  return { median: at(0.5), p95: at(0.95), frames: deltas.length, longShare: long / deltas.length };
+}
+
+interface Card {
+  name: string;
+  picture: string;
+}
+
+/** A plain HTML page with the same picture grid: two columns of cards of the app's size. */
+function referencePage(cards: Card[], card: { width: number; height: number }, gap: number): string {
+  const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  const items = cards
+    .map((c) => `<div class="card"><img src="${esc(c.picture)}" alt=""><p>${esc(c.name)}</p></div>`)
+    .join('');
+  return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width">
+<style>
+html, body { margin: 0; height: 100%; font-family: sans-serif; }
+#grid { height: 100%; overflow-y: auto; display: grid; grid-template-columns: repeat(2, ${card.width}px);
+  justify-content: space-evenly; gap: ${gap}px 0; padding: 16px 0; }
+.card { width: ${card.width}px; height: ${card.height}px; border-radius: 16px; background: #fff;
+  box-shadow: 0 4px 12px rgba(0,0,0,.08); overflow: hidden; }
+.card img { display: block; width: 100%; height: 62%; object-fit: cover; }
+.card p { margin: 8px 12px; font-size: 14px; line-height: 1.4; }
+</style></head><body><div id="grid">${items}</div></body></html>`;
 }
 
 async function main(): Promise<void> {
@@ -186,6 +224,21 @@ async function main(): Promise<void> {
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/public/meals') asked += 1;
     });
+    // the recipes the grid receives, in order, for the reference page
+    const received = new Map<number, Card[]>();
+    page.on('response', (r) => {
+      const url = new URL(r.url());
+      if (r.request().method() !== 'POST' || url.pathname !== '/api/public/meals') return;
+      void r
+        .json()
+        .then((body: { current_page: number; data: { name: string; picture: string }[] }) => {
+          received.set(
+            body.current_page,
+            body.data.map((m) => ({ name: m.name, picture: m.picture })),
+          );
+        })
+        .catch(() => undefined);
+    });
     await page.goto(`http://127.0.0.1:${webPort}/`);
     await page.getByText('Continue without logging in').click();
     await page.locator('[data-testid^="recipe-card-"]').first().waitFor({ timeout: 60_000 });
@@ -207,7 +260,7 @@ async function main(): Promise<void> {
       }
       // wait for the answer: the progress row goes away
       await page.getByTestId('grid-loading-more').waitFor({ state: 'detached', timeout: 20_000 });
-      if (p === Math.ceil(PAGES / 2)) {
+      if (p === 10) {
         await page.waitForTimeout(1500);
         halfway = await snapshot(page, asked);
       }
@@ -218,28 +271,49 @@ async function main(): Promise<void> {
     });
     await page.waitForTimeout(1500);
     const afterMany = await snapshot(page, asked);
-    const frames = await frameTimes(page);
+    const cardBox = (await page.evaluate(`(() => {
+      const cards = [...document.querySelectorAll('[data-testid="home-grid"] [data-testid^="recipe-card-"][role="button"]')];
+      const a = cards[0].getBoundingClientRect();
+      const below = cards.map((c) => c.getBoundingClientRect()).find((r) => r.top >= a.bottom);
+      return { width: a.width, height: a.height, gap: below ? below.top - a.bottom : 16 };
+    })()`)) as { width: number; height: number; gap: number };
+    const frames = await frameTimes(page, '[data-testid="home-grid"]');
+    const cards = [...received.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, list]) => list);
+    const ref = await context.newPage();
+    await ref.setContent(referencePage(cards, cardBox, cardBox.gap), { waitUntil: 'load' });
+    const refFrames = await frameTimes(ref, '#grid');
     await browser.close();
 
     const ratio = (a: number, b: number) => Math.round((b / a) * 100) / 100;
+    const at10 = halfway ?? afterOne;
+    const bounded = {
+      cards: ratio(at10.cards, afterMany.cards),
+      domNodes: ratio(at10.domNodes, afterMany.domNodes),
+      heap: ratio(at10.heapMb, afterMany.heapMb),
+    };
+    const frameRatio =
+      refFrames.longShare > 0 ? frames.longShare / refFrames.longShare : frames.longShare > 0 ? Infinity : 1;
     const result = {
       recipes: RECIPES,
       pages: PAGES,
       afterPage1: afterOne,
-      [`afterPage${Math.ceil(PAGES / 2)}`]: halfway,
+      afterPage10: halfway,
       [`afterPage${PAGES}`]: afterMany,
-      cardsRatio: ratio(afterOne.cards, afterMany.cards),
-      domNodesRatio: ratio(afterOne.domNodes, afterMany.domNodes),
-      heapRatio: ratio(afterOne.heapMb, afterMany.heapMb),
-      // bounded: the same window of rows stays mounted however many more pages arrive
-      cardsRatioHalfwayToEnd: halfway ? ratio(halfway.cards, afterMany.cards) : null,
-      domNodesRatioHalfwayToEnd: halfway ? ratio(halfway.domNodes, afterMany.domNodes) : null,
-      scrollFrameMs: frames,
+      [`page${PAGES}VsPage10`]: bounded,
+      scrollFrames: { app: frames, plainHtmlReference: { ...refFrames, cards: cards.length } },
       secondsToLoadPages: Math.round(loadSeconds * 10) / 10,
-      target: 'cards and DOM nodes after the last page within 1.5x of those after page 1',
-      targetMet: afterMany.cards <= 1.5 * afterOne.cards && afterMany.domNodes <= 1.5 * afterOne.domNodes,
     };
     console.log(JSON.stringify(result, null, 2));
+    const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+    const boundedMet = Math.max(bounded.cards, bounded.domNodes, bounded.heap) <= 1.1;
+    console.log(`\n| figure | app | reference | ratio | target |`);
+    console.log(`|---|---|---|---|---|`);
+    console.log(
+      `| home grid after ${PAGES} pages vs after 10 | cards ${afterMany.cards} / ${at10.cards}, DOM nodes ${afterMany.domNodes} / ${at10.domNodes}, heap ${afterMany.heapMb} / ${at10.heapMb} MB | | ${bounded.cards}×, ${bounded.domNodes}×, ${bounded.heap}× | ≤ 1.1×: ${boundedMet ? 'met' : 'NOT met'} |`,
+    );
+    console.log(
+      `| scroll frames longer than 16.7 ms (${frames.frames} frames) | ${pct(frames.longShare)} | ${pct(refFrames.longShare)} (plain HTML, ${cards.length} cards) | ${Number.isFinite(frameRatio) ? frameRatio.toFixed(2) + '×' : 'reference has none'} | ≤ 1.2×: ${frameRatio <= 1.2 ? 'met' : 'NOT met'} |`,
+    );
   } finally {
     web?.close();
     for (const c of children) c.kill('SIGTERM');
