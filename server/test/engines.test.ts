@@ -11,6 +11,9 @@ import { sql, type Kysely } from 'kysely';
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
 import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
 import { listenForCatalogueChanges } from '../src/db/postgres_changes.js';
+import { readChangedIndexData, readFullIndexData, type IndexData } from '../src/domain/index_data.js';
+import { readIndexDataPostgres } from '../src/domain/index_data_postgres.js';
+import { RecipeIndex } from '../src/domain/ranking_index.js';
 import { loadSeed, readSeedContent } from '../src/db/seed.js';
 import { findRecipes, rebuildSearchTable } from '../src/domain/search_index.js';
 import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/search_postgres.js';
@@ -246,5 +249,59 @@ test(
     } finally {
       listener.stop();
     }
+  },
+);
+
+test(
+  'the ranking index read from PostgreSQL ranks like the one read from SQLite, also after changes',
+  { skip },
+  async () => {
+    const content = shippedSeed();
+    for (const db of [lite.db, pg.db]) await loadSeed(db, content);
+    const ingredientIds = content.ingredients.map((i) => i.id);
+    let seed = 5;
+    const rnd = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x7fffffff;
+    };
+    const fridges = Array.from({ length: 12 }, (_, k) => ingredientIds.filter(() => rnd() < (k + 1) / 14));
+    const categories = [null, [content.categories[0].id], content.categories.slice(1, 3).map((c) => c.id)];
+    const rankings = (data: IndexData) => {
+      const index = new RecipeIndex(data);
+      return fridges.flatMap((f) =>
+        categories.map((c) => {
+          const r = index.rank({ fridge: index.normaliseFridge(f), categories: c, search: null });
+          return {
+            ids: Array.from(r.order, (p) => data.ids[p]),
+            matching: Array.from(r.matching),
+            total: r.total,
+          };
+        }),
+      );
+    };
+    let onLite = readFullIndexData(lite.sqlite);
+    let onPg = await readIndexDataPostgres(pg.db, null);
+    assert.equal(onPg.size, content.recipes.length);
+    assert.deepEqual(rankings(onPg), rankings(onLite));
+
+    // the same changes on both: a recipe loses its lines, another becomes the most popular, one goes
+    const [a, b, c] = content.recipes.map((r) => r.id);
+    for (const db of [lite.db, pg.db]) {
+      await db.deleteFrom('section_ingredients').where('recipe_id', '=', a).execute();
+      await db.updateTable('recipes').set({ popularity: 1_000_000 }).where('id', '=', b).execute();
+      await db.deleteFrom('featured').where('recipe_id', '=', c).execute();
+      await db.deleteFrom('favorites').where('recipe_id', '=', c).execute();
+      await db.updateTable('notifications').set({ recipe_id: null }).where('recipe_id', '=', c).execute();
+      await db.deleteFrom('recipes').where('id', '=', c).execute();
+    }
+    onLite = readChangedIndexData(lite.sqlite, onLite);
+    onPg = await readIndexDataPostgres(pg.db, onPg);
+    assert.equal(onPg.size, content.recipes.length - 1);
+    assert.deepEqual(rankings(onPg), rankings(onLite));
+    assert.deepEqual(
+      rankings(onPg),
+      rankings(await readIndexDataPostgres(pg.db, null)),
+      'merged equals read whole',
+    );
   },
 );

@@ -62,7 +62,7 @@ function shared<C extends IntArrayCtor>(Ctor: C, length: number): InstanceType<C
 export class IndexBuildError extends Error {}
 
 /** One recipe as read from the database, before it gets its position. */
-interface RecipeRow {
+export interface RecipeRow {
   id: number;
   slug: string;
   nameTr: string;
@@ -77,7 +77,8 @@ interface RecipeRow {
 }
 
 const RECIPE_COLUMNS = `id, slug, name_tr, name_en, picture, preparation_time, cooking_time, portion, category_id, popularity`;
-type RawRecipe = [
+/** A recipe row as the columns of RECIPE_COLUMNS, in order. */
+export type RawRecipe = [
   number,
   string,
   string,
@@ -340,6 +341,12 @@ function tieOrder(ids: Int32Array, popularity: Int32Array): Int32Array {
   return out;
 }
 
+/** A checked row with its ingredient ids ("3,17,42" or null); a broken row throws IndexBuildError. */
+export function recipeRowOf(r: RawRecipe, ingredientList: string | null): RecipeRow {
+  checkRow(r);
+  return rowOf(r, parseIdList(ingredientList, r[0]));
+}
+
 function rowOf(r: RawRecipe, ingredients: number[]): RecipeRow {
   return {
     id: r[0],
@@ -359,6 +366,29 @@ function rowOf(r: RawRecipe, ingredients: number[]): RecipeRow {
 /** Above this share of changed recipes a full read costs less than merging. */
 const FULL_READ_SHARE = 0.25;
 
+/** Whether the changes since `previous` are better read as a whole catalogue than merged. */
+export function needsFullRead(previous: IndexData | null, changed: readonly number[]): boolean {
+  return !previous || changed.includes(0) || changed.length > previous.size * FULL_READ_SHARE + 1000;
+}
+
+/**
+ * The index data from `previous` with the recipes of `changed` replaced by `fresh` (those read again;
+ * a changed id without a fresh row was removed). With no `previous`, `fresh` is the whole catalogue.
+ */
+export function mergeIndexData(
+  version: number,
+  staples: Set<number>,
+  previous: IndexData | null,
+  changed: readonly number[],
+  fresh: RecipeRow[],
+): IndexData {
+  const gone = new Set(changed);
+  const kept: number[] = [];
+  if (previous) for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) kept.push(p);
+  fresh.sort(byTieOrder);
+  return assemble({ version, staples, kept: Int32Array.from(kept), previous, fresh });
+}
+
 /**
  * The index data after the changes recorded since `previous` was read: only the changed recipes are read
  * again; the others are carried over from `previous`. Falls back to a full read when a change touches
@@ -372,7 +402,7 @@ export function readChangedIndexData(sqlite: BetterSqlite3.Database, previous: I
       .prepare('SELECT recipe_id FROM recipe_changes WHERE version > @since')
       .pluck(true)
       .all({ since: previous.version }) as number[];
-    if (changed.includes(0) || changed.length > previous.size * FULL_READ_SHARE + 1000) return null;
+    if (needsFullRead(previous, changed)) return null;
     const staples = readStaples(sqlite);
     const recipeStmt = sqlite.prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes WHERE id = @id`).raw(true);
     const listStmt = sqlite
@@ -382,20 +412,14 @@ export function readChangedIndexData(sqlite: BetterSqlite3.Database, previous: I
     for (const id of changed) {
       const r = recipeStmt.get({ id }) as RawRecipe | undefined;
       if (!r) continue;
-      checkRow(r);
-      fresh.push(rowOf(r, parseIdList(listStmt.get({ id }) as string | null, r[0])));
+      fresh.push(recipeRowOf(r, listStmt.get({ id }) as string | null));
     }
     return { version, staples, changed, fresh };
   });
   const got = read();
   if (got === null) return readFullIndexData(sqlite);
-  const { version, staples, changed, fresh } = got;
   // A staple flag changes the postings of every recipe; it is recorded as a change of all (above).
-  const gone = new Set(changed);
-  const kept: number[] = [];
-  for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) kept.push(p);
-  fresh.sort(byTieOrder);
-  return assemble({ version, staples, kept: Int32Array.from(kept), previous, fresh });
+  return mergeIndexData(got.version, got.staples, previous, got.changed, got.fresh);
 }
 
 /** Lays the recipes out in tie order and derives every array of the index. */
