@@ -1,6 +1,6 @@
 // Starts the whole system for local development: the service on its embedded database and the app's
 // web build in Expo's dev server. Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -38,6 +38,16 @@ function shutdown(code) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 process.on('SIGHUP', () => shutdown(0));
+
+// The service runs compiled; the build is incremental, so a second start only checks the sources.
+const build = spawnSync('npm', ['run', 'build', '-w', 'server'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (build.status !== 0) {
+  console.error('the service did not build (see above)');
+  process.exit(1);
+}
 
 run('service', ['run', 'start', '-w', 'server'], { PORT: port });
 run('app', ['run', 'start', '-w', 'app'], { EXPO_OFFLINE: '1', BROWSER: 'none' });

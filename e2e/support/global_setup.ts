@@ -52,6 +52,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // the service, when this checkout has one; journeys that need it wait for it (support/fixtures.ts)
   let service: ChildProcess | null = null;
   if (existsSync(join(root, 'server', 'src', 'main.ts'))) {
+    // the compiled service, as production runs it
+    await run('npm', ['run', 'build', '-w', 'server'], {}, root, join(work, 'service-build.log'));
     const serviceLog = openSync(join(work, 'service.log'), 'a');
     service = spawn('npm', ['run', 'start', '-w', 'server'], {
       cwd: root,
@@ -74,7 +76,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const stopService = () => {
       if (service?.pid && service.exitCode === null) {
         try {
-          process.kill(-service.pid, 'SIGTERM'); // the npm process group: npm, tsx and the service
+          process.kill(-service.pid, 'SIGTERM'); // the npm process group: npm and the service
         } catch {
           // already gone
         }

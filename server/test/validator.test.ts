@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Type } from '@sinclair/typebox';
+import { Type } from 'typebox';
 import type { FastifySchema } from 'fastify';
 import { typeBoxValidator } from '../src/plugins/validator.js';
 

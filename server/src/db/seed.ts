@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PostgresAdapter, sql, type Insertable as Row, type Kysely, type Transaction } from 'kysely';
-import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { Type, type Static, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
 import type { Database } from './types.js';
 
 const Id = Type.Integer({ minimum: 1 });
@@ -95,7 +95,7 @@ function readList<T extends TSchema>(dir: string, file: string, item: T, require
   const schema = Type.Array(item);
   if (!Value.Check(schema, data)) {
     const first = [...Value.Errors(schema, data)].slice(0, 3);
-    throw new SeedError(`${file}: ${first.map((e) => `${e.path} ${e.message}`).join('; ')}`);
+    throw new SeedError(`${file}: ${first.map((e) => `${e.instancePath} ${e.message}`).join('; ')}`);
   }
   return data as Static<T>[];
 }

@@ -1,7 +1,7 @@
 import type { FastifySchema, FastifySchemaCompiler } from 'fastify';
-import { Kind, type TSchema } from '@sinclair/typebox';
-import { TypeCompiler } from '@sinclair/typebox/compiler';
-import { Value } from '@sinclair/typebox/value';
+import { Type, type TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
+import { Value } from 'typebox/value';
 
 export interface SchemaIssue {
   instancePath: string;
@@ -19,12 +19,12 @@ const INTEGER_TEXT = /^-?\d{1,16}$/;
  * and fails the check.
  */
 function strictIntegers(schema: TSchema, value: unknown): unknown {
-  if (schema[Kind] !== 'Object' || !value || typeof value !== 'object' || Array.isArray(value)) return value;
-  const props = (schema as TSchema & { properties: Record<string, TSchema> }).properties;
+  if (!Type.IsObject(schema) || !value || typeof value !== 'object' || Array.isArray(value)) return value;
+  const props: Record<string, TSchema> = schema.properties;
   let out: Record<string, unknown> | null = null;
   for (const [name, prop] of Object.entries(props)) {
     const v = (value as Record<string, unknown>)[name];
-    if (prop[Kind] === 'Integer' && typeof v === 'string') {
+    if (Type.IsInteger(prop) && typeof v === 'string') {
       out ??= { ...(value as Record<string, unknown>) };
       out[name] = INTEGER_TEXT.test(v) ? Number(v) : Number.NaN;
     }
@@ -39,10 +39,10 @@ function strictIntegers(schema: TSchema, value: unknown): unknown {
  */
 export const typeBoxValidator: FastifySchemaCompiler<FastifySchema> = ({ schema, httpPart, url, method }) => {
   const s = schema as TSchema;
-  if (!(Kind in s)) {
+  if (!Type.IsSchema(s)) {
     throw new Error(`Schema of ${method} ${url} (${httpPart}) must be built with TypeBox`);
   }
-  const check = TypeCompiler.Compile(s);
+  const check = Compile(s);
   return (input: unknown) => {
     let value = input;
     if (httpPart !== 'body') value = Value.Convert(s, strictIntegers(s, value));
@@ -50,7 +50,25 @@ export const typeBoxValidator: FastifySchemaCompiler<FastifySchema> = ({ schema,
     if (check.Check(value)) return { value };
     const errors: SchemaIssue[] = [];
     for (const e of check.Errors(value)) {
-      errors.push({ instancePath: e.path, message: e.message, keyword: 'type', schemaPath: '', params: {} });
+      const base = {
+        keyword: e.keyword,
+        schemaPath: e.schemaPath,
+        params: e.params as Record<string, unknown>,
+      };
+      // One issue per missing property, each under the property's own path, so every field gets its message.
+      const missing =
+        e.keyword === 'required' ? (e.params as { requiredProperties?: string[] }).requiredProperties : null;
+      if (missing?.length) {
+        for (const name of missing) {
+          errors.push({
+            ...base,
+            instancePath: `${e.instancePath}/${name}`,
+            message: `must have required property '${name}'`,
+          });
+        }
+      } else {
+        errors.push({ ...base, instancePath: e.instancePath, message: e.message });
+      }
       if (errors.length >= 10) break;
     }
     return { error: errors };

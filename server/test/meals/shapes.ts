@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { Type, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { Type, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
 
 // What the app's parsers require of each answer: required keys with their JSON types, optional ones
 // null or of their type. Integers must be JSON integers; paths relative (beginning with "/").
@@ -82,7 +82,7 @@ const Featured = Type.Object({
 function check(schema: TSchema, value: unknown, what: string) {
   const first = [...Value.Errors(schema, value)].slice(0, 3);
   assert.deepEqual(
-    first.map((e) => `${e.path}: ${e.message}`),
+    first.map((e) => `${e.instancePath}: ${e.message}`),
     [],
     `${what} does not have the shape the app reads`,
   );

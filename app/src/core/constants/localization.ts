@@ -77,7 +77,7 @@ function deviceLanguageCode(): string | null {
 
 /** Chooses the start language: the saved choice, else the device language when tr/en, else Turkish. */
 export async function initLocalization(): Promise<void> {
-  let saved: string | null = null;
+  let saved: string | null;
   try {
     saved = await AsyncStorage.getItem(languageStorageKey);
   } catch {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { AppDeps } from '../../app_deps.js';
 import {
   MAX_PASSWORD_LENGTH,
@@ -81,7 +81,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
   }
 
   // Mails to one recipient: at most one per interval and a few a day, whoever asks.
-  const recipientKey = (req: FastifyRequest) => emailKey((req.body as typeof ForgotBody.static).email);
+  const recipientKey = (req: FastifyRequest) => emailKey((req.body as Static<typeof ForgotBody>).email);
   const mailLimits = [
     { seconds: config.resetMails.intervalSeconds, max: 1, name: 'interval' },
     { seconds: 86_400, max: config.resetMails.perDay, name: 'day' },
@@ -114,7 +114,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     '/api/login',
     { config: limited, schema: { body: LoginBody, response: { 200: UserAnswer } } },
     async (req) => {
-      const body = req.body as typeof LoginBody.static;
+      const body = req.body as Static<typeof LoginBody>;
       const user = await db
         .selectFrom('users')
         .selectAll()
@@ -164,7 +164,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     '/api/register',
     { config: limited, schema: { body: RegisterBody, response: { 200: UserAnswer } } },
     async (req) => {
-      const body = req.body as typeof RegisterBody.static;
+      const body = req.body as Static<typeof RegisterBody>;
       const name = body.name.trim();
       const email = body.email.trim();
       const errors: FieldErrors = {};
@@ -202,7 +202,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     '/api/login/google/callback',
     { config: limited, schema: { querystring: GoogleQuery, response: { 200: UserAnswer } } },
     async (req) => {
-      const q = req.query as typeof GoogleQuery.static;
+      const q = req.query as Static<typeof GoogleQuery>;
       if (!config.google) throw invalid('code', 'Google sign-in is not configured on this service.');
       const code = q.code || q.serverAuthCode;
       if (!code) throw invalid('code', 'The code field is required.');
@@ -289,7 +289,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     '/api/forgot-password',
     { config: limited, schema: { body: ForgotBody, response: { 200: Message } } },
     async (req) => {
-      const { email } = req.body as typeof ForgotBody.static;
+      const { email } = req.body as Static<typeof ForgotBody>;
       const lang = req.lang;
       // The answer never depends on the address; the work happens after it is sent.
       setImmediate(() => {
@@ -315,7 +315,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     },
     async (req) => {
       const userId = userIdOf(req);
-      const body = req.body as typeof UpdatePasswordBody.static;
+      const body = req.body as Static<typeof UpdatePasswordBody>;
       const user = await db
         .selectFrom('users')
         .selectAll()
@@ -365,7 +365,7 @@ export async function authRoutes(app: FastifyInstance, deps: AppDeps): Promise<v
     { preHandler: requireUser, schema: { body: DeleteBody, response: { 200: Message } } },
     async (req) => {
       const userId = userIdOf(req);
-      const { confirmation } = req.body as typeof DeleteBody.static;
+      const { confirmation } = req.body as Static<typeof DeleteBody>;
       if (confirmation !== DELETE_CONFIRMATION) {
         throw invalid('confirmation', `The confirmation must read exactly: ${DELETE_CONFIRMATION}`);
       }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { invalid, notFound } from '../../plugins/errors.js';
@@ -78,7 +78,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     { preHandler: requireUser, schema: { tags: ['lists'], body: FavoriteBody, response: { 200: Favorite } } },
     async (req, reply) => {
       const userId = userIdOf(req);
-      const recipeId = (req.body as typeof FavoriteBody.static).meal_id;
+      const recipeId = (req.body as Static<typeof FavoriteBody>).meal_id;
       const row = await db.transaction().execute(async (trx) => {
         const recipe = await trx
           .selectFrom('recipes')

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { Database } from '../../db/types.js';
 import type { Lang } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
@@ -11,7 +11,7 @@ export const MAX_LIST_ITEMS = 1000;
 export const EntryParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,14}$' }) });
 
 export function entryId(params: unknown): number {
-  return Number((params as typeof EntryParams.static).id);
+  return Number((params as Static<typeof EntryParams>).id);
 }
 
 export const IngredientSchema = Type.Object({

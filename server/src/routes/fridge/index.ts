@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { useByProblem } from '../../domain/use_by.js';
@@ -35,7 +35,7 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
     },
     async (req) => {
       const userId = userIdOf(req);
-      const sent = (req.body as typeof FridgeBody.static).ingredients;
+      const sent = (req.body as Static<typeof FridgeBody>).ingredients;
       const ids = [...new Set(sent.map((i) => i.id))];
       // The last date sent for an ingredient counts; an item sent without one keeps what it has.
       const dates = new Map<number, string | null>();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { HttpError } from '../../plugins/errors.js';
@@ -99,7 +99,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     },
     async (req) => {
       const userId = userIdOf(req);
-      const item = req.body as typeof BoughtItem.static;
+      const item = req.body as Static<typeof BoughtItem>;
       await db.transaction().execute(async (trx) => {
         await checkIngredientIds(trx, [item.ingredient_id]);
         if (item.added_to_fridge) {
@@ -137,7 +137,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ids = [...new Set((req.body as typeof UsedBody.static).ingredients.map((i) => i.id))];
+      const ids = [...new Set((req.body as Static<typeof UsedBody>).ingredients.map((i) => i.id))];
       await db.transaction().execute(async (trx) => {
         await checkIngredientIds(trx, ids);
         // Ingredients that are not in the fridge (any more) are simply left out.

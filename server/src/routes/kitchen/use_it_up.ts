@@ -1,4 +1,4 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { addDays, isoDay, isRealDay, USE_SOON_DAYS } from '../../domain/use_by.js';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { Kysely } from 'kysely';
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
@@ -20,7 +20,7 @@ const Item = Type.Object({
   unit: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
 });
 const ListBody = Type.Object({ ingredients: Type.Array(Item, { maxItems: MAX_LIST_ITEMS }) });
-type ListItem = typeof Item.static;
+type ListItem = Static<typeof Item>;
 const Message = Type.Object({ message: Type.String() });
 
 /** Adds the items not on the list yet; an ingredient already there keeps its entry. */
@@ -43,7 +43,7 @@ async function addItems(trx: Kysely<Database>, userId: number, items: ListItem[]
 /** The shopping list: GET, PATCH (adds), PUT (replaces), DELETE /<entry id>. */
 export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   const { db } = deps;
-  const items = (req: { body: unknown }) => (req.body as typeof ListBody.static).ingredients;
+  const items = (req: { body: unknown }) => (req.body as Static<typeof ListBody>).ingredients;
 
   app.get(
     '/api/my-shoplist',

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { esc, formatAmount, page, safeUrl } from './html.js';
 import { INFO_PATHS, infoPage } from './pages.js';
@@ -180,7 +180,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
 
   const recipePage = (lang: Lang) => async (req: { params: unknown }, reply: FastifyReply) => {
     const t = TEXT[lang];
-    const { slug } = req.params as typeof SlugParams.static;
+    const { slug } = req.params as Static<typeof SlugParams>;
     const r = await recipeBySlug(slug);
     if (!r) {
       return sendHtml(

@@ -62,7 +62,7 @@ export class ProfileViewModel {
   }
 
   async fetchAppVersion(): Promise<void> {
-    let version: string | null = null;
+    let version: string | null;
     try {
       version = await this.info.version();
     } catch {
@@ -73,7 +73,7 @@ export class ProfileViewModel {
 
   /** Opens a web page inside the app, when it can be opened at all. */
   async launchUri(address: string): Promise<void> {
-    let can = false;
+    let can: boolean;
     try {
       can = await this.launcher.canOpen(address);
     } catch {

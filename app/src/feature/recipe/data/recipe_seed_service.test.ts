@@ -110,7 +110,7 @@ describe('the seed service answers parse with the recipe parsers', () => {
     try {
       await waitUntilUp(Date.now() + 60_000);
     } catch (e) {
-      throw new Error(`service did not start: ${String(e)}\n${output}`);
+      throw new Error(`service did not start: ${String(e)}\n${output}`, { cause: e });
     }
     AppEnvironment.load({ BASE_URL: base });
     const user = JSON.parse(
@@ -143,7 +143,7 @@ describe('the seed service answers parse with the recipe parsers', () => {
   async function allPages(p: string, body: (page: number) => unknown): Promise<Recipe[]> {
     const recipes: Recipe[] = [];
     let page = 1;
-    let last = 1;
+    let last: number;
     do {
       const parsed = RecipeListPaginationDto.fromJson(
         await call('POST', p, { query: { page: String(page) }, body: body(page) }),

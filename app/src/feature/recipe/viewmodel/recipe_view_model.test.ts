@@ -76,10 +76,9 @@ describe('fetchRecipeAndRelatedRecipes', () => {
       fetchRelatedRecipes: async () => Result.ok([meal(8), meal(9)]),
     });
     reg.setCell(isSelectedIngredient, false);
-    let loadingDuringRequest = false;
     pageSpy.mockImplementation(async () => undefined);
     const opening = vm.fetchRecipeAndRelatedRecipes(5);
-    loadingDuringRequest = read(isLoadingState);
+    const loadingDuringRequest = read(isLoadingState);
     await opening;
     expect(loadingDuringRequest).toBe(true);
     expect(read(isLoadingState)).toBe(false);
