@@ -54,7 +54,7 @@ export async function runPostgresMigrations(pool: pg.Pool, dir = postgresMigrati
         await client.query('COMMIT');
       } catch (e) {
         await client.query('ROLLBACK');
-        throw new Error(`migration ${file} failed: ${(e as Error).message}`);
+        throw new Error(`migration ${file} failed: ${(e as Error).message}`, { cause: e });
       }
       done.push(file);
     }
