@@ -24,6 +24,12 @@ export interface IndexBuilder {
 }
 
 /** On the calling thread, on the service's own connection: for in-memory databases and tools. */
+// Compiled (dist/*.js) the worker is plain JavaScript; run from the TypeScript sources through tsx it
+// needs the loader registered first, which the .mjs entry does.
+const workerEntry = import.meta.url.endsWith('.ts')
+  ? new URL('./index_worker_start.mjs', import.meta.url)
+  : new URL('./index_worker.js', import.meta.url);
+
 export class InlineIndexBuilder implements IndexBuilder {
   constructor(private readonly sqlite: BetterSqlite3.Database) {}
 
@@ -81,7 +87,7 @@ export class WorkerIndexBuilder implements IndexBuilder {
     let worker = this.threads.get(task);
     if (worker) return worker;
     const data: IndexWorkerData = { file: this.file };
-    worker = new Worker(new URL('./index_worker_start.mjs', import.meta.url), {
+    worker = new Worker(workerEntry, {
       workerData: data,
       resourceLimits: this.maxHeapMb ? { maxOldGenerationSizeMb: this.maxHeapMb } : undefined,
     });
