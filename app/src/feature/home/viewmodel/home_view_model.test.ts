@@ -101,7 +101,13 @@ const categories = new FridgeMeal([
 
 function setup(
   lastPages: Record<number, number>,
-  opts: { fridgeIds?: number[]; favorites?: Result<FavoriteMeal[]>; homeFails?: boolean } = {},
+  opts: {
+    fridgeIds?: number[];
+    favorites?: Result<FavoriteMeal[]>;
+    homeFails?: boolean;
+    /** the categories' answer waits for this */
+    homeGate?: Promise<void>;
+  } = {},
 ) {
   // eslint-disable-next-line prefer-const -- assigned once the registry exists
   let service!: FakeService;
@@ -113,6 +119,7 @@ function setup(
     overrideWithValue(E.getFridgeMealUsecase, {
       call: async () => {
         homeData.calls += 1;
+        await opts.homeGate;
         return opts.homeFails ? Result.fail(new NotFoundFailure()) : Result.ok(categories);
       },
     }),
@@ -310,6 +317,31 @@ describe('HomeViewModel home data', () => {
     await reload;
     expect(t.names(0)).toEqual(['c0-p1-0', 'c0-p1-1']);
     expect(t.homeData).toEqual({ calls: 2, anonymousCalls: 0 });
+  });
+
+  it('asks for the first page while the categories are still on their way, and keeps that page', async () => {
+    let answerHome!: () => void;
+    const homeGate = new Promise<void>((r) => (answerHome = r));
+    const t = setup({ 0: 3, 3: 2 }, { homeGate });
+    t.h.set(pageNumberByCategoryId.family(3), 2);
+    const loading = t.vm.fetchHomeAllData();
+    await t.settle();
+    // one round trip: both requests are out before either answer
+    expect(t.homeData.calls).toBe(1);
+    expect(t.service.calls.map((c) => [c.categoryId, c.page])).toEqual([[0, 1]]);
+    expect(t.names(0)).toEqual(['c0-p1-0', 'c0-p1-1']);
+    answerHome();
+    await loading;
+    // the categories' answer starts the others again, not the page that came first
+    expect(t.h.read(pageNumberByCategoryId.family(0))).toBe(1);
+    expect(t.h.read(pageNumberByCategoryId.family(3))).toBe(0);
+    expect(t.names(0)).toEqual(['c0-p1-0', 'c0-p1-1']);
+    t.scrollToEnd();
+    await t.settle();
+    expect(t.service.calls.map((c) => [c.categoryId, c.page])).toEqual([
+      [0, 1],
+      [0, 2],
+    ]);
   });
 
   it('takes the first category when the selected id is 1 and home data is there', async () => {

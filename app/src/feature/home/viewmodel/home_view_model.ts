@@ -91,18 +91,22 @@ export class HomeViewModel {
     );
   }
 
-  /** Loads the categories, then the first page of the selected category. */
+  /**
+   * Loads the categories and the first page of the selected category side by side: the page does
+   * not depend on the categories' answer, so the home screen waits for one round trip, not two.
+   */
   async fetchHomeAllData(): Promise<void> {
     const selected = this.h.read(selectedCategoryId);
     const home = this.h.read(fridgeMealState);
     // With an empty category list there is no first category to take; the selection stays.
     const chosen = selected === 1 && home !== null ? (home.categories[0]?.id ?? selected) : selected;
     this.h.set(recipeList.family(chosen), null);
-    await this._fetchHomeData();
-    await this.fetchRecipeListByCategoryId(chosen);
+    this.h.set(pageNumberByCategoryId.family(chosen), 0);
+    await Promise.all([this._fetchHomeData(chosen), this.fetchRecipeListByCategoryId(chosen)]);
   }
 
-  async _fetchHomeData(): Promise<void> {
+  /** Loads the categories; every category's list starts again from its first page, except `loading`'s. */
+  async _fetchHomeData(loading?: number): Promise<void> {
     const usecase = this.h.read(isAnonymousState)
       ? this.fetchAnonymousFetchFridgeMealUsecase
       : this.getFridgeMealUsecase;
@@ -111,7 +115,9 @@ export class HomeViewModel {
       () => undefined,
       (home) => {
         this.h.set(fridgeMealState, home);
-        for (const category of home.categories) this.h.set(pageNumberByCategoryId.family(category.id), 0);
+        for (const category of home.categories) {
+          if (category.id !== loading) this.h.set(pageNumberByCategoryId.family(category.id), 0);
+        }
       },
     );
   }
