@@ -120,7 +120,11 @@ export function buildTemplate(work: string): string {
 }
 
 /** The service on a temporary database with the seed content, as the app needs it. */
-export async function startService(work: string, port: number): Promise<ChildProcess> {
+export async function startService(
+  work: string,
+  port: number,
+  extraEnv: NodeJS.ProcessEnv = {},
+): Promise<ChildProcess> {
   const serviceUrl = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
     cwd: repo,
@@ -133,6 +137,7 @@ export async function startService(work: string, port: number): Promise<ChildPro
       PUBLIC_API_KEY: KEY,
       OUTBOX_DIR: path.join(work, 'outbox'),
       LOG_LEVEL: 'warn',
+      ...extraEnv,
     },
     stdio: ['ignore', 'inherit', 'inherit'],
   });

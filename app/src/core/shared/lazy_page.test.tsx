@@ -88,6 +88,32 @@ describe('lazyPage', () => {
   });
 });
 
+describe('preloading a page', () => {
+  it('fetches its code once before the first opening, which then renders at once', async () => {
+    const { load, calls } = controlledLoader();
+    const Page = lazyPage(load, 'Loaded');
+    Page.preload();
+    Page.preload();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve());
+    show(Page);
+    expect(screen.getByText('page content')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed preload stays quiet and the opening asks again', async () => {
+    const { load, calls } = controlledLoader();
+    const Page = lazyPage(load, 'Loaded');
+    Page.preload();
+    await act(async () => calls[0].reject(new Error('offline')));
+    show(Page);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(screen.getByText('page content')).toBeTruthy();
+  });
+});
+
 describe('the web build fetches the pages after the first screen on demand', () => {
   it('offers a page for every page native builds carry, each loading the right one', async () => {
     expect(Object.keys(webPages).sort()).toEqual(Object.keys(nativePages).sort());

@@ -23,7 +23,12 @@ type Loaded = { state: 'loading' } | { state: 'ready'; Page: ComponentType } | {
  * dropped) the frame says so and offers to try again. Once loaded the page is kept, so later
  * openings render at once.
  */
-export function lazyPage(load: PageLoader, name: string): ComponentType {
+export type LazyPageComponent = ComponentType & {
+  /** Fetches the page's code now, so its first opening renders at once; failures stay quiet. */
+  preload(): void;
+};
+
+export function lazyPage(load: PageLoader, name: string): LazyPageComponent {
   let Page: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const fetchPage = () => {
@@ -69,6 +74,9 @@ export function lazyPage(load: PageLoader, name: string): ComponentType {
     );
   }
   LazyPage.displayName = `Lazy(${name})`;
+  LazyPage.preload = () => {
+    if (!Page) fetchPage().catch(() => undefined);
+  };
   return LazyPage;
 }
 

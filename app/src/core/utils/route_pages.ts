@@ -21,3 +21,6 @@ export { ManageYourAccountPage } from '../../feature/profile/view/manage_your_ac
 export { SearchingPage } from '../../feature/search/view/searching_page';
 export { ShoppingListPage } from '../../feature/shop/view/shopping_list_page';
 export { HighlightsPage } from '../../feature/highlights/view/highlights_page';
+
+/** Native builds carry every page already. */
+export function preloadLikelyPages(): void {}

@@ -89,3 +89,15 @@ export const HighlightsPage = lazyPage(
   () => import('../../feature/highlights/view/highlights_page').then((m) => m.HighlightsPage),
   'HighlightsPage',
 );
+
+/**
+ * Once the home screen is up and the browser is idle, fetch the page most often opened next (the
+ * recipe page, with its sheet libraries), so a tap on a card does not wait for its code.
+ */
+export function preloadLikelyPages(): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  const run = () => RecipeDetailPage.preload();
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}

@@ -1,9 +1,10 @@
-import { useLayoutEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 
 import { LocalizedScreen } from '../../../core/constants/localization';
 import { useCell, useEntry, useRegistry, useSetCell } from '../../../core/registry';
 import { bottomNavigationBarViewModel } from '../../../core/services/entries';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { preloadLikelyPages } from '../../../core/utils/route_pages';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
 import { FridgeBody } from '../../fridge/view/fridge_body';
@@ -44,6 +45,7 @@ export function BottomNavigationBarPage({ isAnonymous }: { isAnonymous: boolean 
     void vm.init();
     // Runs once per page: each opening of the shell sets the flag and loads the data again.
   }, []);
+  useEffect(() => preloadLikelyPages(), []);
 
   const tab = tabs[index] ?? tabs[0];
   const onHome = index === 0;

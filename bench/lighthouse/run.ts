@@ -1,0 +1,101 @@
+/**
+ * Lighthouse (12, its mobile defaults: simulated slow 4G and 4× CPU slowdown) on the production
+ * web build as `npm run serve` delivers it: exported, readied (compressed siblings, font preloads)
+ * and served by the service itself at /app. Runs RUNS times (3) and reports the median performance
+ * score with the run's other categories and figures.
+ *
+ *   npm ci --prefix bench/lighthouse        (once; Lighthouse is kept apart from the workspaces)
+ *   npx tsx bench/lighthouse/run.ts
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildApp, freePort, repo, startService } from '../bundle/web_builds.js';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+const bin = path.join(repo, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
+
+interface Report {
+  categories: Record<string, { score: number }>;
+  audits: Record<string, { score: number | null; displayValue?: string; title: string }>;
+}
+
+function lighthouse(url: string, out: string): Report {
+  const r = spawnSync(
+    bin,
+    [url, '--quiet', '--output=json', `--output-path=${out}`, '--chrome-flags=--headless=new --no-sandbox'],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+      stdio: 'inherit',
+    },
+  );
+  if (r.status !== 0) throw new Error(`lighthouse failed (${r.status})`);
+  return JSON.parse(fs.readFileSync(out, 'utf8')) as Report;
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(bin)) throw new Error('Lighthouse is not installed: npm ci --prefix bench/lighthouse');
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-lighthouse-'));
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+  console.log(`building the web build for ${serviceUrl} in ${work} ...`);
+  const dist = buildApp(work, serviceUrl);
+  const service = await startService(work, port, { WEB_BUILD_DIR: dist });
+  try {
+    const reports: Report[] = [];
+    for (let i = 0; i < RUNS; i++)
+      reports.push(lighthouse(`${serviceUrl}/app`, path.join(work, `report-${i}.json`)));
+    const perf = reports.map((r) => r.categories.performance.score);
+    const order = [...perf].sort((a, b) => a - b);
+    const median = reports[perf.indexOf(order[Math.floor(order.length / 2)])];
+    console.log(`\nperformance scores: ${perf.join(', ')}`);
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const c = median.categories;
+    console.log(`\n| category (median run of ${RUNS}) | score | target |`);
+    console.log(`|---|---|---|`);
+    console.log(`| performance | ${c.performance.score} | ≥ 0.90: ${verdict(c.performance.score >= 0.9)} |`);
+    console.log(
+      `| accessibility | ${c.accessibility.score} | 1.00: ${verdict(c.accessibility.score >= 1)} |`,
+    );
+    console.log(
+      `| best practices | ${c['best-practices'].score} | ≥ 0.96: ${verdict(c['best-practices'].score >= 0.96)} |`,
+    );
+    console.log(`| SEO | ${c.seo.score} | |`);
+    console.log('\nfigures of that run:');
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'speed-index',
+      'interactive',
+      'total-byte-weight',
+      'unused-javascript',
+      'mainthread-work-breakdown',
+    ]) {
+      const a = median.audits[id];
+      if (a) console.log(`  ${a.title}: ${a.displayValue ?? ''} (score ${a.score})`);
+    }
+    console.log('failing audits of that run:');
+    for (const [id, a] of Object.entries(median.audits)) {
+      if (
+        a.score !== null &&
+        a.score < 0.9 &&
+        !['metric', 'numeric'].includes(String((a as { scoreDisplayMode?: string }).scoreDisplayMode))
+      )
+        console.log(`  ${id}: ${a.title} (${a.score})`);
+    }
+  } finally {
+    service.kill('SIGTERM');
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
