@@ -32,6 +32,7 @@ describe('recipe import and export', () => {
 
   test('a bad file changes nothing and names its first bad field with its path', async () => {
     const before = await exported(s);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the cases reach into the file by hand
     const edit = (change: (recipes: Record<string, any>[]) => void) => {
       const file = example();
       change(file.recipes);
