@@ -257,6 +257,13 @@ export class RecipeIndex {
     return d !== undefined && binaryHas(fridge.dense, d);
   }
 
+  /** Postings a ranking for this fridge walks: the fridge's own, or those of what it lacks if fewer. */
+  postingsOf(fridge: NormalisedFridge): number {
+    let own = 0;
+    for (const d of fridge.dense) own += this.postingStart[d + 1] - this.postingStart[d];
+    return Math.min(own, this.postings.length - own);
+  }
+
   /**
    * Ranks the recipes: name hits before other hits when searching, then matching desc, popularity desc,
    * id asc. Only the head of the list is laid out (`depth` recipes, all by default); `total` counts all.
@@ -327,9 +334,9 @@ export class RecipeIndex {
     const stride = this.lutStride;
     const NB = TIERS * BUCKETS_PER_TIER;
     const histogram = new Int32Array(NB);
-    if (!candidates && lut) {
-      if (inverse) matchAllLacking(len, counts, totalOf, lut, stride, matching, histogram);
-      else matchAll(len, counts, totalOf, lut, stride, matching, histogram);
+    const every = !candidates && lut !== null;
+    if (every) {
+      matchAll(len, counts, totalOf, lut!, stride, inverse, matching, histogram);
     } else {
       for (let i = 0; i < len; i++) {
         const p = candidates ? candidates[i] : i;
@@ -429,37 +436,46 @@ function countPostings(
   }
 }
 
+/**
+ * Matching of every recipe and the size of every bucket. Four tallies side by side: a single one makes
+ * every increment wait on the one before it when most recipes fall into a few buckets. With `lacking`,
+ * `counts` holds what is missing (have = total - counts).
+ */
 function matchAll(
   n: number,
   counts: Uint8Array | Uint16Array,
   totalOf: Uint16Array,
   lut: Uint8Array,
   stride: number,
+  lacking: boolean,
   matching: Uint8Array,
   histogram: Int32Array,
 ): void {
-  for (let p = 0; p < n; p++) {
-    const m = lut[totalOf[p] * stride + counts[p]];
-    matching[p] = m;
-    histogram[100 - m]++;
+  const h = new Int32Array(4 * 128);
+  // have = total - lacking: lut[total * stride + total - counts] = lut[total * (stride + 1) - counts].
+  const step = lacking ? stride + 1 : stride;
+  const sign = lacking ? -1 : 1;
+  let p = 0;
+  for (; p + 3 < n; p += 4) {
+    const m0 = lut[totalOf[p] * step + sign * counts[p]];
+    const m1 = lut[totalOf[p + 1] * step + sign * counts[p + 1]];
+    const m2 = lut[totalOf[p + 2] * step + sign * counts[p + 2]];
+    const m3 = lut[totalOf[p + 3] * step + sign * counts[p + 3]];
+    matching[p] = m0;
+    matching[p + 1] = m1;
+    matching[p + 2] = m2;
+    matching[p + 3] = m3;
+    h[m0]++;
+    h[128 + m1]++;
+    h[256 + m2]++;
+    h[384 + m3]++;
   }
-}
-
-function matchAllLacking(
-  n: number,
-  lacking: Uint8Array | Uint16Array,
-  totalOf: Uint16Array,
-  lut: Uint8Array,
-  stride: number,
-  matching: Uint8Array,
-  histogram: Int32Array,
-): void {
-  for (let p = 0; p < n; p++) {
-    const total = totalOf[p];
-    const m = lut[total * stride + total - lacking[p]];
+  for (; p < n; p++) {
+    const m = lut[totalOf[p] * step + sign * counts[p]];
     matching[p] = m;
-    histogram[100 - m]++;
+    h[m]++;
   }
+  for (let m = 0; m <= 100; m++) histogram[100 - m] += h[m] + h[128 + m] + h[256 + m] + h[384 + m];
 }
 
 function layoutHead(

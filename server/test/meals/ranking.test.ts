@@ -47,7 +47,8 @@ function assertAgreement(
     ].filter((w) => w.length >= 3);
     const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
     for (let k = 0; k < cases; k++) {
-      const size = [0, 1, 3, 10, 30, 100][k % 6];
+      // 400 draws hold nearly every ingredient: the ranking then counts what the fridge lacks.
+      const size = [0, 1, 3, 10, 30, 100, 400][k % 7];
       const fridge = Array.from({ length: size }, () => pick(ingredientIds));
       if (k % 7 === 0) fridge.push(999_999); // unknown ids are ignored
       const categories =
