@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { sql, type Kysely, type Transaction } from 'kysely';
-import { Type, type Static } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { Type, type Static } from 'typebox';
+import { Value } from 'typebox/value';
 import type { Database } from './types.js';
 
 /**
@@ -92,12 +92,22 @@ export function parseRecipeFile(text: string): RecipeFileT {
   } catch (e) {
     throw new RecipeFileError('', `not valid JSON (${(e as Error).message})`);
   }
-  const first = Value.Errors(RecipeFile, data).First();
+  const [first] = Value.Errors(RecipeFile, data);
   if (first) {
+    let field = fieldPath(first.instancePath);
     let reason = first.message;
-    if (/unexpected propert|additional propert/i.test(reason)) reason = 'unknown field';
-    else if (first.value === undefined) reason = 'missing';
-    throw new RecipeFileError(fieldPath(first.path), reason);
+    const params = first.params as { requiredProperties?: string[]; additionalProperties?: string[] };
+    const named = (name: string) => (field ? `${field}.${name}` : name);
+    if (first.keyword === 'required' && params.requiredProperties?.length) {
+      field = named(params.requiredProperties[0]);
+      reason = 'missing';
+    } else if (first.keyword === 'additionalProperties' && params.additionalProperties?.length) {
+      field = named(params.additionalProperties[0]);
+      reason = 'unknown field';
+    } else if (first.keyword === 'boolean' && first.schemaPath.endsWith('/additionalProperties')) {
+      reason = 'unknown field';
+    }
+    throw new RecipeFileError(field, reason);
   }
   return data as RecipeFileT;
 }
