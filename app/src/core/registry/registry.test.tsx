@@ -6,6 +6,7 @@ import {
   entry,
   overrideWithValue,
   RegistryScope,
+  resetPerUserCells,
   stateCell,
   stateCellFamily,
   useCell,
@@ -141,6 +142,26 @@ describe('cells', () => {
     expect(reg.handle.read(draft)).toBe('typed');
     b();
     expect(reg.handle.read(draft)).toBe('');
+  });
+});
+
+describe('per-user cells', () => {
+  it('go back to their initial values, every key of a family too; other cells keep theirs', () => {
+    const held = stateCell<string[]>([], { name: 'held', perUser: true });
+    const byId = stateCellFamily<number, number>((id) => id * 10, { name: 'byId', perUser: true });
+    const deviceWide = stateCell('kept', { name: 'deviceWide' });
+    const reg = createTestRegistry();
+    const other = createTestRegistry();
+    reg.setCell(held, ['a']);
+    reg.setCell(byId.family(1), 5);
+    reg.setCell(byId.family(2), 6);
+    reg.setCell(deviceWide, 'changed');
+    other.setCell(held, ['other registry']);
+    resetPerUserCells((cell, value) => reg.handle.set(cell, value));
+    expect(reg.readCell(held)).toEqual([]);
+    expect([reg.readCell(byId.family(1)), reg.readCell(byId.family(2))]).toEqual([10, 20]);
+    expect(reg.readCell(deviceWide)).toBe('changed');
+    expect(other.readCell(held)).toEqual(['other registry']);
   });
 });
 

@@ -5,6 +5,18 @@ export interface CellOptions {
   name?: string;
   /** Drop the value (back to the initial one) once nothing watches the cell any more. */
   whileWatched?: boolean;
+  /** The cell holds the signed-in user's data: `resetPerUserCells` sets it back when the user changes. */
+  perUser?: boolean;
+}
+
+/** Writes a cell's value (a registry handle's `set`). */
+export type CellSetter = <T>(cell: StateCell<T>, value: T) => void;
+
+const perUserResets: ((set: CellSetter) => void)[] = [];
+
+/** Sets every cell declared `perUser` back to its initial value, every key of such a family too. */
+export function resetPerUserCells(set: CellSetter): void {
+  for (const reset of perUserResets) reset(set);
 }
 
 /** An app-wide observable value; its value lives in the registry's store. */
@@ -39,7 +51,9 @@ function wrap<T>(a: PrimitiveAtom<T>, name: string | undefined): StateCell<T> {
 }
 
 export function stateCell<T>(initial: T, opts: CellOptions = {}): StateCell<T> {
-  return wrap(makeAtom(initial, opts.name, opts.whileWatched ? 'reset' : undefined), opts.name);
+  const cell = wrap(makeAtom(initial, opts.name, opts.whileWatched ? 'reset' : undefined), opts.name);
+  if (opts.perUser) perUserResets.push((set) => set(cell, initial));
+  return cell;
 }
 
 /** Keys are compared by value: texts, numbers or plain records. */
@@ -73,10 +87,13 @@ export function stateCellFamily<T, K>(initial: (key: K) => T, opts: CellOptions 
       ),
     (a: K, b: K) => a === b || keyText(a) === keyText(b),
   );
-  return Object.freeze({
+  // The keys asked for so far, for a per-user family to set back.
+  const keys = new Map<string, K>();
+  const family = Object.freeze({
     kind: 'family' as const,
     name: opts.name,
     family: (key: K) => {
+      if (opts.perUser) keys.set(keyText(key), key);
       const a = atoms(key);
       let cell = wrappers.get(a);
       if (!cell) {
@@ -86,4 +103,10 @@ export function stateCellFamily<T, K>(initial: (key: K) => T, opts: CellOptions 
       return cell;
     },
   });
+  if (opts.perUser) {
+    perUserResets.push((set) => {
+      for (const key of keys.values()) set(family.family(key), initial(key));
+    });
+  }
+  return family;
 }

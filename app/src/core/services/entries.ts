@@ -80,6 +80,7 @@ import type { DeeplinkManager } from '../utils/deeplink_manager';
 import type { FoodPreferenceProvider } from '../../feature/food_preferences/viewmodel/food_preference_provider';
 import type { FoodPreferenceViewModel } from '../../feature/food_preferences/viewmodel/food_preference_view_model';
 import type { DeeplinkNavigationManager } from '../utils/deeplink_navigation_manager';
+import type { SessionExpiry } from '../../feature/credential/viewmodel/session_expiry';
 
 /*
  * Every registry entry by its system name. The module that owns an entry declares its factory
@@ -111,6 +112,8 @@ export const hightlightService = entry<IHightlightService>('hightlightService');
 
 // utilModule
 export const deeplinkNavigationManager = entry<DeeplinkNavigationManager>('deeplinkNavigationManager');
+/** Ends a sign-in the service answered 401 to. */
+export const sessionExpiry = entry<SessionExpiry>('sessionExpiry');
 
 // usecaseModule
 export const baseGetUsecase = entry<BaseGetUsecase>('baseGetUsecase');

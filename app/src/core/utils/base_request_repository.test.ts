@@ -25,6 +25,9 @@ import type { ReachabilityClient } from './connectivity';
 import { guardRepository } from './guard_repository';
 import { createHttpClient } from './http_client';
 import { UserInfo } from './user_info';
+import { Go } from './route_manager';
+import { signedOutNotice } from '../../feature/credential/viewmodel/session_expiry';
+import { recipeKeys } from '../../feature/recipe/viewmodel/recipe_state';
 
 interface Seen {
   method: string;
@@ -271,5 +274,44 @@ describe('status mapping', () => {
     // without the retrier's word that the device was online, this is a missing connection
     expect(guarded.isSuccess ? null : guarded.failure).toBeInstanceOf(NoConnectionFailure);
     expect(logged).toEqual(['NoInternetConnectionException']);
+  });
+});
+
+describe('a sign-in the service no longer accepts (401)', () => {
+  let toCredential: jest.SpyInstance;
+  beforeEach(() => {
+    toCredential = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
+  });
+
+  it('ends once for several refused requests: user let go, user data emptied, the notice set', async () => {
+    const reg = await makeRegistry(new UserInfo(7, 'ayse', 'a@x.tr', 'tok-old'));
+    reg.setCell(recipeKeys, 42); // the recipe the user looked at last
+    answer = { status: 401, body: '{"message":"Unauthenticated."}' };
+    const get = reg.read(E.baseGetUsecase);
+    const results = await Promise.all(
+      ['/api/favorites', '/api/my-fridge', '/api/my-shoplist'].map((path) =>
+        guardRepository(() => get.call(new GetRequestParams({ path }))),
+      ),
+    );
+    for (const r of results) expect(r.isSuccess ? null : r.failure).toBeInstanceOf(UnauthorizedFailure);
+    expect(reg.read(E.appUserController).userInfo).toBeNull();
+    expect(reg.readCell(recipeKeys)).toBe(0);
+    expect(reg.readCell(signedOutNotice)).toBe(true);
+    expect(toCredential.mock.calls).toEqual([['/credentialPageRoute']]);
+  });
+
+  it.each([
+    ['a visitor ("Bearer null")', null, null],
+    ["a request that carried the previous user's token", 'tok-old', 'tok-new'],
+  ])('changes nothing for %s', async (_label, sentWith, heldAfter) => {
+    const reg = await makeRegistry(sentWith ? new UserInfo(7, 'a', 'a@x.tr', sentWith) : null);
+    answer = { status: 401, body: '{}' };
+    const sent = reg.read(E.baseGetUsecase).call(new GetRequestParams({ path: '/api/user' }));
+    // The token is read when the request is made; the next user signs in while it is on its way.
+    if (heldAfter) reg.read(E.appUserController).userInfo = new UserInfo(8, 'b', 'b@x.tr', heldAfter);
+    await expect(sent).rejects.toBeInstanceOf(UnauthorizedFailure);
+    expect(reg.read(E.appUserController).userInfo?.token ?? null).toBe(heldAfter);
+    expect(reg.readCell(signedOutNotice)).toBe(false);
+    expect(toCredential).not.toHaveBeenCalled();
   });
 });

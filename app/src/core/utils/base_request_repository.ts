@@ -6,7 +6,7 @@ import { Result } from '../error/result';
 import { InternalFailure } from '../error/failures';
 import { isSuccessStatus, stateToFailure, statusCodeOf, StatusCodeEnums } from '../error/status_code';
 import type { RegistryHandle } from '../registry';
-import { appUserController } from '../services/entries';
+import { appUserController, sessionExpiry } from '../services/entries';
 import type { JsonMap } from '../usecase/usecase';
 import type { IBaseRequestRepository } from './i_base_request_repository';
 import type { GaveUpError } from './connectivity_request_retrier';
@@ -50,17 +50,21 @@ export class BaseRequestRepository implements IBaseRequestRepository {
     });
   }
 
-  private options(withBody: boolean): AxiosRequestConfig {
-    // The token of the held user, read for this request; "null" when there is none.
-    const token = this.h.read(appUserController).userInfo?.token ?? null;
+  private options(withBody: boolean, token: string | null): AxiosRequestConfig {
+    // "null" when there is no token.
     const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
     if (withBody) headers['Content-Type'] = 'application/json';
     return { headers, responseType: 'text', validateStatus: () => true };
   }
 
   private async send(request: AxiosRequestConfig): Promise<Result<string>> {
-    const config = { ...this.options(request.data !== undefined), ...request };
-    return this._handleResponse(await this._errorHandler(this._client.request<string>(config)));
+    // The token of the held user, read for this request.
+    const token = this.h.read(appUserController).userInfo?.token ?? null;
+    const config = { ...this.options(request.data !== undefined, token), ...request };
+    const response = await this._errorHandler(this._client.request<string>(config));
+    // The service no longer accepts this sign-in: it ends once, for every screen.
+    if (response.status === 401 && token !== null) this.h.read(sessionExpiry).refused(token);
+    return this._handleResponse(response);
   }
 
   async _errorHandler(pending: Promise<AxiosResponse<string>>): Promise<AxiosResponse<string>> {

@@ -7,7 +7,9 @@ import { AppConstants } from '../../../core/constants/app_constants';
 import { tr } from '../../../core/constants/localization';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
-import { useEntry, useRegistry } from '../../../core/registry';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { useCell, useEntry, useRegistry } from '../../../core/registry';
+import { AppWarningCard } from '../../../core/shared/app_warning_card';
 import { credentialViewModel } from '../../../core/services/entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -16,6 +18,7 @@ import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { signedOutNotice } from '../viewmodel/session_expiry';
 import { useCredentialTestHook } from './credential_test_hook';
 import { OrDivider } from './or_divider';
 import { TwoPartLink, linkAccent, linkGrey, type LinkPart } from './two_part_link';
@@ -119,9 +122,25 @@ export function CredentialPage() {
               />
             </View>
           </View>
+          <SignedOutNotice />
         </View>
       }
     />
+  );
+}
+
+/** After the service ended the sign-in: says so above the screen until the next sign-in or visit. */
+function SignedOutNotice() {
+  const shown = useCell(signedOutNotice);
+  if (!shown) return null;
+  return (
+    <View
+      testID="signed-out-notice"
+      accessibilityRole="alert"
+      style={[styles.notice, { top: h(16), left: w(20), right: w(20) }]}
+    >
+      <AppWarningCard text={tr(LocaleKeys.signedOutNotice)} backgroundColor={AppColors.white} />
+    </View>
   );
 }
 
@@ -132,4 +151,5 @@ const styles = StyleSheet.create({
   panelContent: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   centre: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
+  notice: { position: 'absolute' },
 });

@@ -31,6 +31,7 @@ import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { recordingClient, registryWithClient } from '../test_support/recording_client';
 import { deviceInfo } from './credential_states';
+import { signedOutNotice } from './session_expiry';
 
 jest.mock('../../../core/platform/device_info/device_info', () => ({
   readDeviceRecord: async () => ({ board: 'sdm845', id: 'QKQ1.200' }),
@@ -415,16 +416,34 @@ describe('restore at start-up', () => {
     expect(order).toEqual(['/bottomNavigationBarPage', 'routeFromSplash']);
   });
 
-  it('a restore whose refresh fails opens the shell first and then signs out', async () => {
+  it('a restore whose refresh is refused (401) opens the shell, then signs out once with the notice', async () => {
     const { reg, repo, vm } = await setup();
     repo.cached = ada;
-    repo.fetched = 'fail';
+    repo.fetched = new UnauthorizedFailure();
     await vm.getUserInfo();
     await settle();
     expect(routes(pageAndRemoveUntil)).toEqual(['/bottomNavigationBarPage', '/credentialPageRoute']);
-    expect(repo.names()).toEqual(['getUserInfo', 'fetchUserInfo', 'logOut', 'removeUserInfo']);
+    expect(repo.names()).toEqual(['getUserInfo', 'fetchUserInfo', 'removeUserInfo']);
     expect(repo.cached).toBeNull();
     expect(reg.read(E.appUserController).userInfo).toBeNull();
+    expect(reg.readCell(signedOutNotice)).toBe(true);
+    expect(snacks).toEqual([]);
+  });
+
+  it.each([
+    ['got no answer', new ServiceUnreachableFailure()],
+    ['met a failure of the service', new InternalFailure()],
+    ['got a bad answer', new NotFoundFailure()],
+  ])('a restore whose refresh %s keeps the user signed in', async (_label, failure) => {
+    const { reg, repo, vm } = await setup();
+    repo.cached = ada;
+    repo.fetched = failure;
+    await vm.getUserInfo();
+    await settle();
+    expect(routes(pageAndRemoveUntil)).toEqual(['/bottomNavigationBarPage']);
+    expect(repo.cached).toEqual(ada);
+    expect(reg.read(E.appUserController).userInfo?.token).toBe(ada.token);
+    expect(reg.readCell(signedOutNotice)).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import * as E from '../../../core/services/entries';
 import { StatusType, type AppStatusArgument } from '../../../core/shared/app_status_page';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { isTransportFailure } from '../../../core/error/failure_message';
+import { UnauthorizedFailure } from '../../../core/error/failures';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams } from '../../../core/usecase/usecase';
@@ -22,6 +23,8 @@ import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import { CredentialKeys, deviceInfo } from './credential_states';
+import { signedOutNotice } from './session_expiry';
+import { forgetUserData } from './user_change';
 
 /** Sign-in requests carry no sign-in: a refusal there is about what was typed. */
 const signedOut = { signedOut: true } as const;
@@ -130,6 +133,8 @@ export class CredentialViewModel extends BaseViewModel {
 
   /** The common end of every sign-in. */
   private completeSignIn(user: UserInfoDto, resetTab: boolean): void {
+    forgetUserData(this.h);
+    this.h.set(signedOutNotice, false);
     this.appUser.userInfo = user;
     this.h.set(isAnonymousState, false);
     if (resetTab) this.h.set(currentIndex, 0);
@@ -143,6 +148,8 @@ export class CredentialViewModel extends BaseViewModel {
   }
 
   logInAnonymous(): void {
+    forgetUserData(this.h);
+    this.h.set(signedOutNotice, false);
     this.h.set(currentIndex, 0);
     this.h.set(isAnonymousState, true);
     void Go.to.pageAndRemoveUntil(RouteNames.anonymousBottomNavigationBarPageRoute);
@@ -201,6 +208,7 @@ export class CredentialViewModel extends BaseViewModel {
     // be let go right after: later requests (say, as a visitor) must not carry the old token.
     void this._logOutUsecase.call(NoParams.instance);
     this.appUser.userInfo = null;
+    forgetUserData(this.h);
     this.h.set(isLoadingState, false);
     void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute);
     void this.removeUserInfo();
@@ -209,6 +217,7 @@ export class CredentialViewModel extends BaseViewModel {
   async deleteMyAccount(): Promise<void> {
     void this._deleteMyAccountUsecase.call(NoParams.instance);
     this.appUser.userInfo = null;
+    forgetUserData(this.h);
     void this.removeUserInfo();
     this.h.set(currentIndex, 0);
     void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute);
@@ -232,11 +241,18 @@ export class CredentialViewModel extends BaseViewModel {
     }
   }
 
-  /** Refreshes the held user's name; a refresh that fails (expired token, no network) signs out. */
+  /**
+   * Refreshes the held user's name. A refresh the service refuses (401: the sign-in expired or was
+   * revoked) ends the sign-in with the signed-out notice; one that got no answer or a failure of
+   * the service keeps the user signed in with the name held.
+   */
   async fetchUserInfo(): Promise<void> {
+    const token = this.appUser.userInfo?.token ?? null;
     const result = await this._fetchUserInfoUsecase.call(NoParams.instance);
     if (!result.isSuccess) {
-      await this.logOut();
+      if (result.failure instanceof UnauthorizedFailure && token !== null) {
+        this.h.read(E.sessionExpiry).refused(token);
+      }
       return;
     }
     const held = this.appUser.userInfo;

@@ -199,6 +199,14 @@ export class FridgeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Another user (or a visitor) takes over: nothing of the fridge, the picks or the search stays. */
+  forgetUser(): void {
+    this.myFridgeFoods = [];
+    this.pendingIngredients = [];
+    this.ingredientSearchController.clear();
+    this.notifyListeners();
+  }
+
   clearMyFridgeFoods(): void {
     this.myFridgeFoods = [];
     this.notifyListeners();

@@ -14,6 +14,12 @@ export class HighlightsViewModel extends ChangeNotifier {
     super();
   }
 
+  /** Another user (or a visitor) takes over: the previous user's featured meals go. */
+  forgetUser(): void {
+    this.hightlightMeals = [];
+    this.notifyListeners();
+  }
+
   async fetchHightlightMeals(): Promise<void> {
     if (this.h.read(isAnonymousState)) return;
     const result = await this.service.fetchHightlightMeals();

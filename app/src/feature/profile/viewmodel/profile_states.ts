@@ -10,7 +10,9 @@ export const isEnabled = stateCell<boolean>(false, { name: 'isEnabled' });
 /** The account screen's name and e-mail texts; made at their first use. */
 export const nickNameTextEditingController = stateCell<TextEditingController | null>(null, {
   name: 'nickNameTextEditingController',
+  perUser: true,
 });
 export const emailTextEditingController = stateCell<TextEditingController | null>(null, {
   name: 'emailTextEditingController',
+  perUser: true,
 });

@@ -21,16 +21,19 @@ export const searchHistory = stateCell<readonly string[]>([], { name: 'searchHis
 /** The result pages loaded so far for a word, merged into one record. */
 export const recipeListWithString = stateCellFamily<RecipeListPagination | null, string>(() => null, {
   name: 'recipeListWithString',
+  perUser: true,
 });
 
 /** Number of the last page requested for a word (0: none). */
 export const pageNumberWithString = stateCellFamily<number, string>(() => 0, {
   name: 'pageNumberWithString',
+  perUser: true,
 });
 
 /** A page request for the word is running. */
 export const isLoadingWithString = stateCellFamily<boolean, string>(() => false, {
   name: 'isLoadingWithString',
+  perUser: true,
 });
 
 /** The scroll position of the result grid. */

@@ -7,7 +7,10 @@ import { derivedCell, settableDerivedCell } from './derived_cell';
 import { fridgeCatalogue } from './fridge_catalogue';
 
 /** The list as last received from the service, minus the entries removed since. */
-export const shoppingList = stateCell<readonly MyFridgeIngredient[]>([], { name: 'shoppingList' });
+export const shoppingList = stateCell<readonly MyFridgeIngredient[]>([], {
+  name: 'shoppingList',
+  perUser: true,
+});
 
 // The recipe page marks the ingredients that are on the list through this cell.
 ShoppingListLink.connect(shoppingList as unknown as StateCell<readonly ShoppingEntryRef[]>);
@@ -28,10 +31,13 @@ export const allIngredientsByShoppingList = derivedCell<readonly Ingredient[]>((
 export const searchIngredients = settableDerivedCell(allIngredientsByShoppingList, 'searchIngredients');
 
 /** Whether the ingredient (by id) is ticked in add mode. */
-export const isCheckIngredient = stateCellFamily<boolean, number>(() => false, { name: 'isCheckIngredient' });
+export const isCheckIngredient = stateCellFamily<boolean, number>(() => false, {
+  name: 'isCheckIngredient',
+  perUser: true,
+});
 
 /** The page is in add mode. */
-export const isAdd = stateCell<boolean>(false, { name: 'isAdd' });
+export const isAdd = stateCell<boolean>(false, { name: 'isAdd', perUser: true });
 
 /** The add field's text. */
 export const addShoppingTextField = stateCell<TextEditingController>(new TextEditingController(), {
@@ -39,4 +45,4 @@ export const addShoppingTextField = stateCell<TextEditingController>(new TextEdi
 });
 
 /** How far the row of that ingredient is slid open: 0 (closed) or `openRowPadding` width units (open). */
-export const padding = stateCellFamily<number, number>(() => 0, { name: 'padding' });
+export const padding = stateCellFamily<number, number>(() => 0, { name: 'padding', perUser: true });

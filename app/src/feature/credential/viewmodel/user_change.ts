@@ -1,0 +1,15 @@
+import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
+import * as E from '../../../core/services/entries';
+import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+
+/**
+ * Empties everything that holds the signed-in user's data (favourites, fridge, shopping list,
+ * notifications, featured meals, home and search lists, profile fields) when the user changes:
+ * sign-in, sign-out, deletion, a visitor's start, a sign-in the service no longer accepts. The
+ * device-wide search history and notification switch stay.
+ */
+export function forgetUserData(h: RegistryHandle): void {
+  resetPerUserCells((cell, value) => h.set(cell, value));
+  (h.read(E.fridgeViewModel) as FridgeViewModel).forgetUser();
+  h.read(E.highlightsViewModel).forgetUser();
+}
