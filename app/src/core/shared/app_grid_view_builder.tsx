@@ -17,6 +17,7 @@ import { useLanguage } from '../constants/localization';
 import { asPadding, type EdgeInsets } from '../extensions/edge_insets';
 import { h, r, w } from '../extensions/screen_size';
 import { AppText } from './app_text';
+import { GridFirstPageFailure, GridLaterPageFailure, type GridFailure } from './grid_failure';
 import { Shimmer } from './shimmer';
 import { Recipe } from '../../feature/recipe/domain/recipe';
 import { RecipeCard } from '../../feature/recipe/view/recipe_card';
@@ -36,6 +37,11 @@ export interface AppGridViewBuilderProps<T extends GridRecipe> {
   recipes: readonly T[];
   isLoadingMore?: boolean;
   isDataReady: boolean;
+  /**
+   * The last page asked for failed: before the first page the grid shows this instead of its
+   * placeholders, later a retry row at its end. Reaching the end asks for nothing meanwhile.
+   */
+  failure?: GridFailure | null;
   /** The content above the grid: it scrolls together with the grid rows. */
   header?: ReactElement | null;
   /** Content below the grid (after the progress row). */
@@ -85,7 +91,10 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
   const usable = (width ?? window.width) - pad.left - pad.right;
   const cols = columnCount(usable, p.maxCrossAxisExtent);
 
+  const failure = p.failure ?? null;
+  const firstPageFailed = failure !== null && !p.isDataReady;
   const rows = useMemo<Row<T>[]>(() => {
+    if (firstPageFailed) return [];
     if (!p.isDataReady) {
       return chunk<T>(
         Array.from({ length: placeholderCount }, () => null),
@@ -96,7 +105,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
     }
     const items = p.recipes.slice(0, Math.max(0, Math.min(p.itemCount, p.recipes.length)));
     return chunk<T>(items, cols, false, (t, i) => `${t?.id ?? 'x'}-${i}`);
-  }, [p.isDataReady, p.recipes, p.itemCount, cols]);
+  }, [firstPageFailed, p.isDataReady, p.recipes, p.itemCount, cols]);
 
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
@@ -131,7 +140,9 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
       ListHeaderComponent={p.header ?? null}
       ListFooterComponent={
         <>
-          {p.isLoadingMore ? (
+          {failure && firstPageFailed ? <GridFirstPageFailure failure={failure} /> : null}
+          {failure && !firstPageFailed ? <GridLaterPageFailure failure={failure} /> : null}
+          {p.isLoadingMore && !failure ? (
             <View
               testID="grid-loading-more"
               style={{ marginTop: h(12), marginBottom: h(48), alignItems: 'center' }}
@@ -143,7 +154,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
         </>
       }
       contentContainerStyle={[asPadding(pad)]}
-      onEndReached={p.onEndReached}
+      onEndReached={failure ? undefined : p.onEndReached}
       onScroll={p.onScroll}
       scrollEventThrottle={p.onScroll ? 16 : undefined}
       ref={p.listRef as Ref<FlatList<Row<T>>> | undefined}

@@ -87,7 +87,9 @@ export function AppTextField(p: AppTextFieldProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, padding: 0, outlineWidth: 0 },
+  // minWidth 0: a browser's input keeps its own width (about 20 characters) otherwise, and pushes
+  // whatever follows it (the eye of a password field) past the edge of a narrow screen
+  input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
   // browsers draw their "auto" focus ring whatever the outline width; the underline is the focus mark
   noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
 });

@@ -64,5 +64,5 @@ export function PasswordCellField(p: PasswordCellFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  eye: { justifyContent: 'center' },
+  eye: { justifyContent: 'center', flexShrink: 0 },
 });

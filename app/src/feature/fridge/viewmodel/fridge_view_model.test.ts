@@ -307,13 +307,25 @@ describe('selection rules of the add page', () => {
     visitor.vm.toggleIngredients(onion);
     await visitor.vm.done();
     expect(visitor.groups()).toEqual(['Vegetables: Onion']);
+    visitor.h.set(selectedCategoryId, 3);
+    visitor.h.set(recipeList.family(3), new RecipeListPagination(1, [], 2, 20, 40));
+    visitor.h.set(pageNumberByCategoryId.family(3), 1);
+    const fetchesBefore = visitor.homeFetches.length;
     visitor.vm.onAddPageOpened();
     expect(visitor.vm.myFridgeFoods).toEqual([]);
+    // the home lists were matched against the onion: they start again for the empty fridge
+    expect(visitor.h.read(recipeList.family(3))).toBeNull();
+    expect(visitor.h.read(pageNumberByCategoryId.family(3))).toBe(0);
+    expect(visitor.homeFetches.slice(fetchesBefore)).toEqual([3]);
+    // opening it again with nothing in the fridge changes nothing the lists match
+    visitor.vm.onAddPageOpened();
+    expect(visitor.homeFetches.slice(fetchesBefore)).toEqual([3]);
 
     const user = setup({ stored: [onion.id] });
     await user.start();
     user.vm.onAddPageOpened();
     expect(user.groups()).toEqual(['Vegetables: Onion']);
+    expect(user.homeFetches).toEqual([]);
   });
 });
 

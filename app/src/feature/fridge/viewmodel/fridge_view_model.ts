@@ -23,6 +23,7 @@ import {
   fridgeMealState,
   homeScrollController,
   isLoadingMyfridge,
+  pageFailureByCategoryId,
   pageNumberByCategoryId,
   recipeList,
   selectedCategoryId,
@@ -203,6 +204,7 @@ export class FridgeViewModel extends ChangeNotifier {
   forgetUser(): void {
     this.myFridgeFoods = [];
     this.pendingIngredients = [];
+    this.visitorDates.clear();
     this.ingredientSearchController.clear();
     this.notifyListeners();
   }
@@ -299,9 +301,16 @@ export class FridgeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The add page opened: a visitor always chooses the whole fridge anew. */
+  /**
+   * The add page opened: a visitor always chooses the whole fridge anew. Emptying a fridge that
+   * held something changes what the home lists match, so they are asked for again at once: every
+   * page of a list is matched against one fridge, whether the visitor saves or backs out.
+   */
   onAddPageOpened(): void {
-    if (this.anonymous) this.clearMyFridgeFoods();
+    if (!this.anonymous) return;
+    const held = this.myFridgeFoods.length > 0;
+    this.clearMyFridgeFoods();
+    if (held) this.clearRecipeListByCategoryID();
   }
 
   // ---- saving
@@ -499,11 +508,12 @@ export class FridgeViewModel extends ChangeNotifier {
   /** Empties the home screen's per-category lists and asks for the selected category's first page again. */
   clearRecipeListByCategoryID(): void {
     const home = this.h.read(fridgeMealState);
-    if (home !== null) {
-      for (const category of home.categories) {
-        this.h.set(recipeList.family(category.id), null);
-        this.h.set(pageNumberByCategoryId.family(category.id), 0);
-      }
+    const selected = this.h.read(selectedCategoryId);
+    const ids = new Set([selected, ...(home?.categories.map((c) => c.id) ?? [])]);
+    for (const id of ids) {
+      this.h.set(recipeList.family(id), null);
+      this.h.set(pageNumberByCategoryId.family(id), 0);
+      this.h.set(pageFailureByCategoryId.family(id), null);
     }
     const homeViewModel = this.h.read(E.homeViewModel) as HomeViewModel;
     void homeViewModel.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));

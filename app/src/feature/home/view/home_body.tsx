@@ -18,6 +18,7 @@ import { useCell, useEntry, useObservable, useSetCell } from '../../../core/regi
 import { fridgeViewModel, homeViewModel } from '../../../core/services/entries';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppText } from '../../../core/shared/app_text';
+import { useGridFailure } from '../../../core/shared/grid_failure';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
@@ -30,9 +31,11 @@ import {
   fridgeMealState,
   homeScrollController,
   isLoadingByCategoryId,
+  pageFailureByCategoryId,
   recipeList,
   selectedCategoryId,
 } from '../viewmodel/home_states';
+import type { HomeViewModel } from '../viewmodel/home_view_model';
 import { FridgeCard } from './fridge_card';
 import { homeTopColor } from './home_app_bar';
 import { RecipeCategoryCard } from './recipe_category_card';
@@ -50,11 +53,14 @@ const exampleLength = 4;
 /** The home tab: the fridge row, the search field, the visitor's invitation, the categories and the grid. */
 export function HomeBody() {
   // Watching the view model keeps it, and its end-of-scroll listener, alive while the tab shows.
-  useEntry(homeViewModel);
   const controller = useCell(homeScrollController);
   const categoryId = useCell(selectedCategoryId);
   const page = useCell(recipeList.family(categoryId));
   const loading = useCell(isLoadingByCategoryId.family(categoryId));
+  const vm = useEntry(homeViewModel) as HomeViewModel;
+  const failure = useGridFailure(useCell(pageFailureByCategoryId.family(categoryId)), () =>
+    vm.fetchRecipeListByCategoryId(categoryId),
+  );
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<unknown>>(null);
 
@@ -96,6 +102,7 @@ export function HomeBody() {
         itemCount={page?.data.length ?? 0}
         recipes={page?.data ?? []}
         isDataReady={page !== null}
+        failure={failure}
         isLoadingMore={loading}
         maxCrossAxisExtent={w(homeTileMaxWidth)}
         mainAxisExtent={h(homeTileHeight)}

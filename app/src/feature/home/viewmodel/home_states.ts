@@ -1,3 +1,4 @@
+import type { Failure } from '../../../core/error/failures';
 import { stateCell, stateCellFamily } from '../../../core/registry';
 import type { FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
 import { HomeScrollController } from './home_scroll_controller';
@@ -20,6 +21,12 @@ export const recipeList = stateCellFamily<RecipeListPagination | null, number>((
 /** Number of the last page requested for the category (0: none yet). */
 export const pageNumberByCategoryId = stateCellFamily<number, number>(() => 0, {
   name: 'pageNumberByCategoryId',
+  perUser: true,
+});
+
+/** How the category's last page request failed; null while none failed (or a new one is on its way). */
+export const pageFailureByCategoryId = stateCellFamily<Failure | null, number>(() => null, {
+  name: 'pageFailureByCategoryId',
   perUser: true,
 });
 

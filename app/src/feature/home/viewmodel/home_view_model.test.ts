@@ -19,6 +19,7 @@ import {
   homeScrollController,
   isLoadingByCategoryId,
   myFavoriteRecipes,
+  pageFailureByCategoryId,
   pageNumberByCategoryId,
   recipeList,
   selectedCategoryId,
@@ -209,6 +210,33 @@ describe('HomeViewModel paging rule', () => {
     await t.settle();
     expect(t.service.calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
     expect(t.names(3)).toEqual(['c3-p1-0', 'c3-p1-1', 'c3-p2-0', 'c3-p2-1', 'c3-p3-0', 'c3-p3-1']);
+  });
+
+  it.each([
+    ['the first page', '3:1', null],
+    ['a later page', '3:2', ['c3-p1-0', 'c3-p1-1']],
+  ])('a failure of %s is kept for the grid until the retry asks for it again', async (_l, failing, shown) => {
+    const t = setup({ 3: 2 });
+    t.service.failing.add(failing);
+    await t.vm.fetchRecipeListByCategoryId(3);
+    if (shown) {
+      t.scrollToEnd();
+      await t.settle();
+    }
+    expect(t.h.read(pageFailureByCategoryId.family(3))).toBeInstanceOf(NotFoundFailure);
+    expect(t.names(3)).toEqual(shown);
+    expect(t.h.read(isLoadingByCategoryId.family(3))).toBe(false);
+
+    t.service.hold = true;
+    const retry = t.vm.fetchRecipeListByCategoryId(3);
+    // while the page is asked for again the failure is gone (the grid shows its loading state)
+    expect(t.h.read(pageFailureByCategoryId.family(3))).toBeNull();
+    t.service.release();
+    await retry;
+    expect(t.h.read(pageFailureByCategoryId.family(3))).toBeNull();
+    const wanted = Number(failing.split(':')[1]);
+    expect(t.service.calls.map((c) => c.page)).toEqual(shown ? [1, 2, 2] : [1, 1]);
+    expect(t.h.read(recipeList.family(3))?.currentPage).toBe(wanted);
   });
 
   it('keeps each category list when switching; a tap loads the next page only when pages are left', async () => {

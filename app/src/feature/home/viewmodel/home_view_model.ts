@@ -22,6 +22,7 @@ import {
   homeScrollController,
   isLoadingByCategoryId,
   myFavoriteRecipes,
+  pageFailureByCategoryId,
   pageNumberByCategoryId,
   pageRequestByCategoryId,
   recipeList,
@@ -134,6 +135,7 @@ export class HomeViewModel {
     const listCell = recipeList.family(categoryId);
     const loadingCell = isLoadingByCategoryId.family(categoryId);
     const requestCell = pageRequestByCategoryId.family(categoryId);
+    const failureCell = pageFailureByCategoryId.family(categoryId);
     const requested = this.h.read(pageCell);
     const stored = this.h.read(listCell);
     if (stored !== null && requested === stored.lastPage) return;
@@ -146,6 +148,7 @@ export class HomeViewModel {
     const request: PageRequest = { page, list: stored };
     this.h.set(pageCell, page);
     this.h.set(requestCell, request);
+    this.h.set(failureCell, null);
     this.h.set(loadingCell, true);
     let result: Result<RecipeListPagination>;
     if (this.h.read(isAnonymousState)) {
@@ -165,9 +168,10 @@ export class HomeViewModel {
       return;
     }
     result.fold(
-      () => {
-        // Put the page back so the next end-of-scroll asks for the same page.
+      (failure) => {
+        // Put the page back so a retry (the grid's, or the next end-of-scroll) asks for the same page.
         this.h.set(pageCell, page - 1);
+        this.h.set(failureCell, failure);
       },
       (received) => {
         const current = this.h.read(listCell);

@@ -23,6 +23,7 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
 import { AppText } from '../../../core/shared/app_text';
+import { useGridFailure } from '../../../core/shared/grid_failure';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
 import type { Recipe } from '../../recipe/domain/recipe';
@@ -30,6 +31,7 @@ import { RecipeCard } from '../../recipe/view/recipe_card';
 import {
   isLoadingWithString,
   recipeListWithString,
+  searchFailureWithString,
   searchHistory,
   searchKeyController,
   searchTextEditingController,
@@ -111,6 +113,8 @@ function SearchResults({ word }: { word: string }) {
   const page = useCell(recipeListWithString.family(word));
   const loading = useCell(isLoadingWithString.family(word));
   const controller = useCell(searchKeyController);
+  const vm = useEntry(searchViewModel) as SearchViewModel;
+  const failure = useGridFailure(useCell(searchFailureWithString.family(word)), () => vm.fetchSearchResult());
   const insets = useSafeAreaInsets();
 
   const onScroll = useCallback(
@@ -123,14 +127,15 @@ function SearchResults({ word }: { word: string }) {
   const onEndReached = useCallback(() => controller.reportEndReached(), [controller]);
   const renderItem = useCallback((recipe: Recipe) => RecipeCard.medium(recipe), []);
 
-  if (page === null) return <SearchHistoryList />;
-  if (page.data.length === 0) return <AppEmpty text={tr(LocaleKeys.noResult)} />;
+  if (page === null && failure === null) return <SearchHistoryList />;
+  if (page !== null && page.data.length === 0) return <AppEmpty text={tr(LocaleKeys.noResult)} />;
   return (
     <AppGridViewBuilder<Recipe>
       testID="search-grid"
-      itemCount={page.data.length}
-      recipes={page.data}
-      isDataReady
+      itemCount={page?.data.length ?? 0}
+      recipes={page?.data ?? []}
+      isDataReady={page !== null}
+      failure={failure}
       isLoadingMore={loading}
       maxCrossAxisExtent={w(homeTileMaxWidth)}
       mainAxisExtent={h(homeTileHeight)}

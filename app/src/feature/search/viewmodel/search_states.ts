@@ -1,3 +1,4 @@
+import type { Failure } from '../../../core/error/failures';
 import { stateCell, stateCellFamily } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { fridgeMealState } from '../../home/viewmodel/home_states';
@@ -31,6 +32,12 @@ export const pageNumberWithString = stateCellFamily<number, string>(() => 0, {
 });
 
 /** A page request for the word is running. */
+/** How the word's last page request failed; null while none failed (or a new one is on its way). */
+export const searchFailureWithString = stateCellFamily<Failure | null, string>(() => null, {
+  name: 'searchFailureWithString',
+  perUser: true,
+});
+
 export const isLoadingWithString = stateCellFamily<boolean, string>(() => false, {
   name: 'isLoadingWithString',
   perUser: true,

@@ -8,6 +8,7 @@ import {
   isLoadingWithString,
   pageNumberWithString,
   recipeListWithString,
+  searchFailureWithString,
   searchHistory,
   searchKeyController,
   searchTextEditingController,
@@ -80,14 +81,18 @@ export class SearchViewModel {
     if ((stored !== null && this.h.read(pageCell) === stored.lastPage) || this.h.read(loadingCell)) return;
 
     const page = this.h.read(pageCell) + 1;
+    const failureCell = searchFailureWithString.family(word);
     this.h.set(pageCell, page);
+    this.h.set(failureCell, null);
     this.h.set(loadingCell, true);
     try {
       const result = await this.usecases.fetchSearchResult.call(word);
       result.fold(
-        () => {
+        (failure) => {
           // Put the page back so the same page is asked for again, unless the word was reset meanwhile.
-          if (this.h.read(pageCell) === page) this.h.set(pageCell, page - 1);
+          if (this.h.read(pageCell) !== page) return;
+          this.h.set(pageCell, page - 1);
+          this.h.set(failureCell, failure);
         },
         (received) => {
           const current = this.h.read(listCell);
@@ -146,5 +151,6 @@ export class SearchViewModel {
     this.h.set(pageNumberWithString.family(word), 0);
     this.h.set(recipeListWithString.family(word), null);
     this.h.set(isLoadingWithString.family(word), false);
+    this.h.set(searchFailureWithString.family(word), null);
   }
 }
