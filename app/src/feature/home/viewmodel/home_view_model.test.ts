@@ -196,7 +196,7 @@ describe('HomeViewModel paging rule', () => {
     expect(t.service.calls.map((c) => c.page)).toEqual([1, 2]);
   });
 
-  it('asks for the same page again after a failed page, keeping what was shown', async () => {
+  it('asks for the same page again after a failed page, keeping what was shown; scrolling waits for the retry', async () => {
     const t = setup({ 3: 3 });
     t.service.failing.add('3:2');
     await t.vm.fetchRecipeListByCategoryId(3);
@@ -204,8 +204,11 @@ describe('HomeViewModel paging rule', () => {
     await t.settle();
     expect(t.names(3)).toEqual(['c3-p1-0', 'c3-p1-1']);
     expect(t.h.read(pageNumberByCategoryId.family(3))).toBe(1);
+    // more scrolling at the end asks nothing while the failure shows (no request after request)
     t.scrollToEnd();
     await t.settle();
+    expect(t.service.calls.map((c) => c.page)).toEqual([1, 2]);
+    await t.vm.fetchRecipeListByCategoryId(3); // the grid's "Try Again"
     t.scrollToEnd();
     await t.settle();
     expect(t.service.calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);

@@ -66,8 +66,12 @@ export class HomeViewModel {
     this.scrollController.removeListener(this.onScroll);
   }
 
+  /** The end of the list asks for the next page; after a failed page only the grid's retry does. */
   private readonly onScroll = (): void => {
-    if (this.scrollController.atEnd) void this.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
+    if (!this.scrollController.atEnd) return;
+    const categoryId = this.h.read(selectedCategoryId);
+    if (this.h.read(pageFailureByCategoryId.family(categoryId)) !== null) return;
+    void this.fetchRecipeListByCategoryId(categoryId);
   };
 
   /**

@@ -53,6 +53,8 @@ export class SearchViewModel {
 
   private readonly onScroll = (): void => {
     const controller = this.h.read(searchKeyController);
+    // after a failed page only the grid's retry asks again
+    if (this.h.read(searchFailureWithString.family(this.h.read(value))) !== null) return;
     if (controller.atEnd) void this.fetchSearchResult();
   };
 
