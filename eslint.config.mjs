@@ -35,6 +35,41 @@ export default tseslint.config(
     },
   },
   {
+    // core is what every feature builds on: it never reaches into a feature, nor into the places
+    // where features are put together (the registry set-up and the route table)
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(feature|registry_setup|routes)(/|$)',
+              message: 'core imports no feature: take what it needs as a parameter or move it into core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // a test of a core part may run it inside the assembled app, never a feature on its own
+    files: ['app/src/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)feature(/|$)',
+              message: 'core imports no feature: take what it needs as a parameter or move it into core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/*.spec.ts', 'app/jest.*'],
     languageOptions: { globals: { ...globals.jest } },
   },

@@ -14,7 +14,7 @@ import { GlobalContextKey } from './core/keys/global_context_key';
 import { GestureRoot } from './gesture_root';
 import { installClippedScrollGuard } from './core/shared/clipped_scroll_guard';
 import { OverlayHosts } from './core/shared/overlay_hosts';
-import { generateRoute } from './core/utils/generate_route';
+import { generateRoute } from './routes/generate_route';
 import type { RouteParams } from './core/utils/route_manager';
 import { DEFAULT_ROUTE_NAME, RouteNames } from './core/utils/route_names';
 

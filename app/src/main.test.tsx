@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppBoot, boot, main } from './main';
-import { setupServices } from './core/services/setup_services';
+import { setupServices } from './registry_setup/setup_services';
 
-jest.mock('./core/services/setup_services', () => ({ setupServices: jest.fn() }));
+jest.mock('./registry_setup/setup_services', () => ({ setupServices: jest.fn() }));
 
 describe('start-up', () => {
   it('runs the steps and hands the root over to be shown', async () => {

@@ -9,7 +9,7 @@ import { initLocalization, LocalizationScope } from './core/constants/localizati
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
-import { setupServices } from './core/services/setup_services';
+import { setupServices } from './registry_setup/setup_services';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { NotificationViewModel } from './feature/notification/viewmodel/notification_view_model';
 

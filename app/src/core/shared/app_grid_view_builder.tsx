@@ -16,11 +16,8 @@ import { AppColors } from '../constants/app_colors';
 import { useLanguage } from '../constants/localization';
 import { asPadding, type EdgeInsets } from '../extensions/edge_insets';
 import { h, r, w } from '../extensions/screen_size';
-import { AppText } from './app_text';
 import { GridFirstPageFailure, GridLaterPageFailure, type GridFailure } from './grid_failure';
 import { Shimmer } from './shimmer';
-import { Recipe } from '../../feature/recipe/domain/recipe';
-import { RecipeCard } from '../../feature/recipe/view/recipe_card';
 
 export const placeholderCount = 6;
 
@@ -52,8 +49,8 @@ export interface AppGridViewBuilderProps<T extends GridRecipe> {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The list itself, for scrolling it from code. */
   listRef?: Ref<FlatList<unknown>>;
-  /** The card of one recipe; the stand-in tile is used until the recipe card exists. */
-  renderItem?: (recipe: T, index: number) => ReactNode;
+  /** The card of one recipe (the feature that shows the grid decides which card). */
+  renderItem: (recipe: T, index: number) => ReactNode;
   testID?: string;
 }
 
@@ -117,7 +114,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
               {item.placeholder && j < item.cells.length ? (
                 <PlaceholderTile />
               ) : cell ? (
-                (p.renderItem?.(cell, index * cols + j) ?? defaultTile(cell))
+                p.renderItem(cell, index * cols + j)
               ) : null}
             </View>
           );
@@ -178,38 +175,7 @@ function PlaceholderTile() {
   );
 }
 
-/** A recipe shows as the medium recipe card; any other item as the stand-in tile. */
-function defaultTile(item: GridRecipe): ReactNode {
-  return item instanceof Recipe ? RecipeCard.medium(item) : <StandInRecipeTile recipe={item} />;
-}
-
-/** Stands in for the medium recipe card for items that are not recipes, and says so. */
-function StandInRecipeTile({ recipe }: { recipe: GridRecipe }) {
-  return (
-    <View
-      testID="grid-tile"
-      accessibilityLabel={recipe.name}
-      style={[styles.tile, { marginHorizontal: w(8), borderRadius: r(13) }]}
-    >
-      <AppText.buttonMedium text={recipe.name} textAlign="center" maxLines={3} />
-      <AppText.labelSmall
-        text="Placeholder: recipe card comes later"
-        color={AppColors.textGrey}
-        textAlign="center"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, justifyContent: 'center' },
-  tile: {
-    flex: 1,
-    backgroundColor: '#F5F5F8',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-    gap: 6,
-  },
 });

@@ -5,8 +5,8 @@ import { changeLanguage } from '../constants/localization';
 import { ScreenSize } from '../extensions/screen_size';
 import { createTestRegistry, RegistryScope } from '../registry';
 import { Go } from '../utils/route_manager';
-import * as nativePages from '../utils/route_pages';
-import * as webPages from '../utils/route_pages.web';
+import * as nativePages from '../../routes/route_pages';
+import * as webPages from '../../routes/route_pages.web';
 import { lazyPage, type PageLoader } from './lazy_page';
 
 function Loaded() {

@@ -177,6 +177,7 @@ describe('showSnackBar', () => {
 
 describe('AppGridViewBuilder', () => {
   const recipes = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `Recipe ${i + 1}` }));
+  const tile = (recipe: { name: string }) => <Text testID="grid-tile">{recipe.name}</Text>;
 
   it('shows exactly six placeholders while not ready, whatever the number of items', () => {
     for (const itemCount of [0, 3, 40]) {
@@ -186,6 +187,7 @@ describe('AppGridViewBuilder', () => {
           maxCrossAxisExtent={200}
           mainAxisExtent={250}
           recipes={recipes}
+          renderItem={tile}
           isDataReady={false}
         />,
       );
@@ -203,6 +205,7 @@ describe('AppGridViewBuilder', () => {
         maxCrossAxisExtent={200}
         mainAxisExtent={250}
         recipes={recipes}
+        renderItem={tile}
         isDataReady
         isLoadingMore
       />,
@@ -224,6 +227,7 @@ describe('AppGridViewBuilder', () => {
         maxCrossAxisExtent={200}
         mainAxisExtent={250}
         recipes={recipes}
+        renderItem={tile}
         isDataReady
         onEndReached={onEndReached}
       />,

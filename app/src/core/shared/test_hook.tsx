@@ -142,6 +142,7 @@ function KitScreen() {
               maxCrossAxisExtent={200}
               mainAxisExtent={220}
               recipes={[]}
+              renderItem={() => null}
               isDataReady={false}
             />
           </View>

@@ -1,13 +1,19 @@
 import type { RegistryHandle } from '../registry';
-import { RecipeDetailNavigation, type IDeeplinkNavigation } from './recipe_detail_navigation';
+import type { IDeeplinkNavigation } from './deeplink_navigation';
+
+/** Makes one link handler; features hand theirs to the manager where the registry is built. */
+export type DeeplinkHandlerFactory = (h: RegistryHandle) => IDeeplinkNavigation;
 
 /** Picks the first handler that understands a link. */
 export class DeeplinkNavigationManager {
-  constructor(private readonly h: RegistryHandle) {}
+  constructor(
+    private readonly h: RegistryHandle,
+    private readonly handlers: readonly DeeplinkHandlerFactory[],
+  ) {}
 
   /** A new list on every access. */
   get routes(): IDeeplinkNavigation[] {
-    return [new RecipeDetailNavigation(this.h)];
+    return this.handlers.map((make) => make(this.h));
   }
 
   handleUrl(uri: string): void {

@@ -58,7 +58,7 @@ beforeAll(() => {
 // the wire form of every operation, the status mapping, the missing connection and the retry on
 // reconnection must come out the same.
 jest.mock('./http_client', () => jest.requireActual('./http_client.web'));
-require('./base_request_repository.test');
+require('../../registry_setup/base_request_repository.test');
 require('./connectivity_request_retrier.test');
 
 describe('the web client itself', () => {

@@ -1,5 +1,32 @@
 import type { ServiceRegistry } from '../../core/registry';
-import * as E from '../../core/services/entries';
+import {
+  baseDeleteUsecase,
+  baseGetUsecase,
+  basePostUsecase,
+  getDataFromKeyUsecase,
+  removeDataFromKeyUsecase,
+  saveDataFromKeyUsecase,
+} from '../../core/services/entries';
+import { AuthRepository } from './data/auth_repository';
+import {
+  CacheUserInfoUsecase,
+  GetUserInfoUsecase,
+  RemoveUserInfoUsecase,
+} from './domain/user_cache_usecases';
+import {
+  authRepository,
+  cacheUserInfoUsecase,
+  getUserInfoUsecase,
+  removeUserInfoUsecase,
+  credentialViewModel,
+  deleteMyAccountUsecase,
+  fetchUserInfoUsecase,
+  forgotPasswordUsecase,
+  logInUsecase,
+  logOutUsecase,
+  registerUsecase,
+  updatePasswordUsecase,
+} from './credential_entries';
 import {
   DeleteMyAccountUsecase,
   FetchUserInfoUsecase,
@@ -11,33 +38,53 @@ import {
 } from './domain/auth_usecases';
 import { CredentialViewModel } from './viewmodel/credential_view_model';
 
+/** The account repository, for the run. */
+export function declareCredentialRepository(reg: ServiceRegistry): void {
+  reg.declare(
+    authRepository,
+    'forRun',
+    (h) =>
+      new AuthRepository(
+        h.read(baseGetUsecase),
+        h.read(basePostUsecase),
+        h.read(baseDeleteUsecase),
+        h.read(saveDataFromKeyUsecase),
+        h.read(getDataFromKeyUsecase),
+        h.read(removeDataFromKeyUsecase),
+      ),
+  );
+}
+
 /** The account use cases (while watched), each given the registry's auth repository. */
 export function declareCredentialUsecases(reg: ServiceRegistry): void {
-  reg.declare(E.logInUsecase, 'whileWatched', (h) => new LogInUsecase(h.read(E.authRepository)));
-  reg.declare(E.registerUsecase, 'whileWatched', (h) => new RegisterUsecase(h.read(E.authRepository)));
+  reg.declare(getUserInfoUsecase, 'whileWatched', (h) => new GetUserInfoUsecase(h.read(authRepository)));
+  reg.declare(cacheUserInfoUsecase, 'whileWatched', (h) => new CacheUserInfoUsecase(h.read(authRepository)));
   reg.declare(
-    E.forgotPasswordUsecase,
+    removeUserInfoUsecase,
     'whileWatched',
-    (h) => new ForgotPasswordUsecase(h.read(E.authRepository)),
+    (h) => new RemoveUserInfoUsecase(h.read(authRepository)),
+  );
+  reg.declare(logInUsecase, 'whileWatched', (h) => new LogInUsecase(h.read(authRepository)));
+  reg.declare(registerUsecase, 'whileWatched', (h) => new RegisterUsecase(h.read(authRepository)));
+  reg.declare(
+    forgotPasswordUsecase,
+    'whileWatched',
+    (h) => new ForgotPasswordUsecase(h.read(authRepository)),
   );
   reg.declare(
-    E.updatePasswordUsecase,
+    updatePasswordUsecase,
     'whileWatched',
-    (h) => new UpdatePasswordUsecase(h.read(E.authRepository)),
+    (h) => new UpdatePasswordUsecase(h.read(authRepository)),
   );
-  reg.declare(E.logOutUsecase, 'whileWatched', (h) => new LogOutUsecase(h.read(E.authRepository)));
+  reg.declare(logOutUsecase, 'whileWatched', (h) => new LogOutUsecase(h.read(authRepository)));
+  reg.declare(fetchUserInfoUsecase, 'whileWatched', (h) => new FetchUserInfoUsecase(h.read(authRepository)));
   reg.declare(
-    E.fetchUserInfoUsecase,
+    deleteMyAccountUsecase,
     'whileWatched',
-    (h) => new FetchUserInfoUsecase(h.read(E.authRepository)),
-  );
-  reg.declare(
-    E.deleteMyAccountUsecase,
-    'whileWatched',
-    (h) => new DeleteMyAccountUsecase(h.read(E.authRepository)),
+    (h) => new DeleteMyAccountUsecase(h.read(authRepository)),
   );
 }
 
 export function declareCredentialViewModel(reg: ServiceRegistry): void {
-  reg.declare(E.credentialViewModel, 'whileWatched', (h) => new CredentialViewModel(h));
+  reg.declare(credentialViewModel, 'whileWatched', (h) => new CredentialViewModel(h));
 }

@@ -1,9 +1,17 @@
 // The registry declarations of the fridge feature; the core service modules call these.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import type { NoParams, Usecase } from '../../core/usecase/usecase';
+import {
+  addAndRemoveIngredientsToMyFridgeUsecase,
+  fetchFoodUsecase,
+  fetchMyFridgeIngredientsUsecase,
+  fridgeRepositoryProvider,
+  fridgeViewModel,
+  removeUsedIngredientsUsecase,
+  setUseByUsecase,
+} from './fridge_entries';
+import { anonymousFetchIngredientsUsecase } from '../anonymous_home/anonymous_home_entries';
 import { FridgeRepository } from './data/fridge_repository';
-import type { Food } from './domain/food';
 import {
   AddAndRemoveIngredientsToMyFridgeUsecase,
   FetchFoodsUsecase,
@@ -15,7 +23,7 @@ import { FridgeViewModel } from './viewmodel/fridge_view_model';
 
 export function declareFridgeRepository(reg: ServiceRegistry): void {
   reg.declare(
-    E.fridgeRepositoryProvider,
+    fridgeRepositoryProvider,
     'forRun',
     (h) =>
       new FridgeRepository(h.read(E.baseGetUsecase), h.read(E.basePutUsecase), h.read(E.basePostUsecase)),
@@ -24,48 +32,41 @@ export function declareFridgeRepository(reg: ServiceRegistry): void {
 
 export function declareFridgeUsecases(reg: ServiceRegistry): void {
   reg.declare(
-    E.fetchFoodUsecase,
+    fetchFoodUsecase,
     'whileWatched',
-    (h) => new FetchFoodsUsecase(h.read(E.fridgeRepositoryProvider)),
+    (h) => new FetchFoodsUsecase(h.read(fridgeRepositoryProvider)),
   );
   reg.declare(
-    E.fetchMyFridgeIngredientsUsecase,
+    fetchMyFridgeIngredientsUsecase,
     'whileWatched',
-    (h) => new FetchMyFridgeIngredientsUsecase(h.read(E.fridgeRepositoryProvider)),
+    (h) => new FetchMyFridgeIngredientsUsecase(h.read(fridgeRepositoryProvider)),
   );
   reg.declare(
-    E.addAndRemoveIngredientsToMyFridgeUsecase,
+    addAndRemoveIngredientsToMyFridgeUsecase,
     'whileWatched',
-    (h) => new AddAndRemoveIngredientsToMyFridgeUsecase(h.read(E.fridgeRepositoryProvider)),
+    (h) => new AddAndRemoveIngredientsToMyFridgeUsecase(h.read(fridgeRepositoryProvider)),
   );
+  reg.declare(setUseByUsecase, 'whileWatched', (h) => new SetUseByUsecase(h.read(fridgeRepositoryProvider)));
   reg.declare(
-    E.setUseByUsecase,
+    removeUsedIngredientsUsecase,
     'whileWatched',
-    (h) => new SetUseByUsecase(h.read(E.fridgeRepositoryProvider)),
-  );
-  reg.declare(
-    E.removeUsedIngredientsUsecase,
-    'whileWatched',
-    (h) => new RemoveUsedIngredientsUsecase(h.read(E.fridgeRepositoryProvider)),
+    (h) => new RemoveUsedIngredientsUsecase(h.read(fridgeRepositoryProvider)),
   );
 }
 
 /** The fridge is one object for the whole run; it keeps its use cases alive by watching them. */
 export function declareFridgeViewModel(reg: ServiceRegistry): void {
   reg.declare(
-    E.fridgeViewModel,
+    fridgeViewModel,
     'forRun',
     (h) =>
       new FridgeViewModel(h, {
-        fetchFoodsUsecase: h.watch(E.fetchFoodUsecase),
-        anonymousFetchIngredientsUsecase: h.watch(E.anonymousFetchIngredientsUsecase) as Usecase<
-          Food[],
-          NoParams
-        >,
-        fetchMyFridgeIngredientsUsecase: h.watch(E.fetchMyFridgeIngredientsUsecase),
-        addAndRemoveIngredientsToMyFridgeUsecase: h.watch(E.addAndRemoveIngredientsToMyFridgeUsecase),
-        removeUsedIngredientsUsecase: h.watch(E.removeUsedIngredientsUsecase),
-        setUseByUsecase: h.watch(E.setUseByUsecase),
+        fetchFoodsUsecase: h.watch(fetchFoodUsecase),
+        anonymousFetchIngredientsUsecase: h.watch(anonymousFetchIngredientsUsecase),
+        fetchMyFridgeIngredientsUsecase: h.watch(fetchMyFridgeIngredientsUsecase),
+        addAndRemoveIngredientsToMyFridgeUsecase: h.watch(addAndRemoveIngredientsToMyFridgeUsecase),
+        removeUsedIngredientsUsecase: h.watch(removeUsedIngredientsUsecase),
+        setUseByUsecase: h.watch(setUseByUsecase),
       }),
   );
 }

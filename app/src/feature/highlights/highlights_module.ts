@@ -1,22 +1,14 @@
 // The featured meals' registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import type { GetRequestParams, Usecase } from '../../core/usecase/usecase';
+import { highlightsViewModel, hightlightService } from './highlights_entries';
 import { HightlightService } from './data/hightlight_service';
 import { HighlightsViewModel } from './viewmodel/highlights_view_model';
 
 export function declareHightlightService(reg: ServiceRegistry): void {
-  reg.declare(
-    E.hightlightService,
-    'forRun',
-    (h) => new HightlightService(h.watch(E.baseGetUsecase) as Usecase<string, GetRequestParams>),
-  );
+  reg.declare(hightlightService, 'forRun', (h) => new HightlightService(h.watch(E.baseGetUsecase)));
 }
 
 export function declareHighlightsViewModel(reg: ServiceRegistry): void {
-  reg.declare(
-    E.highlightsViewModel,
-    'forRun',
-    (h) => new HighlightsViewModel(h, h.read(E.hightlightService)),
-  );
+  reg.declare(highlightsViewModel, 'forRun', (h) => new HighlightsViewModel(h, h.read(hightlightService)));
 }

@@ -1,10 +1,10 @@
 import type { ServiceRegistry } from '../../core/registry';
+import { baseGetUsecase } from '../../core/services/entries';
 import {
-  baseGetUsecase,
   fetchNotificationsUsecase,
   notificationProvider,
   notificationRepositoryProvider,
-} from '../../core/services/entries';
+} from './notification_entries';
 import { NotificationRepository } from './data/notification_repository';
 import { FetchNotificationsUsecase } from './domain/fetch_notifications_usecase';
 import { NotificationProvider } from './viewmodel/notification_provider';

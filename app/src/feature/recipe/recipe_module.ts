@@ -1,19 +1,16 @@
 import type { ServiceRegistry } from '../../core/registry';
 import {
   addFavoriteUsecase,
-  baseDeleteUsecase,
-  baseGetUsecase,
-  basePostUsecase,
   deleteFavoriteUsecase,
   fetchFavoritesUsecase,
   fetchIdBySlugUsecase,
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
-  fridgeViewModel,
   recipeRepositoryProvider,
   recipeViewModel,
-} from '../../core/services/entries';
-import type { GetRequestParams, PostRequestParams, Usecase } from '../../core/usecase/usecase';
+} from './recipe_entries';
+import { baseDeleteUsecase, baseGetUsecase, basePostUsecase } from '../../core/services/entries';
+import { fridgeViewModel } from '../fridge/fridge_entries';
 import { RecipeRepository } from './data/recipe_repository';
 import {
   AddFavoriteUsecase,
@@ -34,13 +31,10 @@ export function declareRecipeRepository(reg: ServiceRegistry): void {
     (h) =>
       new RecipeRepository(
         h,
-        h.watch(baseGetUsecase) as Usecase<string, GetRequestParams>,
-        h.watch(basePostUsecase) as Usecase<string, PostRequestParams>,
-        h.watch(baseDeleteUsecase) as Usecase<string, PostRequestParams>,
-        () =>
-          (
-            h.read(fridgeViewModel) as { ingredientToMyFridge: readonly { id: number }[] }
-          ).ingredientToMyFridge.map((i) => i.id),
+        h.watch(baseGetUsecase),
+        h.watch(basePostUsecase),
+        h.watch(baseDeleteUsecase),
+        () => h.read(fridgeViewModel).ingredientToMyFridge.map((i) => i.id),
       ),
   );
 }

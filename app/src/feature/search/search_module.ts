@@ -1,7 +1,14 @@
 // The search feature's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import type { PostRequestParams, Usecase } from '../../core/usecase/usecase';
+import {
+  fetchSearchResultUsecase,
+  getSearchWordUsecase,
+  saveSearchWordUsecase,
+  searchRepositoryProvider,
+  searchViewModel,
+} from './search_entries';
+import { fridgeCatalogueLink } from '../shop/shop_entries';
 import { SearchRepository } from './data/search_repository';
 import {
   FetchSearchResultUsecase,
@@ -12,12 +19,12 @@ import { SearchViewModel } from './viewmodel/search_view_model';
 
 export function declareSearchRepository(reg: ServiceRegistry): void {
   reg.declare(
-    E.searchRepositoryProvider,
+    searchRepositoryProvider,
     'forRun',
     (h) =>
       new SearchRepository(
         h,
-        h.watch(E.basePostUsecase) as Usecase<string, PostRequestParams>,
+        h.watch(E.basePostUsecase),
         h.watch(E.getDataFromKeyUsecase),
         h.watch(E.saveDataFromKeyUsecase),
       ),
@@ -26,30 +33,30 @@ export function declareSearchRepository(reg: ServiceRegistry): void {
 
 export function declareSearchUsecases(reg: ServiceRegistry): void {
   reg.declare(
-    E.fetchSearchResultUsecase,
+    fetchSearchResultUsecase,
     'whileWatched',
-    (h) => new FetchSearchResultUsecase(h.read(E.searchRepositoryProvider)),
+    (h) => new FetchSearchResultUsecase(h.read(searchRepositoryProvider)),
   );
   reg.declare(
-    E.getSearchWordUsecase,
+    getSearchWordUsecase,
     'whileWatched',
-    (h) => new GetSearchWordUsecase(h.read(E.searchRepositoryProvider)),
+    (h) => new GetSearchWordUsecase(h.read(searchRepositoryProvider)),
   );
   reg.declare(
-    E.saveSearchWordUsecase,
+    saveSearchWordUsecase,
     'whileWatched',
-    (h) => new SaveSearchWordUsecase(h.read(E.searchRepositoryProvider)),
+    (h) => new SaveSearchWordUsecase(h.read(searchRepositoryProvider)),
   );
 }
 
 export function declareSearchViewModel(reg: ServiceRegistry): void {
-  reg.declare(E.searchViewModel, 'whileWatched', (h) => {
+  reg.declare(searchViewModel, 'whileWatched', (h) => {
     // The filters follow the fridge's catalogue.
-    h.read(E.fridgeCatalogueLink);
+    h.read(fridgeCatalogueLink);
     return new SearchViewModel(h, {
-      fetchSearchResult: h.watch(E.fetchSearchResultUsecase),
-      getSearchWord: h.watch(E.getSearchWordUsecase),
-      saveSearchWord: h.watch(E.saveSearchWordUsecase),
+      fetchSearchResult: h.watch(fetchSearchResultUsecase),
+      getSearchWord: h.watch(getSearchWordUsecase),
+      saveSearchWord: h.watch(saveSearchWordUsecase),
     });
   });
 }

@@ -1,7 +1,18 @@
 // The shopping list's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import type { GetRequestParams, PostRequestParams, Usecase } from '../../core/usecase/usecase';
+import {
+  addIngredientShoppingListUsecase,
+  fetchShoppingListUsecase,
+  fridgeCatalogueLink,
+  markBoughtUsecase,
+  removeAllShoppingListUsecase,
+  removeIngredientFromShoppingListUsecase,
+  shopRepositoryProvider,
+  shoppingViewModel,
+  undoBoughtUsecase,
+} from './shop_entries';
+import { fridgeViewModel } from '../fridge/fridge_entries';
 import { ShopRepository } from './data/shop_repository';
 import {
   AddIngredientShoppingListUsecase,
@@ -11,74 +22,68 @@ import {
   RemoveIngredientFromShoppingList,
   UndoBoughtUsecase,
 } from './domain/shop_usecases';
-import { FridgeCatalogueLink, type FridgeCatalogueSource } from './viewmodel/fridge_catalogue';
+import { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
 import { ShoppingViewModel } from './viewmodel/shopping_view_model';
-
-type Send = Usecase<string, PostRequestParams>;
 
 export function declareShopRepository(reg: ServiceRegistry): void {
   reg.declare(
-    E.shopRepositoryProvider,
+    shopRepositoryProvider,
     'forRun',
     (h) =>
       new ShopRepository(
-        h.watch(E.baseGetUsecase) as Usecase<string, GetRequestParams>,
-        h.watch(E.basePatchUsecase) as Send,
-        h.watch(E.baseDeleteUsecase) as Send,
-        h.watch(E.basePutUsecase) as Send,
-        h.watch(E.basePostUsecase) as Send,
+        h.watch(E.baseGetUsecase),
+        h.watch(E.basePatchUsecase),
+        h.watch(E.baseDeleteUsecase),
+        h.watch(E.basePutUsecase),
+        h.watch(E.basePostUsecase),
       ),
   );
 }
 
 export function declareShopUsecases(reg: ServiceRegistry): void {
   reg.declare(
-    E.fetchShoppingListUsecase,
+    fetchShoppingListUsecase,
     'whileWatched',
-    (h) => new FetchShoppingListUsecase(h.read(E.shopRepositoryProvider)),
+    (h) => new FetchShoppingListUsecase(h.read(shopRepositoryProvider)),
   );
   reg.declare(
-    E.addIngredientShoppingListUsecase,
+    addIngredientShoppingListUsecase,
     'whileWatched',
-    (h) => new AddIngredientShoppingListUsecase(h.read(E.shopRepositoryProvider)),
+    (h) => new AddIngredientShoppingListUsecase(h.read(shopRepositoryProvider)),
   );
   reg.declare(
-    E.removeIngredientFromShoppingListUsecase,
+    removeIngredientFromShoppingListUsecase,
     'whileWatched',
-    (h) => new RemoveIngredientFromShoppingList(h.read(E.shopRepositoryProvider)),
+    (h) => new RemoveIngredientFromShoppingList(h.read(shopRepositoryProvider)),
   );
   reg.declare(
-    E.markBoughtUsecase,
+    markBoughtUsecase,
     'whileWatched',
-    (h) => new MarkBoughtUsecase(h.read(E.shopRepositoryProvider)),
+    (h) => new MarkBoughtUsecase(h.read(shopRepositoryProvider)),
   );
   reg.declare(
-    E.undoBoughtUsecase,
+    undoBoughtUsecase,
     'whileWatched',
-    (h) => new UndoBoughtUsecase(h.read(E.shopRepositoryProvider)),
+    (h) => new UndoBoughtUsecase(h.read(shopRepositoryProvider)),
   );
   reg.declare(
-    E.removeAllShoppingListUsecase,
+    removeAllShoppingListUsecase,
     'whileWatched',
-    (h) => new RemoveAllShoppingListUsecase(h.read(E.shopRepositoryProvider)),
+    (h) => new RemoveAllShoppingListUsecase(h.read(shopRepositoryProvider)),
   );
 }
 
 export function declareShopViewModels(reg: ServiceRegistry): void {
-  reg.declare(
-    E.fridgeCatalogueLink,
-    'forRun',
-    (h) => new FridgeCatalogueLink(h, h.read(E.fridgeViewModel) as FridgeCatalogueSource),
-  );
-  reg.declare(E.shoppingViewModel, 'whileWatched', (h) => {
-    h.read(E.fridgeCatalogueLink);
+  reg.declare(fridgeCatalogueLink, 'forRun', (h) => new FridgeCatalogueLink(h, h.read(fridgeViewModel)));
+  reg.declare(shoppingViewModel, 'whileWatched', (h) => {
+    h.read(fridgeCatalogueLink);
     return new ShoppingViewModel(h, {
-      fetchShoppingList: h.watch(E.fetchShoppingListUsecase),
-      addIngredientShoppingList: h.watch(E.addIngredientShoppingListUsecase),
-      removeIngredientFromShoppingList: h.watch(E.removeIngredientFromShoppingListUsecase),
-      removeAllShoppingList: h.watch(E.removeAllShoppingListUsecase),
-      markBought: h.watch(E.markBoughtUsecase),
-      undoBought: h.watch(E.undoBoughtUsecase),
+      fetchShoppingList: h.watch(fetchShoppingListUsecase),
+      addIngredientShoppingList: h.watch(addIngredientShoppingListUsecase),
+      removeIngredientFromShoppingList: h.watch(removeIngredientFromShoppingListUsecase),
+      removeAllShoppingList: h.watch(removeAllShoppingListUsecase),
+      markBought: h.watch(markBoughtUsecase),
+      undoBought: h.watch(undoBoughtUsecase),
     });
   });
 }

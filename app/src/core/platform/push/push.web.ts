@@ -1,6 +1,6 @@
 // Web build: the browser's Notification API shows notifications; a browser has no push topics, so
 // topic calls and the automatic-start switch are only remembered.
-import { RecordingPushMessaging } from '../../../feature/bottom_navigation_bar/data/push_messaging';
+import { RecordingPushMessaging } from './push_messaging';
 import { readNotificationData } from './push_content';
 import type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';
 

@@ -1,4 +1,4 @@
-import type { PushMessaging } from '../../../feature/bottom_navigation_bar/data/push_messaging';
+import type { PushMessaging } from './push_messaging';
 
 /** A message delivered by push messaging; only its data map is read. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import { RecordingPushMessaging } from '../../../feature/bottom_navigation_bar/data/push_messaging';
+import { RecordingPushMessaging } from './push_messaging';
 import { readNotificationData, type LocalNotificationContent } from './push_content';
 import type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';
 

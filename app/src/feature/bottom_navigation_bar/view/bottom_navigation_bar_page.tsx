@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 
 import { LocalizedScreen } from '../../../core/constants/localization';
 import { useCell, useEntry, useRegistry, useSetCell } from '../../../core/registry';
-import { bottomNavigationBarViewModel } from '../../../core/services/entries';
+import { bottomNavigationBarViewModel } from '../bottom_navigation_bar_entries';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
-import { preloadLikelyPages } from '../../../core/utils/route_pages';
+import { preloadLikelyPages } from '../../../routes/route_pages';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
 import { FridgeBody } from '../../fridge/view/fridge_body';
@@ -15,7 +15,6 @@ import { NotificationBody } from '../../notification/view/notification_body';
 import { ProfileAppBar } from '../../profile/view/profile_app_bar';
 import { ProfileBody } from '../../profile/view/profile_body';
 import { currentIndex, isSideMenuOpen } from '../viewmodel/bottom_navigation_bar_states';
-import type { BottomNavigationBarViewModel } from '../viewmodel/bottom_navigation_bar_view_model';
 import { BottomBar } from './bottom_bar';
 import { SideMenu } from './side_menu';
 
@@ -35,7 +34,7 @@ export const tabs: Readonly<Record<number, Tab>> = {
 /** The main screen: the selected tab, the bottom bar with the fridge button, the home tab's side menu. */
 export function BottomNavigationBarPage({ isAnonymous }: { isAnonymous: boolean }) {
   const reg = useRegistry();
-  const vm = useEntry(bottomNavigationBarViewModel) as BottomNavigationBarViewModel;
+  const vm = useEntry(bottomNavigationBarViewModel);
   const index = useCell(currentIndex);
   const menuOpen = useCell(isSideMenuOpen);
   const setMenuOpen = useSetCell(isSideMenuOpen);

@@ -4,20 +4,19 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { homeViewModel } from '../../../core/services/entries';
+import { homeViewModel } from '../../home/home_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { AppColors } from '../../../core/constants/app_colors';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
 
 /**
  * The home tab's side menu. It stays open while the screen it opens is shown, so it is still
  * there on return.
  */
 export function SideMenu() {
-  const vm = useEntry(homeViewModel) as HomeViewModel;
+  const vm = useEntry(homeViewModel);
   const items = [
     {
       icon: 'assets/svg/shopping.svg',

@@ -1,10 +1,13 @@
 import { NullPointerFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
-import { createTestRegistry, overrideWithValue } from '../../../core/registry';
+import { createTestRegistry, overrideWithPartial, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { recipeViewModel } from '../../recipe/recipe_entries';
+import { homeViewModel } from '../../home/home_entries';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { RecordingPushMessaging } from '../data/push_messaging';
+import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
 import { isNotification } from './bottom_navigation_bar_states';
 import { BottomNavigationBarViewModel } from './bottom_navigation_bar_view_model';
 
@@ -30,11 +33,11 @@ function setup(stored: Result<string>, permission: boolean | null = true) {
   };
   const reg = createTestRegistry([
     overrideWithValue(E.getDataFromKeyUsecase, store),
-    overrideWithValue(E.fridgeViewModel, fridge),
-    overrideWithValue(E.recipeViewModel, {
+    overrideWithPartial(fridgeViewModel, fridge),
+    overrideWithValue(recipeViewModel, {
       fetchFavorites: async () => void calls.push('fetchFavorites'),
     } as never),
-    overrideWithValue(E.homeViewModel, { fetchHomeAllData: async () => void calls.push('fetchHomeAllData') }),
+    overrideWithPartial(homeViewModel, { fetchHomeAllData: async () => void calls.push('fetchHomeAllData') }),
   ]);
   const push = new RecordingPushMessaging();
   push.permissionGranted = permission;

@@ -1,13 +1,16 @@
 import { AppConstants } from '../../../core/constants/app_constants';
 import type { Entry, RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { recipeViewModel } from '../../recipe/recipe_entries';
+import { shoppingViewModel } from '../../shop/shop_entries';
+import { profileViewModel } from '../../profile/profile_entries';
+import { homeViewModel } from '../../home/home_entries';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { LocalKeyParam, LocalKeys } from '../../../core/utils/local_keys';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
-import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
-import { pushMessaging, type PushMessaging } from '../data/push_messaging';
+import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
 import { isNotification } from './bottom_navigation_bar_states';
 
 /**
@@ -24,23 +27,23 @@ export class BottomNavigationBarViewModel {
   }
 
   async init(): Promise<void> {
-    const fridge = this.h.read(E.fridgeViewModel) as FridgeViewModel;
+    const fridge = this.h.read(fridgeViewModel);
     await fridge.fetchFoods();
     fridge.clearMyFridgeFoods();
     if (!this.h.read(isAnonymousState)) {
       void fridge.fetchMyFridgeIngredients();
-      this.startIfPresent(E.recipeViewModel, (vm) =>
+      this.startIfPresent(recipeViewModel, (vm) =>
         (vm as { fetchFavorites(): Promise<void> }).fetchFavorites(),
       );
-      this.startIfPresent(E.shoppingViewModel, (vm) =>
+      this.startIfPresent(shoppingViewModel, (vm) =>
         (vm as { fetchShoppingList(): Promise<void> }).fetchShoppingList(),
       );
       void this.fetchNotificationInfo();
     }
-    this.startIfPresent(E.profileViewModel, (vm) =>
+    this.startIfPresent(profileViewModel, (vm) =>
       (vm as { fetchAppVersion(): Promise<void> }).fetchAppVersion(),
     );
-    void (this.h.read(E.homeViewModel) as HomeViewModel).fetchHomeAllData();
+    void this.h.read(homeViewModel).fetchHomeAllData();
   }
 
   /** Restores the push preference from the device store and applies it to push messaging. */

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { setupServices } from '../../../registry_setup/setup_services';
 import type { ReachabilityClient } from '../../../core/utils/connectivity';
 
 export interface SentRequest {

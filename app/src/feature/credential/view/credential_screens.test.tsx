@@ -10,7 +10,8 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { authRepository } from '../credential_entries';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { Go } from '../../../core/utils/route_manager';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -26,7 +27,7 @@ jest.mock('../../../core/platform/device_info/device_info', () => ({
 
 async function registry(): Promise<ServiceRegistry> {
   const reg = createTestRegistry([
-    overrideWithValue(E.authRepository, new FakeAuthRepository()),
+    overrideWithValue(authRepository, new FakeAuthRepository()),
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
     overrideWithValue(E.connectivityProvider, {
       addEventListener: () => () => {},

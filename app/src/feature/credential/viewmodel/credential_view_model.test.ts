@@ -13,7 +13,8 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { i18n } from '../../../core/constants/localization';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { authRepository, credentialViewModel } from '../credential_entries';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { StatusType } from '../../../core/shared/app_status_page';
 import type { ReachabilityClient } from '../../../core/utils/connectivity';
 import type { DeeplinkManager } from '../../../core/utils/deeplink_manager';
@@ -81,12 +82,12 @@ const quietReachability: ReachabilityClient = {
 async function setup() {
   const repo = new FakeAuthRepository();
   const reg = createTestRegistry([
-    overrideWithValue(E.authRepository, repo),
+    overrideWithValue(authRepository, repo),
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
     overrideWithValue(E.connectivityProvider, quietReachability),
   ]);
   await setupServices(reg);
-  const { value: vm } = reg.watchEntry(E.credentialViewModel);
+  const { value: vm } = reg.watchEntry(credentialViewModel);
   await settle(); // the device record is read at construction
   return { reg, repo, vm };
 }
@@ -405,13 +406,13 @@ describe('restore at start-up', () => {
     pageAndRemoveUntil.mockImplementation(async (route: string) => void order.push(route));
     const links = { routeFromSplash: jest.fn(async () => void order.push('routeFromSplash')) };
     const reg = createTestRegistry([
-      overrideWithValue(E.authRepository, repo),
+      overrideWithValue(authRepository, repo),
       overrideWithValue(E.deeplinkManager, links as unknown as DeeplinkManager),
       overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
       overrideWithValue(E.connectivityProvider, quietReachability),
     ]);
     await setupServices(reg);
-    await reg.read(E.credentialViewModel).getUserInfo();
+    await reg.read(credentialViewModel).getUserInfo();
     await settle();
     expect(order).toEqual(['/bottomNavigationBarPage', 'routeFromSplash']);
   });
@@ -451,7 +452,7 @@ describe('the held token after sign-out, through the real request layer', () => 
   it('the sign-out request carries the token; a later visitor request carries "Bearer null"', async () => {
     const { client, sent } = recordingClient(() => ({ status: 200, body: '', contentType: 'text/plain' }));
     const reg = await registryWithClient(client);
-    const { value: vm } = reg.watchEntry(E.credentialViewModel);
+    const { value: vm } = reg.watchEntry(credentialViewModel);
     reg.read(E.appUserController).userInfo = ada;
     await vm.logOut();
     vm.logInAnonymous();

@@ -1,6 +1,19 @@
 import { tr } from '../../../core/constants/localization';
 import type { RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import {
+  authRepository,
+  cacheUserInfoUsecase,
+  deleteMyAccountUsecase,
+  fetchUserInfoUsecase,
+  forgotPasswordUsecase,
+  getUserInfoUsecase,
+  logInUsecase,
+  logOutUsecase,
+  registerUsecase,
+  removeUserInfoUsecase,
+  updatePasswordUsecase,
+} from '../credential_entries';
 import { StatusType, type AppStatusArgument } from '../../../core/shared/app_status_page';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { isTransportFailure } from '../../../core/error/failure_message';
@@ -60,16 +73,16 @@ export class CredentialViewModel extends BaseViewModel {
 
   constructor(h: RegistryHandle) {
     super(h);
-    this._logInUsecase = h.read(E.logInUsecase);
-    this._logOutUsecase = h.read(E.logOutUsecase);
-    this._registerUsecase = h.read(E.registerUsecase);
-    this._forgotPasswordUsecase = h.read(E.forgotPasswordUsecase);
-    this._updatePasswordUsecase = h.read(E.updatePasswordUsecase);
-    this._getUserInfoUsecase = h.read(E.getUserInfoUsecase);
-    this._cacheUserInfoUsecase = h.read(E.cacheUserInfoUsecase);
-    this._removeUserInfoUsecase = h.read(E.removeUserInfoUsecase);
-    this._fetchUserInfoUsecase = h.read(E.fetchUserInfoUsecase);
-    this._deleteMyAccountUsecase = h.read(E.deleteMyAccountUsecase);
+    this._logInUsecase = h.read(logInUsecase);
+    this._logOutUsecase = h.read(logOutUsecase);
+    this._registerUsecase = h.read(registerUsecase);
+    this._forgotPasswordUsecase = h.read(forgotPasswordUsecase);
+    this._updatePasswordUsecase = h.read(updatePasswordUsecase);
+    this._getUserInfoUsecase = h.read(getUserInfoUsecase);
+    this._cacheUserInfoUsecase = h.read(cacheUserInfoUsecase);
+    this._removeUserInfoUsecase = h.read(removeUserInfoUsecase);
+    this._fetchUserInfoUsecase = h.read(fetchUserInfoUsecase);
+    this._deleteMyAccountUsecase = h.read(deleteMyAccountUsecase);
     void this.createDevice();
   }
 
@@ -124,7 +137,7 @@ export class CredentialViewModel extends BaseViewModel {
 
   /** Google sign-in goes straight to the repository and sets no loading state. */
   async signInWithGoogle(): Promise<void> {
-    const result = await this.h.read(E.authRepository).signInWithGoogle();
+    const result = await this.h.read(authRepository).signInWithGoogle();
     result.fold(
       (failure) => showFailureSnackBar(failure, LocaleKeys.dataInvalid, undefined, signedOut),
       (user) => this.completeSignIn(user, false),

@@ -1,7 +1,9 @@
 import { stateCell, type RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { removeUserInfoUsecase } from '../credential_entries';
 import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
+import type { SessionRefusals } from '../../../core/utils/session_refusals';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -15,7 +17,7 @@ export const signedOutNotice = stateCell<boolean>(false, { name: 'signedOutNotic
  * or the account was deleted elsewhere): once, for the first refused request that carried the held
  * user's token. Requests still on their way with that token find no user any more and change nothing.
  */
-export class SessionExpiry {
+export class SessionExpiry implements SessionRefusals {
   constructor(private readonly h: RegistryHandle) {}
 
   /** A request that carried `token` was answered 401. */
@@ -30,7 +32,7 @@ export class SessionExpiry {
     this.h.set(currentIndex, 0);
     this.h.set(signedOutNotice, true);
     void this.h
-      .read(E.removeUserInfoUsecase)
+      .read(removeUserInfoUsecase)
       .call(NoParams.instance)
       .catch(() => undefined);
     void Go.to.pageAndRemoveUntil(RouteNames.credentialPageRoute);

@@ -1,5 +1,6 @@
 import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { highlightsViewModel } from '../../highlights/highlights_entries';
 import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 
 /**
@@ -10,6 +11,6 @@ import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
  */
 export function forgetUserData(h: RegistryHandle): void {
   resetPerUserCells((cell, value) => h.set(cell, value));
-  (h.read(E.fridgeViewModel) as FridgeViewModel).forgetUser();
-  h.read(E.highlightsViewModel).forgetUser();
+  (h.read(fridgeViewModel) as FridgeViewModel).forgetUser();
+  h.read(highlightsViewModel).forgetUser();
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../../../core/services/entries';
+import { foodPreferenceProvider } from '../food_preferences_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
 import { AppText } from '../../../core/shared/app_text';
@@ -49,7 +49,7 @@ function SearchField({ provider, inBar }: { provider: FoodPreferenceProvider; in
 
 /** Avoided foods: the search moves into the top bar once the page scrolls past 160 units. */
 export function SelectAvoidFoodPage() {
-  const provider = useObservable(useEntry(foodPreferenceProvider) as FoodPreferenceProvider);
+  const provider = useObservable(useEntry(foodPreferenceProvider));
   const results = provider.searchingList;
   const hasText = provider.searchTextEditingController.text.length > 0;
   const appBar = (

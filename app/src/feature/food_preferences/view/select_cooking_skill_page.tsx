@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../../../core/services/entries';
+import { foodPreferenceProvider } from '../food_preferences_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import type { FoodPreferenceProvider } from '../viewmodel/food_preference_provider';
 import { FoodPreferenceCard } from './food_preference_card';
 import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
 
 /** The last screen: its arrow opens the signed-in shell in place of the whole stack. */
 export function SelectCookingSkillPage() {
-  const provider = useObservable(useEntry(foodPreferenceProvider) as FoodPreferenceProvider);
+  const provider = useObservable(useEntry(foodPreferenceProvider));
   return (
     <FoodPreferenceFrame
       testID="select-cooking-skill-page"

@@ -1,14 +1,13 @@
 import { useCell, useEntry } from '../../../core/registry';
-import { foodPreferenceViewModel } from '../../../core/services/entries';
+import { foodPreferenceViewModel } from '../food_preferences_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { cuisineListState } from '../viewmodel/food_preference_states';
-import type { FoodPreferenceViewModel } from '../viewmodel/food_preference_view_model';
 import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
 import { FoodPreferenceGrid } from './food_preference_grid';
 
 function CuisineGridPage({ testID, heading, next }: { testID: string; heading: string; next: string }) {
-  const vm = useEntry(foodPreferenceViewModel) as FoodPreferenceViewModel;
+  const vm = useEntry(foodPreferenceViewModel);
   const cuisines = useCell(cuisineListState);
   return (
     <FoodPreferenceFrame testID={testID} onNext={() => void Go.to.page(next)}>

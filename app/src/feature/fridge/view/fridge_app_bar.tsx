@@ -5,16 +5,15 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { fridgeViewModel } from '../../../core/services/entries';
+import { fridgeViewModel } from '../fridge_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import type { FridgeViewModel } from '../viewmodel/fridge_view_model';
 
 /** The My Fridge tab's bar: the title, then Add and Remove. No back button. */
 export function FridgeAppBar() {
-  const vm = useEntry(fridgeViewModel) as FridgeViewModel;
+  const vm = useEntry(fridgeViewModel);
   return (
     <View style={[styles.bar, { height: toolbarHeight, paddingHorizontal: w(20) }]} testID="fridge-app-bar">
       <AppText.headline5 text={tr(LocaleKeys.myFridge)} style={styles.title} />

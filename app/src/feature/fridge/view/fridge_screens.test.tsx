@@ -9,7 +9,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { fridgeViewModel } from '../../../core/services/entries';
+import { fridgeViewModel } from '../fridge_entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Group, Ingredient } from '../../recipe/domain/recipe';
 import { Food } from '../domain/food';
@@ -49,7 +49,7 @@ async function setup(anonymous: boolean, fridge: number[]) {
     ),
   ]);
   reg.handle.set(isAnonymousState, anonymous);
-  vm = reg.handle.read(fridgeViewModel) as FridgeViewModel;
+  vm = reg.handle.read(fridgeViewModel);
   await vm.fetchFoods();
   await vm.fetchMyFridgeIngredients();
 }

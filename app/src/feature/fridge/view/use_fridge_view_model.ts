@@ -1,10 +1,10 @@
 import { useEntry, useObservable } from '../../../core/registry';
-import { fridgeViewModel } from '../../../core/services/entries';
+import { fridgeViewModel } from '../fridge_entries';
 import type { FridgeViewModel } from '../viewmodel/fridge_view_model';
 
 /** The fridge view model; the calling component rebuilds on each of its announcements. */
 export function useFridgeViewModel(): FridgeViewModel {
-  const vm = useEntry(fridgeViewModel) as FridgeViewModel;
+  const vm = useEntry(fridgeViewModel);
   useObservable(vm);
   return vm;
 }

@@ -14,8 +14,8 @@ import {
   GlobalDialogKey,
   GlobalScaffoldMessangerKey,
 } from '../../../core/keys/global_scaffold_messanger_key';
-import { createTestRegistry, overrideWithValue } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
+import { createTestRegistry, overrideWithPartial } from '../../../core/registry';
+import { homeViewModel } from '../../home/home_entries';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -101,8 +101,9 @@ function setup({ anonymous = false, stored = [] as number[] } = {}) {
   service.stored = stored;
   const homeFetches: number[] = [];
   const reg = createTestRegistry([
-    overrideWithValue(E.homeViewModel, {
+    overrideWithPartial(homeViewModel, {
       fetchRecipeListByCategoryId: async (id: number) => void homeFetches.push(id),
+      fetchUseItUp: async () => undefined,
     }),
   ]);
   const h = reg.handle;

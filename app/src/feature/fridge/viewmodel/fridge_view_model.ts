@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { currentLanguage, tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
+import { homeViewModel } from '../../home/home_entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
 import type { Failure } from '../../../core/error/failures';
@@ -28,7 +28,6 @@ import {
   recipeList,
   selectedCategoryId,
 } from '../../home/viewmodel/home_states';
-import type { HomeViewModel } from '../../home/viewmodel/home_view_model';
 import { Group, type Ingredient } from '../../recipe/domain/recipe';
 import { defaultFoodColor, Food } from '../domain/food';
 import type { UseByParam } from '../domain/fridge_usecases';
@@ -439,7 +438,7 @@ export class FridgeViewModel extends ChangeNotifier {
       await this.fetchMyFridgeIngredients();
     }
     showSnackBar(tr(LocaleKeys.useBySaved));
-    void (this.h.read(E.homeViewModel) as HomeViewModel).fetchUseItUp();
+    void this.h.read(homeViewModel).fetchUseItUp();
     return true;
   }
 
@@ -515,8 +514,8 @@ export class FridgeViewModel extends ChangeNotifier {
       this.h.set(pageNumberByCategoryId.family(id), 0);
       this.h.set(pageFailureByCategoryId.family(id), null);
     }
-    const homeViewModel = this.h.read(E.homeViewModel) as HomeViewModel;
-    void homeViewModel.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
-    void homeViewModel.fetchUseItUp?.();
+    const homeVm = this.h.read(homeViewModel);
+    void homeVm.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
+    void homeVm.fetchUseItUp();
   }
 }

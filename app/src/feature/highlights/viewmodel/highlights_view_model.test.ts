@@ -3,7 +3,8 @@ import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { highlightsViewModel } from '../highlights_entries';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { recordingClient, type CannedAnswer } from '../../credential/test_support/recording_client';
 
@@ -25,7 +26,7 @@ async function setup(answer: () => CannedAnswer) {
     overrideWithValue(E.apiClientProvider, client),
   ]);
   await setupServices(reg);
-  return { reg, sent, vm: reg.read(E.highlightsViewModel) };
+  return { reg, sent, vm: reg.read(highlightsViewModel) };
 }
 
 let info: jest.SpyInstance;
@@ -50,7 +51,7 @@ describe('featured meals', () => {
       [8, ''],
     ]);
     expect(notified).toBe(1);
-    expect(t.reg.read(E.highlightsViewModel)).toBe(t.vm);
+    expect(t.reg.read(highlightsViewModel)).toBe(t.vm);
   });
 
   it('an entry whose meal has no name fails the whole answer and empties the list', async () => {

@@ -15,7 +15,8 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
-import { fridgeViewModel, homeViewModel } from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { homeViewModel } from '../home_entries';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppText } from '../../../core/shared/app_text';
 import { useGridFailure } from '../../../core/shared/grid_failure';
@@ -23,7 +24,6 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
@@ -169,7 +169,7 @@ function HomeHeader() {
 }
 
 function MyFridgeSection() {
-  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const fridge = useObservable(useEntry(fridgeViewModel));
   const popular = usePopularRecipeInMyFridge();
   const setIndex = useSetCell(currentIndex);
   const empty = popular.length === 0;
@@ -207,7 +207,7 @@ function MyFridgeSection() {
 }
 
 function CategorySection({ anonymous }: { anonymous: boolean }) {
-  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const fridge = useObservable(useEntry(fridgeViewModel));
   const home = useCell(fridgeMealState);
   return (
     <View style={{ marginTop: h(anonymous ? 10 : 20) }}>

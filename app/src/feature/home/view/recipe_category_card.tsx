@@ -3,16 +3,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
-import { homeViewModel } from '../../../core/services/entries';
+import { homeViewModel } from '../home_entries';
 import { AppText } from '../../../core/shared/app_text';
 import type { Category } from '../../recipe/domain/recipe';
 import { selectedRecipeCategory } from '../viewmodel/home_states';
-import type { HomeViewModel } from '../viewmodel/home_view_model';
 
 /** One chip of the category row; the chip at `selectedRecipeCategory` is drawn selected. */
 export function RecipeCategoryCard({ category, index }: { category: Category | null; index: number }) {
   const reg = useRegistry();
-  const vm = useEntry(homeViewModel) as HomeViewModel;
+  const vm = useEntry(homeViewModel);
   const selected = useCell(selectedRecipeCategory) === index;
   const name = category?.name ?? '';
   const onTap = () => {

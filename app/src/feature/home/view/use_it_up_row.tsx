@@ -5,19 +5,18 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
-import { homeViewModel } from '../../../core/services/entries';
+import { homeViewModel } from '../home_entries';
 import { AppText } from '../../../core/shared/app_text';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { useItUpRecipes } from '../viewmodel/home_states';
-import type { HomeViewModel } from '../viewmodel/home_view_model';
 
 /** "Use it up": the best recipes for the fridge items dated within a few days, closest first. */
 export function UseItUpRow() {
   const recipes = useCell(useItUpRecipes);
   const handle = useRegistry();
   useEffect(() => {
-    void (handle.read(homeViewModel) as HomeViewModel).fetchUseItUp();
+    void handle.read(homeViewModel).fetchUseItUp();
   }, [handle]);
   if (recipes.length === 0) return null;
   return (

@@ -1,7 +1,16 @@
 import { NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { createTestRegistry, overrideWithValue, type RegistryHandle } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
+import {
+  fetchMyFavoriteUsecase,
+  fetchRecipeListByCategoryIdUsecase,
+  getFridgeMealUsecase,
+} from '../home_entries';
+import {
+  anonymousFetchRecipesUsecase,
+  fetchAnonymousFetchFridgeMealUsecase,
+} from '../../anonymous_home/anonymous_home_entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
@@ -117,27 +126,27 @@ function setup(
     ingredientToMyFridge: (opts.fridgeIds ?? []).map((id) => new Ingredient({ id, name: `i${id}` })),
   };
   const reg = createTestRegistry([
-    overrideWithValue(E.getFridgeMealUsecase, {
+    overrideWithValue(getFridgeMealUsecase, {
       call: async () => {
         homeData.calls += 1;
         await opts.homeGate;
         return opts.homeFails ? Result.fail(new NotFoundFailure()) : Result.ok(categories);
       },
     }),
-    overrideWithValue(E.fetchAnonymousFetchFridgeMealUsecase, {
+    overrideWithValue(fetchAnonymousFetchFridgeMealUsecase, {
       call: async () => {
         homeData.anonymousCalls += 1;
         return Result.ok(categories);
       },
     }),
-    overrideWithValue(E.fetchRecipeListByCategoryIdUsecase, {
+    overrideWithValue(fetchRecipeListByCategoryIdUsecase, {
       call: (id: number) => service.byCategory.call(id),
     }),
-    overrideWithValue(E.anonymousFetchRecipesUsecase, {
+    overrideWithValue(anonymousFetchRecipesUsecase, {
       call: (p: RecipeListParam) => service.anonymous.call(p),
     }),
-    overrideWithValue(E.fetchMyFavoriteUsecase, { call: async () => opts.favorites ?? Result.ok([]) }),
-    overrideWithValue(E.fridgeViewModel, fridge),
+    overrideWithValue(fetchMyFavoriteUsecase, { call: async () => opts.favorites ?? Result.ok([]) }),
+    overrideWithValue(fridgeViewModel, fridge),
   ]);
   const h = reg.handle;
   service = new FakeService(h, lastPages);

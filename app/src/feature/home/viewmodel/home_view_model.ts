@@ -3,19 +3,20 @@ import type { RegistryHandle } from '../../../core/registry';
 import {
   anonymousFetchRecipesUsecase,
   fetchAnonymousFetchFridgeMealUsecase,
+} from '../../anonymous_home/anonymous_home_entries';
+import {
   fetchMyFavoriteUsecase,
   fetchRecipeListByCategoryIdUsecase,
   fetchUseItUpUsecase,
-  fridgeViewModel,
   getFridgeMealUsecase,
-} from '../../../core/services/entries';
+} from '../home_entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
 import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 import type { HomeScrollController } from './home_scroll_controller';
 import {
   fridgeMealState,
@@ -31,7 +32,6 @@ import {
   type PageRequest,
 } from './home_states';
 import type { DatedItem } from '../domain/i_home_repository';
-import type { Recipe } from '../../recipe/domain/recipe';
 
 /** The home screen's data: categories, the paged recipes of each category, the favourites. */
 export class HomeViewModel {
@@ -43,20 +43,11 @@ export class HomeViewModel {
   private readonly scrollController: HomeScrollController;
 
   constructor(private readonly h: RegistryHandle) {
-    this.getFridgeMealUsecase = h.read(getFridgeMealUsecase) as Usecase<FridgeMeal, NoParams>;
-    this.fetchRecipeListByCategoryIdUsecase = h.read(fetchRecipeListByCategoryIdUsecase) as Usecase<
-      RecipeListPagination,
-      number
-    >;
-    this.fetchAnonymousFetchFridgeMealUsecase = h.read(fetchAnonymousFetchFridgeMealUsecase) as Usecase<
-      FridgeMeal,
-      NoParams
-    >;
-    this.anonymousFetchRecipesUsecase = h.read(anonymousFetchRecipesUsecase) as Usecase<
-      RecipeListPagination,
-      RecipeListParam
-    >;
-    this.fetchMyFavoriteUsecase = h.read(fetchMyFavoriteUsecase) as Usecase<FavoriteMeal[], NoParams>;
+    this.getFridgeMealUsecase = h.read(getFridgeMealUsecase);
+    this.fetchRecipeListByCategoryIdUsecase = h.read(fetchRecipeListByCategoryIdUsecase);
+    this.fetchAnonymousFetchFridgeMealUsecase = h.read(fetchAnonymousFetchFridgeMealUsecase);
+    this.anonymousFetchRecipesUsecase = h.read(anonymousFetchRecipesUsecase);
+    this.fetchMyFavoriteUsecase = h.read(fetchMyFavoriteUsecase);
     this.scrollController = h.read(homeScrollController);
     this.scrollController.addListener(this.onScroll);
   }
@@ -79,10 +70,10 @@ export class HomeViewModel {
    * items kept on the device. A failed load keeps the row as it was.
    */
   async fetchUseItUp(): Promise<void> {
-    const usecase = this.h.read(fetchUseItUpUsecase) as Usecase<Recipe[], readonly DatedItem[] | null>;
+    const usecase = this.h.read(fetchUseItUpUsecase);
     let visitorItems: DatedItem[] | null = null;
     if (this.h.read(isAnonymousState)) {
-      const fridge = this.h.read(fridgeViewModel) as FridgeViewModel;
+      const fridge = this.h.read(fridgeViewModel);
       visitorItems = fridge.ingredientToMyFridge.map((i) => ({ id: i.id, useBy: i.useBy }));
       if (!visitorItems.some((i) => i.useBy !== null)) {
         this.h.set(useItUpRecipes, []);
@@ -156,7 +147,7 @@ export class HomeViewModel {
     this.h.set(loadingCell, true);
     let result: Result<RecipeListPagination>;
     if (this.h.read(isAnonymousState)) {
-      const fridge = this.h.read(fridgeViewModel) as FridgeViewModel;
+      const fridge = this.h.read(fridgeViewModel);
       const ids = fridge.ingredientToMyFridge.map((i) => i.id);
       result = await this.anonymousFetchRecipesUsecase.call(
         new RecipeListParam(ids, this.h.read(selectedCategoryId)),

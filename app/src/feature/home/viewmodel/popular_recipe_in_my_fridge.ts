@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
 import { useEntry, useObservable } from '../../../core/registry';
-import { fridgeViewModel } from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import type { Food } from '../../fridge/domain/food';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 
 /** Every ingredient of the user's fridge, group after group, most used first (no usage counts as 0). */
 export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredient[] {
@@ -13,7 +12,7 @@ export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredi
 
 /** The derived list, computed again whenever the fridge view model announces a change. */
 export function usePopularRecipeInMyFridge(): Ingredient[] {
-  const fridge = useObservable(useEntry(fridgeViewModel) as FridgeViewModel);
+  const fridge = useObservable(useEntry(fridgeViewModel));
   const version = fridge.version;
   return useMemo(() => popularRecipeInMyFridge(fridge.myFridgeFoods), [fridge, version]);
 }

@@ -1,4 +1,4 @@
-import type { PushMessaging } from '../../bottom_navigation_bar/data/push_messaging';
+import type { PushMessaging } from '../../../core/platform/push/push_messaging';
 
 /** One push topic per language: "en" for English, "tr" for every other locale. */
 export function topicsFor(locale: string): { subscribe: 'en' | 'tr'; unsubscribe: 'en' | 'tr' } {

@@ -1,4 +1,4 @@
-import { pushMessaging } from '../../bottom_navigation_bar/data/push_messaging';
+import { pushMessaging } from '../../../core/platform/push/push_messaging';
 import { RecordingPushPlatform } from '../../../core/platform/push/recording_push';
 import { NotificationViewModel } from './notification_view_model';
 

@@ -10,7 +10,8 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { authRepository } from '../../credential/credential_entries';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { UserInfo } from '../../../core/utils/user_info';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -23,7 +24,7 @@ jest.mock('../../../core/platform/device_info/device_info', () => ({
 
 async function registry(anonymous: boolean, switchValue: boolean | null): Promise<ServiceRegistry> {
   const reg = createTestRegistry([
-    overrideWithValue(E.authRepository, new FakeAuthRepository()),
+    overrideWithValue(authRepository, new FakeAuthRepository()),
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
     overrideWithValue(E.connectivityProvider, {
       addEventListener: () => () => {},

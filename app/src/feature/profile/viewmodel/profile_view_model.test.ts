@@ -9,7 +9,7 @@ import {
 } from '../../../core/utils/local_repository';
 import { UserInfo } from '../../../core/utils/user_info';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { RecordingPushMessaging } from '../../bottom_navigation_bar/data/push_messaging';
+import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { BottomNavigationBarViewModel } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
 import { appVersion } from './profile_states';

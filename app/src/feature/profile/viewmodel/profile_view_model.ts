@@ -12,7 +12,7 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { pushMessaging, type PushMessaging } from '../../bottom_navigation_bar/data/push_messaging';
+import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { applyNotificationChoice } from '../../notification/domain/topic_rule';
 import { RecipeSettings } from '../../recipe/domain/recipe_settings';

@@ -9,7 +9,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel } from '../../../core/services/entries';
+import { recipeViewModel } from '../recipe_entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, type RecipeProps } from '../domain/recipe';
 import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
@@ -98,7 +98,7 @@ describe('RecipeCard', () => {
 });
 
 describe('the recipe grid', () => {
-  it('shows a recipe as the medium card by default', () => {
+  it('shows each recipe as the medium card, one per tile', () => {
     const recipes = [meal({ id: 1, name: 'Soup' }), meal({ id: 2, name: 'Stew' })];
     mount(
       <AppGridViewBuilder
@@ -106,11 +106,11 @@ describe('the recipe grid', () => {
         maxCrossAxisExtent={216}
         mainAxisExtent={203}
         recipes={recipes}
+        renderItem={(recipe) => RecipeCard.medium(recipe)}
         isDataReady
       />,
     );
     expect(screen.getByTestId('recipe-card-1')).toBeTruthy();
     expect(screen.getByTestId('recipe-card-2')).toBeTruthy();
-    expect(screen.queryAllByTestId('grid-tile')).toHaveLength(0);
   });
 });

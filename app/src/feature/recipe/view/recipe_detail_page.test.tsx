@@ -5,12 +5,14 @@ import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalDialogKey } from '../../../core/keys/global_scaffold_messanger_key';
 import {
   createTestRegistry,
+  overrideWithPartial,
   overrideWithValue,
   RegistryScope,
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel, shoppingViewModel } from '../../../core/services/entries';
+import { recipeViewModel } from '../recipe_entries';
+import { shoppingViewModel } from '../../shop/shop_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import {
@@ -86,7 +88,7 @@ function mount(meal: Recipe | null, opts: { anonymous?: boolean } = {}) {
   };
   reg = createTestRegistry([
     overrideWithValue(recipeViewModel, vm as unknown as RecipeViewModel),
-    overrideWithValue(shoppingViewModel, shopping),
+    overrideWithPartial(shoppingViewModel, shopping),
   ]);
   reg.setCell(isAnonymousState, opts.anonymous ?? false);
   if (meal) {

@@ -6,7 +6,7 @@ import {
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeRepositoryProvider, recipeViewModel } from '../../../core/services/entries';
+import { recipeRepositoryProvider, recipeViewModel } from '../recipe_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';

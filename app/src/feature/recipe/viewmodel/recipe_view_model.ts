@@ -9,8 +9,8 @@ import {
   fetchIdBySlugUsecase,
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
-  fridgeViewModel,
-} from '../../../core/services/entries';
+} from '../recipe_entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
@@ -122,7 +122,7 @@ export class RecipeViewModel {
    * the recipe is loaded again so its lines show what is at home now.
    */
   async confirmCooked(recipeId: number, ingredientIds: readonly number[]): Promise<boolean> {
-    const fridge = this.h.read(fridgeViewModel) as { takeOutUsed(ids: readonly number[]): Promise<boolean> };
+    const fridge = this.h.read(fridgeViewModel);
     const ok = await fridge.takeOutUsed(ingredientIds);
     if (!ok) {
       showErrorSnackBar(tr(LocaleKeys.dataInvalid));

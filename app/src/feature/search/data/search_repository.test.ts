@@ -3,8 +3,11 @@ import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { InternalFailure, NotFoundFailure, NullPointerFailure } from '../../../core/error/failures';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
-import { setupServices } from '../../../core/services/setup_services';
+import { setupServices } from '../../../registry_setup/setup_services';
 import * as E from '../../../core/services/entries';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { searchRepositoryProvider } from '../search_entries';
+import { fridgeCatalogueLink } from '../../shop/shop_entries';
 import { recordingClient } from '../../credential/test_support/recording_client';
 import { Food } from '../../fridge/domain/food';
 import { fridgeMealState } from '../../home/viewmodel/home_states';
@@ -36,7 +39,7 @@ async function setup(answer: { status: number; body?: string } | Error = { statu
       isConnected: async () => false,
     }),
     overrideWithValue(E.apiClientProvider, client),
-    overrideWithValue(E.fridgeViewModel, fridge),
+    overrideWithValue(fridgeViewModel, fridge),
   ]);
   await setupServices(reg);
   return { reg, sent, store, fridge };
@@ -52,7 +55,7 @@ describe('SearchRepository.fetchSearchResult', () => {
   it('posts the word with the page of its page cell and empty filter lists', async () => {
     const t = await setup();
     t.reg.handle.set(pageNumberWithString.family('corba'), 2);
-    const result = await t.reg.read(E.searchRepositoryProvider).fetchSearchResult('corba');
+    const result = await t.reg.read(searchRepositoryProvider).fetchSearchResult('corba');
     expect(t.sent).toHaveLength(1);
     expect(t.sent[0].method).toBe('POST');
     expect(t.sent[0].url).toBe('/api/meals');
@@ -68,7 +71,7 @@ describe('SearchRepository.fetchSearchResult', () => {
       [new Error('down'), NotFoundFailure],
     ] as const) {
       const t = await setup(answer);
-      const result = await t.reg.read(E.searchRepositoryProvider).fetchSearchResult('x');
+      const result = await t.reg.read(searchRepositoryProvider).fetchSearchResult('x');
       expect(!result.isSuccess && result.failure).toBeInstanceOf(kind);
     }
     expect(info).toHaveBeenCalledTimes(3);
@@ -88,7 +91,7 @@ describe('search filters', () => {
 
   it('follow the home categories and the fridge catalogue, none selected', async () => {
     const { reg, fridge } = await setup();
-    reg.read(E.fridgeCatalogueLink);
+    reg.read(fridgeCatalogueLink);
     const h = reg.handle;
     h.set(fridgeMealState, new FridgeMeal([new Category(0, 'All'), new Category(3, 'Soups')]));
     const tomato = new Ingredient({ id: 1, name: 'Tomato' });
@@ -108,7 +111,7 @@ describe('search filters', () => {
 describe('SearchRepository history', () => {
   it('saves the words as a JSON array under "search" and reads them back', async () => {
     const t = await setup();
-    const repo = t.reg.read(E.searchRepositoryProvider);
+    const repo = t.reg.read(searchRepositoryProvider);
     const nothing = await repo.getSearchWords();
     expect(!nothing.isSuccess && nothing.failure).toBeInstanceOf(NullPointerFailure);
     expect((await repo.saveSearchWord(['pilav', '', 'çorba'])).isSuccess).toBe(true);
@@ -120,7 +123,7 @@ describe('SearchRepository history', () => {
   it('a stored value that is not an array of texts fails as NotFoundFailure', async () => {
     const t = await setup();
     t.store.values.set('search', '[1, 2]');
-    const read = await t.reg.read(E.searchRepositoryProvider).getSearchWords();
+    const read = await t.reg.read(searchRepositoryProvider).getSearchWords();
     expect(!read.isSuccess && read.failure).toBeInstanceOf(NotFoundFailure);
   });
 });

@@ -15,7 +15,7 @@ import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
-import { searchViewModel } from '../../../core/services/entries';
+import { searchViewModel } from '../search_entries';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
@@ -149,7 +149,7 @@ function SearchResults({ word }: { word: string }) {
 
 /** The word search: the history until a search ran, then the results page by page. */
 export function SearchingPage() {
-  const vm = useEntry(searchViewModel) as SearchViewModel;
+  const vm = useEntry(searchViewModel);
   const word = useCell(value);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { shoppingViewModel } from '../../../core/services/entries';
+import { shoppingViewModel } from '../shop_entries';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';
@@ -38,7 +38,7 @@ function mount(entries: MyFridgeIngredient[] = []) {
   reg = createTestRegistry([
     overrideWithFactory(shoppingViewModel, (h) => new ShoppingViewModel(h, usecases), 'forRun'),
   ]);
-  vm = reg.read(shoppingViewModel) as ShoppingViewModel;
+  vm = reg.read(shoppingViewModel);
   jest.spyOn(vm, 'removeIngredientFromShoppingList');
   reg.setCell(addShoppingTextField, new TextEditingController());
   reg.setCell(shoppingList, entries);

@@ -9,7 +9,7 @@ import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
-import { shoppingViewModel } from '../../../core/services/entries';
+import { shoppingViewModel } from '../shop_entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -32,7 +32,7 @@ const rowGrey = argbToCss(0xfff5f5f8);
 const dialogCircle = argbToCss(0xffffeded);
 
 function useShoppingViewModel(): ShoppingViewModel {
-  return useEntry(shoppingViewModel) as ShoppingViewModel;
+  return useEntry(shoppingViewModel);
 }
 
 function showDeleteAllDialog(vm: ShoppingViewModel): void {

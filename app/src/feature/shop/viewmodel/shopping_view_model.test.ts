@@ -6,9 +6,16 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
-import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
+import {
+  ChangeNotifier,
+  createTestRegistry,
+  overrideWithPartial,
+  overrideWithValue,
+} from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { setupServices } from '../../../core/services/setup_services';
+import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { shoppingViewModel } from '../shop_entries';
+import { setupServices } from '../../../registry_setup/setup_services';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
@@ -122,12 +129,12 @@ async function setup() {
       isConnected: async () => false,
     }),
     overrideWithValue(E.apiClientProvider, client),
-    overrideWithValue(E.fridgeViewModel, fridge),
+    overrideWithPartial(fridgeViewModel, fridge),
   ]);
   await setupServices(reg);
   const h = reg.handle;
   h.set(addShoppingTextField, new TextEditingController());
-  const vm = reg.watchEntry(E.shoppingViewModel).value as ShoppingViewModel;
+  const vm = reg.watchEntry(shoppingViewModel).value as ShoppingViewModel;
   const ids = (cell: typeof searchIngredients) => h.read(cell).map((i) => i.id);
   const typeInAddField = (text: string) => {
     h.read(addShoppingTextField).text = text;

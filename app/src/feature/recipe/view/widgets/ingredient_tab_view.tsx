@@ -8,7 +8,8 @@ import { tr, trWith } from '../../../../core/constants/localization';
 import { argbToCss } from '../../../../core/extensions/rate_color';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import { useCell, useRegistry, useServiceRegistry } from '../../../../core/registry';
-import { recipeViewModel, shoppingViewModel } from '../../../../core/services/entries';
+import { recipeViewModel } from '../../recipe_entries';
+import { shoppingViewModel } from '../../../shop/shop_entries';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
 import { AppText } from '../../../../core/shared/app_text';
@@ -20,7 +21,7 @@ import { missingIngredientIds, missingToAdd } from '../../viewmodel/missing_ingr
 import { servingsChoice } from '../../viewmodel/recipe_state';
 import { MAX_SERVINGS, MIN_SERVINGS, scaledAmount } from '../../viewmodel/servings';
 import { showCookedDialog } from '../cooked_dialog';
-import { ShoppingListLink, type ShoppingListActions } from '../../viewmodel/shopping_list_link';
+import { ShoppingListLink } from '../../viewmodel/shopping_list_link';
 import { readableAmount } from '../readable_amount';
 import { recipeText } from '../recipe_texts';
 
@@ -121,7 +122,7 @@ export function AddMissingButton({ meal }: { meal: Recipe }) {
   const add = async () => {
     setAdding(true);
     try {
-      const vm = handle.read(shoppingViewModel) as ShoppingListActions;
+      const vm = handle.read(shoppingViewModel);
       await vm.addIngredientsShoppingList(missing);
     } finally {
       setAdding(false);
@@ -169,7 +170,7 @@ export function IngredientCard({
   const add = async () => {
     setAdding(true);
     try {
-      const vm = handle.read(shoppingViewModel) as ShoppingListActions;
+      const vm = handle.read(shoppingViewModel);
       await vm.addIngredientShoppingList(info.ingredient.id);
     } finally {
       setAdding(false);

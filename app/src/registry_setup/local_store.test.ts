@@ -1,12 +1,17 @@
-import { ExceptionLogger } from '../error/exception_logger';
-import { NotFoundFailure, NullPointerFailure } from '../error/failures';
-import { createTestRegistry, overrideWithValue } from '../registry';
-import * as E from '../services/entries';
-import { setupServices } from '../services/setup_services';
-import { InMemorySecureStore } from '../platform/secure_store/secure_store';
-import { NoParams } from '../usecase/usecase';
-import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from './local_keys';
-import { UserInfo, UserInfoDto } from './user_info';
+import { ExceptionLogger } from '../core/error/exception_logger';
+import { NotFoundFailure, NullPointerFailure } from '../core/error/failures';
+import { createTestRegistry, overrideWithValue } from '../core/registry';
+import * as E from '../core/services/entries';
+import {
+  cacheUserInfoUsecase,
+  getUserInfoUsecase,
+  removeUserInfoUsecase,
+} from '../feature/credential/credential_entries';
+import { setupServices } from './setup_services';
+import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
+import { NoParams } from '../core/usecase/usecase';
+import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../core/utils/local_keys';
+import { UserInfo, UserInfoDto } from '../core/utils/user_info';
 
 async function setup() {
   const store = new InMemorySecureStore();
@@ -76,8 +81,8 @@ describe('local store', () => {
 describe('user record', () => {
   it('round-trips through the cache with equal fields, token or none', async () => {
     const { store, reg } = await setup();
-    const cache = reg.read(E.cacheUserInfoUsecase);
-    const get = reg.read(E.getUserInfoUsecase);
+    const cache = reg.read(cacheUserInfoUsecase);
+    const get = reg.read(getUserInfoUsecase);
     for (const user of [
       new UserInfoDto(12, 'Ayşe', 'ayse@example.com', 'tok'),
       new UserInfoDto(3, 'n', 'e@x', null),
@@ -99,7 +104,7 @@ describe('user record', () => {
 
   it('reads a record with extra keys and rejects one without "email"', async () => {
     const { store, reg } = await setup();
-    const get = reg.read(E.getUserInfoUsecase);
+    const get = reg.read(getUserInfoUsecase);
     store.values.set('cacheuserinfo', '{"id":1,"name":"n","email":"e@x","token":null,"avatar":"/a.png"}');
     expect(
       (await get.call(NoParams.instance)).fold(
@@ -115,10 +120,10 @@ describe('user record', () => {
 
   it('gives NotFoundFailure and logs "Null Pointer Failure" when nothing is cached', async () => {
     const { reg } = await setup();
-    const r = await reg.read(E.getUserInfoUsecase).call(NoParams.instance);
+    const r = await reg.read(getUserInfoUsecase).call(NoParams.instance);
     expect(failureOf(r)).toBeInstanceOf(NotFoundFailure);
     expect(logged).toEqual(['Null Pointer Failure']);
-    expect((await reg.read(E.removeUserInfoUsecase).call(NoParams.instance)).isSuccess).toBe(true);
+    expect((await reg.read(removeUserInfoUsecase).call(NoParams.instance)).isSuccess).toBe(true);
   });
 
   it('writes the token key only when present in the plain form, always in the transfer form', () => {

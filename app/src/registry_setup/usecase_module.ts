@@ -1,29 +1,24 @@
-import {
-  CacheUserInfoUsecase,
-  GetUserInfoUsecase,
-  RemoveUserInfoUsecase,
-} from '../../feature/credential/domain/user_cache_usecases';
-import { declareCredentialUsecases } from '../../feature/credential/credential_module';
-import { registry, type ServiceRegistry } from '../registry';
+import { declareCredentialUsecases } from '../feature/credential/credential_module';
+import { registry, type ServiceRegistry } from '../core/registry';
 import {
   BaseDeleteUsecase,
   BaseGetUsecase,
   BasePatchUsecase,
   BasePostUsecase,
   BasePutUsecase,
-} from '../usecase/base_usecases';
+} from '../core/usecase/base_usecases';
 import {
   GetDataFromKeyUsecase,
   RemoveDataFromKeyUsecase,
   SaveDataFromKeyUsecase,
-} from '../utils/local_repository';
-import * as E from './entries';
-import { declareRecipeUsecases } from '../../feature/recipe/recipe_module';
-import { declareHomeUsecases } from '../../feature/home/home_module';
-import { declareFridgeUsecases } from '../../feature/fridge/fridge_module';
-import { declareSearchUsecases } from '../../feature/search/search_module';
-import { declareShopUsecases } from '../../feature/shop/shop_module';
-import { declareNotificationUsecases } from '../../feature/notification/notification_module';
+} from '../core/utils/local_repository';
+import * as E from '../core/services/entries';
+import { declareRecipeUsecases } from '../feature/recipe/recipe_module';
+import { declareHomeUsecases } from '../feature/home/home_module';
+import { declareFridgeUsecases } from '../feature/fridge/fridge_module';
+import { declareSearchUsecases } from '../feature/search/search_module';
+import { declareShopUsecases } from '../feature/shop/shop_module';
+import { declareNotificationUsecases } from '../feature/notification/notification_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -66,17 +61,6 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
     E.saveDataFromKeyUsecase,
     'whileWatched',
     (h) => new SaveDataFromKeyUsecase(h.read(E.localRepositoryProvider)),
-  );
-  reg.declare(E.getUserInfoUsecase, 'whileWatched', (h) => new GetUserInfoUsecase(h.read(E.authRepository)));
-  reg.declare(
-    E.cacheUserInfoUsecase,
-    'whileWatched',
-    (h) => new CacheUserInfoUsecase(h.read(E.authRepository)),
-  );
-  reg.declare(
-    E.removeUserInfoUsecase,
-    'whileWatched',
-    (h) => new RemoveUserInfoUsecase(h.read(E.authRepository)),
   );
   declareRecipeUsecases(reg);
   declareHomeUsecases(reg);

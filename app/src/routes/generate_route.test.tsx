@@ -1,7 +1,7 @@
-import { SplashPage } from '../../feature/splash/view/splash_page';
-import { AppStatusPage, StatusType } from '../shared/app_status_page';
+import { SplashPage } from '../feature/splash/view/splash_page';
+import { AppStatusPage, StatusType } from '../core/shared/app_status_page';
 import { generateRoute, routeTable } from './generate_route';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../core/utils/route_names';
 
 describe('generateRoute', () => {
   it('has a page for every route name, in the table order', () => {

@@ -1,9 +1,10 @@
-import { createTestRegistry, overrideWithValue } from '../registry';
-import { InMemorySecureStore } from '../platform/secure_store/secure_store';
-import type { ReachabilityClient } from '../utils/connectivity';
-import { BaseViewModel } from '../view_model/base_view_model';
-import { isObscureState } from '../view_model/shared_states';
-import * as E from './entries';
+import { createTestRegistry, overrideWithValue } from '../core/registry';
+import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
+import type { ReachabilityClient } from '../core/utils/connectivity';
+import { BaseViewModel } from '../core/view_model/base_view_model';
+import { isObscureState } from '../core/view_model/shared_states';
+import * as E from '../core/services/entries';
+import { authRepository } from '../feature/credential/credential_entries';
 import { setupServices } from './setup_services';
 
 const fakeReachability: ReachabilityClient = {
@@ -25,7 +26,7 @@ describe('setupServices', () => {
     const reg = await realRegistry();
     const created: string[] = [];
     reg.observe({ created: (name) => created.push(name) });
-    reg.read(E.authRepository);
+    reg.read(authRepository);
     expect(created).toEqual([
       'connectivityProvider',
       'apiClientProvider',
@@ -40,7 +41,7 @@ describe('setupServices', () => {
       'removeDataFromKeyUsecase',
       'authRepository',
     ]);
-    reg.read(E.authRepository);
+    reg.read(authRepository);
     expect(created).toHaveLength(12);
   });
 

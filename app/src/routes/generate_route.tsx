@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { BottomNavigationBarPage } from '../../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
-import { CredentialPage } from '../../feature/credential/view/credential_page';
-import { SplashPage } from '../../feature/splash/view/splash_page';
-import { AppStatusPage, type AppStatusArgument } from '../shared/app_status_page';
-import { PlaceholderPage } from '../shared/placeholder_page';
+import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
+import { CredentialPage } from '../feature/credential/view/credential_page';
+import { SplashPage } from '../feature/splash/view/splash_page';
+import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
+import { PlaceholderPage } from '../core/shared/placeholder_page';
 import {
   AddIngredientToMyFridgePage,
   ChangeLanguagePage,
@@ -26,7 +26,7 @@ import {
   SignUpPage,
   VerificationCodePage,
 } from './route_pages';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../core/utils/route_names';
 
 export interface RouteSettings {
   name: string;

@@ -2,8 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AppEnvironment } from '../constants/app_environment';
-import { ExceptionLogger } from '../error/exception_logger';
+import { AppEnvironment } from '../core/constants/app_environment';
+import { ExceptionLogger } from '../core/error/exception_logger';
 import {
   BadRequestFailure,
   ForbiddenFailure,
@@ -12,22 +12,23 @@ import {
   NoConnectionFailure,
   NotFoundFailure,
   UnauthorizedFailure,
-} from '../error/failures';
-import { NoInternetConnectionException } from '../error/exceptions';
-import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../registry';
-import * as E from '../services/entries';
-import { setupServices } from '../services/setup_services';
-import { InMemorySecureStore } from '../platform/secure_store/secure_store';
-import { GetRequestParams, PostRequestParams } from '../usecase/usecase';
-import { AppUserController } from './app_user_controller';
-import { BaseRequestRepository } from './base_request_repository';
-import type { ReachabilityClient } from './connectivity';
-import { guardRepository } from './guard_repository';
-import { createHttpClient } from './http_client';
-import { UserInfo } from './user_info';
-import { Go } from './route_manager';
-import { signedOutNotice } from '../../feature/credential/viewmodel/session_expiry';
-import { recipeKeys } from '../../feature/recipe/viewmodel/recipe_state';
+} from '../core/error/failures';
+import { NoInternetConnectionException } from '../core/error/exceptions';
+import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../core/registry';
+import * as E from '../core/services/entries';
+import { authRepository } from '../feature/credential/credential_entries';
+import { setupServices } from './setup_services';
+import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
+import { GetRequestParams, PostRequestParams } from '../core/usecase/usecase';
+import { AppUserController } from '../core/utils/app_user_controller';
+import { BaseRequestRepository } from '../core/utils/base_request_repository';
+import type { ReachabilityClient } from '../core/utils/connectivity';
+import { guardRepository } from '../core/utils/guard_repository';
+import { createHttpClient } from '../core/utils/http_client';
+import { UserInfo } from '../core/utils/user_info';
+import { Go } from '../core/utils/route_manager';
+import { signedOutNotice } from '../feature/credential/viewmodel/session_expiry';
+import { recipeKeys } from '../feature/recipe/viewmodel/recipe_state';
 
 interface Seen {
   method: string;
@@ -173,7 +174,7 @@ describe('wire form of the five operations', () => {
   it('uses the fallback key text when the configuration has none', async () => {
     const reg = await makeRegistry(null);
     AppEnvironment.load({ BASE_URL: baseUrl });
-    reg.read(E.authRepository); // nothing new; the client below is built with the current values
+    reg.read(authRepository); // nothing new; the client below is built with the current values
     const fresh = createTestRegistry([
       overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
       overrideWithValue(E.connectivityProvider, quietReachability),

@@ -1,9 +1,10 @@
-import { NotFoundFailure } from '../error/failures';
-import { Result } from '../error/result';
-import { createTestRegistry, overrideWithFactory, overrideWithValue } from '../registry';
-import * as E from '../services/entries';
-import { DeeplinkManager, type LinkSource } from './deeplink_manager';
-import { DeeplinkNavigationManager } from './deeplink_navigation_manager';
+import { NotFoundFailure } from '../../core/error/failures';
+import { Result } from '../../core/error/result';
+import { createTestRegistry, overrideWithFactory, overrideWithValue } from '../../core/registry';
+import * as E from '../../core/services/entries';
+import { recipeViewModel } from './recipe_entries';
+import { DeeplinkManager, type LinkSource } from '../../core/utils/deeplink_manager';
+import { DeeplinkNavigationManager } from '../../core/utils/deeplink_navigation_manager';
 import { RecipeDetailNavigation } from './recipe_detail_navigation';
 
 describe('RecipeDetailNavigation.isMatch and the slug', () => {
@@ -45,8 +46,12 @@ function setup(ids: Record<string, number>, initial: string | null = null) {
     },
   };
   const reg = createTestRegistry([
-    overrideWithValue(E.recipeViewModel, recipes as never),
-    overrideWithFactory(E.deeplinkNavigationManager, (h) => new DeeplinkNavigationManager(h), 'forRun'),
+    overrideWithValue(recipeViewModel, recipes as never),
+    overrideWithFactory(
+      E.deeplinkNavigationManager,
+      (h) => new DeeplinkNavigationManager(h, [(handle) => new RecipeDetailNavigation(handle)]),
+      'forRun',
+    ),
   ]);
   const manager = new DeeplinkManager(reg.handle, source);
   return { manager, opened, asked, deliver: (u: string) => deliver(u) };

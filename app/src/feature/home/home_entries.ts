@@ -1,0 +1,16 @@
+import type { NoParams, Usecase } from '../../core/usecase/usecase';
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../recipe/domain/recipe';
+import type { DatedItem, IHomeRepository } from './domain/i_home_repository';
+import type { HomeViewModel } from './viewmodel/home_view_model';
+import { entry } from '../../core/registry';
+
+/** The registry entries of this feature; the factories are declared by the feature's module. */
+export const homeRepositoryProvider = entry<IHomeRepository>('homeRepositoryProvider');
+export const getFridgeMealUsecase = entry<Usecase<FridgeMeal, NoParams>>('getFridgeMealUsecase');
+export const fetchRecipeListByCategoryIdUsecase = entry<Usecase<RecipeListPagination, number>>(
+  'fetchRecipeListByCategoryIdUsecase',
+);
+export const fetchMyFavoriteUsecase = entry<Usecase<FavoriteMeal[], NoParams>>('fetchMyFavoriteUsecase');
+export const fetchUseItUpUsecase =
+  entry<Usecase<Recipe[], readonly DatedItem[] | null>>('fetchUseItUpUsecase');
+export const homeViewModel = entry<HomeViewModel>('homeViewModel');

@@ -1,0 +1,29 @@
+import type { IShopRepository } from './domain/i_shop_repository';
+import type {
+  AddIngredientShoppingListUsecase,
+  FetchShoppingListUsecase,
+  MarkBoughtUsecase,
+  RemoveAllShoppingListUsecase,
+  RemoveIngredientFromShoppingList,
+  UndoBoughtUsecase,
+} from './domain/shop_usecases';
+import type { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
+import type { ShoppingViewModel } from './viewmodel/shopping_view_model';
+import { entry } from '../../core/registry';
+
+/** The registry entries of this feature; the factories are declared by the feature's module. */
+export const shopRepositoryProvider = entry<IShopRepository>('shopRepositoryProvider');
+export const fetchShoppingListUsecase = entry<FetchShoppingListUsecase>('fetchShoppingListUsecase');
+export const removeIngredientFromShoppingListUsecase = entry<RemoveIngredientFromShoppingList>(
+  'removeIngredientFromShoppingListUsecase',
+);
+export const removeAllShoppingListUsecase = entry<RemoveAllShoppingListUsecase>(
+  'removeAllShoppingListUsecase',
+);
+export const markBoughtUsecase = entry<MarkBoughtUsecase>('markBoughtUsecase');
+export const undoBoughtUsecase = entry<UndoBoughtUsecase>('undoBoughtUsecase');
+export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListUsecase>(
+  'addIngredientShoppingListUsecase',
+);
+export const shoppingViewModel = entry<ShoppingViewModel>('shoppingViewModel');
+export const fridgeCatalogueLink = entry<FridgeCatalogueLink>('fridgeCatalogueLink');

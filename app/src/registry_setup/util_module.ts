@@ -1,0 +1,15 @@
+import { registry, type ServiceRegistry } from '../core/registry';
+import { DeeplinkNavigationManager } from '../core/utils/deeplink_navigation_manager';
+import * as E from '../core/services/entries';
+import { SessionExpiry } from '../feature/credential/viewmodel/session_expiry';
+import { RecipeDetailNavigation } from '../feature/recipe/recipe_detail_navigation';
+
+/** Declares this module's entries; nothing is made until first read. */
+export async function utilModule(reg: ServiceRegistry = registry): Promise<void> {
+  reg.declare(
+    E.deeplinkNavigationManager,
+    'forRun',
+    (h) => new DeeplinkNavigationManager(h, [(handle) => new RecipeDetailNavigation(handle)]),
+  );
+  reg.declare(E.sessionExpiry, 'forRun', (h) => new SessionExpiry(h));
+}
