@@ -14,6 +14,7 @@ import { listenForCatalogueChanges } from '../src/db/postgres_changes.js';
 import { readChangedIndexData, readFullIndexData, type IndexData } from '../src/domain/index_data.js';
 import { readIndexDataPostgres } from '../src/domain/index_data_postgres.js';
 import { RecipeIndex } from '../src/domain/ranking_index.js';
+import { PostgresChangeSignal, PostgresIndexBuilder } from '../src/domain/postgres_catalogue.js';
 import { loadSeed, readSeedContent } from '../src/db/seed.js';
 import { findRecipes, rebuildSearchTable } from '../src/domain/search_index.js';
 import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/search_postgres.js';
@@ -303,5 +304,50 @@ test(
       rankings(await readIndexDataPostgres(pg.db, null)),
       'merged equals read whole',
     );
+  },
+);
+
+test(
+  'the PostgreSQL builder and change signal serve the ranking service’s catch-up jobs',
+  { skip },
+  async () => {
+    const builder = new PostgresIndexBuilder(pg.db);
+    const got: { index?: IndexData; search?: boolean; error?: string } = {};
+    const events = {
+      index: (d: IndexData) => (got.index = d),
+      search: (changed: boolean) => (got.search = changed),
+      error: (_stage: string, message: string) => (got.error = message),
+    };
+    await builder.run('index', null, events);
+    assert.equal(got.error, undefined);
+    assert.equal(got.index!.size, (await pg.db.selectFrom('recipes').select('id').execute()).length);
+
+    let heard = 0;
+    const stop = new PostgresChangeSignal(cluster!.url).watch(() => (heard += 1));
+    try {
+      // the signal's LISTEN is in place once a notice sent now is heard
+      const end = Date.now() + 2000;
+      while (heard === 0 && Date.now() < end) {
+        await pg.db
+          .updateTable('recipes')
+          .set({ name_en: 'Renamed soup' })
+          .where('id', '=', got.index!.ids[0])
+          .execute();
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      assert.ok(heard > 0, 'the change was announced');
+    } finally {
+      stop();
+    }
+    // the rename left the search table behind: the search job refills it, and says so once
+    await builder.run('search', null, events);
+    assert.equal(got.search, true);
+    assert.deepEqual((await findRecipesPostgres(pg.db, searchWords('renamed'))).inName, [got.index!.ids[0]]);
+    await builder.run('search', null, events);
+    assert.equal(got.search, false, 'nothing to do when the table is in step');
+    const before = got.index!;
+    await builder.run('index', before, events);
+    assert.ok(got.index!.version > before.version);
+    assert.equal(got.error, undefined);
   },
 );

@@ -1,0 +1,56 @@
+import { sql, type Kysely } from 'kysely';
+import type { Database } from '../db/types.js';
+import { listenForCatalogueChanges, type ChangeLog } from '../db/postgres_changes.js';
+import type { CatalogueChangeSignal } from './change_signal.js';
+import type { IndexData } from './index_data.js';
+import { readIndexDataPostgres } from './index_data_postgres.js';
+import type { IndexBuilder, JobEvents } from './index_builder.js';
+import { rebuildSearchTablePostgres } from './search_postgres.js';
+
+/** The catalogue's changes on PostgreSQL, as announced by the database on commit (LISTEN/NOTIFY). */
+export class PostgresChangeSignal implements CatalogueChangeSignal {
+  constructor(
+    private readonly url: string,
+    private readonly log?: ChangeLog,
+  ) {}
+
+  watch(onChange: () => void): () => void {
+    return listenForCatalogueChanges(this.url, onChange, this.log).stop;
+  }
+}
+
+/**
+ * Catch-up jobs on PostgreSQL, on the service's pool: the next index data from the recorded changes, and
+ * the word-search table refilled when it lags behind the catalogue.
+ */
+export class PostgresIndexBuilder implements IndexBuilder {
+  private stopped = false;
+
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async run(task: 'index' | 'search', previous: IndexData | null, events: JobEvents): Promise<void> {
+    this.stopped = false;
+    try {
+      if (task === 'index') {
+        const data = await readIndexDataPostgres(this.db, previous);
+        if (!this.stopped) events.index(data);
+        return;
+      }
+      const [state] = (
+        await sql<{
+          version: number;
+          search_version: number;
+        }>`SELECT version, search_version FROM recipe_index_state WHERE id = 1`.execute(this.db)
+      ).rows;
+      const stale = state.search_version !== state.version;
+      if (stale) await rebuildSearchTablePostgres(this.db);
+      if (!this.stopped) events.search(stale);
+    } catch (e) {
+      if (!this.stopped) events.error(task, (e as Error).message);
+    }
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+}
