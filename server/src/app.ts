@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth/index.js';
 import { fridgeRoutes } from './routes/fridge/index.js';
 import { favoritesRoutes } from './routes/favorites/index.js';
 import { kitchenRoutes } from './routes/kitchen/index.js';
+import { shoplistOpsRoutes } from './routes/kitchen/shoplist_ops.js';
 import { shoplistRoutes } from './routes/shoplist/index.js';
 import { notificationsRoutes } from './routes/notifications/index.js';
 import { webRoutes } from './routes/web/index.js';
@@ -215,6 +216,7 @@ export async function buildApp(
     await favoritesRoutes(api, deps);
     await shoplistRoutes(api, deps);
     await kitchenRoutes(api, deps);
+    await shoplistOpsRoutes(api, deps);
     await notificationsRoutes(api, deps);
     await mealsRoutes(api, deps);
   });

@@ -152,6 +152,21 @@ export interface ShoplistItemsTable {
   amount: number | null;
   unit: string | null;
   created_at: Defaulted<string>;
+  /** Device time (ms) the item was put on the list; a bigint arrives as text from PostgreSQL. */
+  added_at: ColumnType<number | string | null, number | null | undefined, number | null>;
+}
+
+export interface ShoplistOpsTable {
+  user_id: number;
+  op_id: string;
+  status: string;
+  created_at: Defaulted<string>;
+}
+
+export interface ShoplistRemovalsTable {
+  user_id: number;
+  ingredient_id: number;
+  removed_at: ColumnType<number | string, number, number>;
 }
 
 export interface NotificationsTable {
@@ -189,6 +204,8 @@ export interface Database {
   fridge_items: FridgeItemsTable;
   favorites: FavoritesTable;
   shoplist_items: ShoplistItemsTable;
+  shoplist_ops: ShoplistOpsTable;
+  shoplist_removals: ShoplistRemovalsTable;
   notifications: NotificationsTable;
   schema_migrations: SchemaMigrationsTable;
 }

@@ -12,6 +12,7 @@ import {
   MAX_LIST_ITEMS,
   ShopEntriesSchema,
 } from '../fridge/entries.js';
+import { noteRemoval } from './shoplist_ops.js';
 
 const IngredientId = Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 });
 
@@ -75,6 +76,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
         // A second tap (or a replay) finds nothing: a clear 404, nothing changes.
         if (!row) throw gone();
         await trx.deleteFrom('shoplist_items').where('id', '=', id).execute();
+        await noteRemoval(trx, userId, row.ingredient_id, Date.now());
         const added = await trx
           .insertInto('fridge_items')
           .values({ user_id: userId, ingredient_id: row.ingredient_id })

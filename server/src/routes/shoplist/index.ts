@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
+import { noteRemoval } from '../kitchen/shoplist_ops.js';
 import { notFound } from '../../plugins/errors.js';
 import {
   checkIngredientIds,
@@ -34,6 +35,7 @@ async function addItems(trx: Kysely<Database>, userId: number, items: ListItem[]
         ingredient_id: i.id,
         amount: i.amount ?? null,
         unit: i.unit ?? null,
+        added_at: Date.now(),
       })),
     )
     .onConflict((oc) => oc.columns(['user_id', 'ingredient_id']).doNothing())
@@ -83,6 +85,10 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
       const ids = list.map((i) => i.id);
       await db.transaction().execute(async (trx) => {
         await checkIngredientIds(trx, ids);
+        let leaving = trx.selectFrom('shoplist_items').select('ingredient_id').where('user_id', '=', userId);
+        if (ids.length) leaving = leaving.where('ingredient_id', 'not in', ids);
+        const now = Date.now();
+        for (const row of await leaving.execute()) await noteRemoval(trx, userId, row.ingredient_id, now);
         let remove = trx.deleteFrom('shoplist_items').where('user_id', '=', userId);
         if (ids.length) remove = remove.where('ingredient_id', 'not in', ids);
         await remove.execute();
@@ -96,12 +102,19 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     '/api/my-shoplist/:id',
     { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
-      const result = await db
-        .deleteFrom('shoplist_items')
-        .where('id', '=', entryId(req.params))
-        .where('user_id', '=', userIdOf(req))
-        .executeTakeFirst();
-      if (result.numDeletedRows === 0n) throw notFound();
+      const userId = userIdOf(req);
+      await db.transaction().execute(async (trx) => {
+        const row = await trx
+          .selectFrom('shoplist_items')
+          .select(['id', 'ingredient_id'])
+          .where('id', '=', entryId(req.params))
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        if (!row) throw notFound();
+        await trx.deleteFrom('shoplist_items').where('id', '=', row.id).execute();
+        // An offline add made before this removal does not bring the item back.
+        await noteRemoval(trx, userId, row.ingredient_id, Date.now());
+      });
       return { message: req.lang === 'en' ? 'Removed.' : 'Kaldırıldı.' };
     },
   );
