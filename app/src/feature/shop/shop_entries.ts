@@ -5,8 +5,10 @@ import type {
   MarkBoughtUsecase,
   RemoveAllShoppingListUsecase,
   RemoveIngredientFromShoppingList,
+  SendShoppingOpsUsecase,
   UndoBoughtUsecase,
 } from './domain/shop_usecases';
+import type { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
 import type { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
 import type { ShoppingViewModel } from './viewmodel/shopping_view_model';
 import { entry } from '../../core/registry';
@@ -22,6 +24,9 @@ export const removeAllShoppingListUsecase = entry<RemoveAllShoppingListUsecase>(
 );
 export const markBoughtUsecase = entry<MarkBoughtUsecase>('markBoughtUsecase');
 export const undoBoughtUsecase = entry<UndoBoughtUsecase>('undoBoughtUsecase');
+export const sendShoppingOpsUsecase = entry<SendShoppingOpsUsecase>('sendShoppingOpsUsecase');
+/** The device's one queue of shopping-list changes, shared by every view model of the run. */
+export const shoppingQueueProvider = entry<OfflineShoppingQueue>('shoppingQueueProvider');
 export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListUsecase>(
   'addIngredientShoppingListUsecase',
 );

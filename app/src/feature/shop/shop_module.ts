@@ -8,7 +8,9 @@ import {
   markBoughtUsecase,
   removeAllShoppingListUsecase,
   removeIngredientFromShoppingListUsecase,
+  sendShoppingOpsUsecase,
   shopRepositoryProvider,
+  shoppingQueueProvider,
   shoppingViewModel,
   undoBoughtUsecase,
 } from './shop_entries';
@@ -20,8 +22,11 @@ import {
   MarkBoughtUsecase,
   RemoveAllShoppingListUsecase,
   RemoveIngredientFromShoppingList,
+  SendShoppingOpsUsecase,
   UndoBoughtUsecase,
 } from './domain/shop_usecases';
+import { asyncStorageQueueStore } from './data/queue_store';
+import { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
 import { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
 import { ShoppingViewModel } from './viewmodel/shopping_view_model';
 
@@ -62,6 +67,11 @@ export function declareShopUsecases(reg: ServiceRegistry): void {
     (h) => new MarkBoughtUsecase(h.read(shopRepositoryProvider)),
   );
   reg.declare(
+    sendShoppingOpsUsecase,
+    'whileWatched',
+    (h) => new SendShoppingOpsUsecase(h.read(shopRepositoryProvider)),
+  );
+  reg.declare(
     undoBoughtUsecase,
     'whileWatched',
     (h) => new UndoBoughtUsecase(h.read(shopRepositoryProvider)),
@@ -75,15 +85,21 @@ export function declareShopUsecases(reg: ServiceRegistry): void {
 
 export function declareShopViewModels(reg: ServiceRegistry): void {
   reg.declare(fridgeCatalogueLink, 'forRun', (h) => new FridgeCatalogueLink(h, h.read(fridgeViewModel)));
+  reg.declare(shoppingQueueProvider, 'forRun', () => new OfflineShoppingQueue(asyncStorageQueueStore));
   reg.declare(shoppingViewModel, 'whileWatched', (h) => {
     h.read(fridgeCatalogueLink);
-    return new ShoppingViewModel(h, {
-      fetchShoppingList: h.watch(fetchShoppingListUsecase),
-      addIngredientShoppingList: h.watch(addIngredientShoppingListUsecase),
-      removeIngredientFromShoppingList: h.watch(removeIngredientFromShoppingListUsecase),
-      removeAllShoppingList: h.watch(removeAllShoppingListUsecase),
-      markBought: h.watch(markBoughtUsecase),
-      undoBought: h.watch(undoBoughtUsecase),
-    });
+    return new ShoppingViewModel(
+      h,
+      {
+        fetchShoppingList: h.watch(fetchShoppingListUsecase),
+        addIngredientShoppingList: h.watch(addIngredientShoppingListUsecase),
+        removeIngredientFromShoppingList: h.watch(removeIngredientFromShoppingListUsecase),
+        removeAllShoppingList: h.watch(removeAllShoppingListUsecase),
+        markBought: h.watch(markBoughtUsecase),
+        undoBought: h.watch(undoBoughtUsecase),
+        sendOps: h.watch(sendShoppingOpsUsecase),
+      },
+      h.read(shoppingQueueProvider),
+    );
   });
 }

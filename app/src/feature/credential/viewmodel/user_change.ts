@@ -1,6 +1,7 @@
 import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
 import { fridgeViewModel } from '../../fridge/fridge_entries';
 import { highlightsViewModel } from '../../highlights/highlights_entries';
+import { shoppingQueueProvider } from '../../shop/shop_entries';
 import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 
 /**
@@ -13,4 +14,6 @@ export function forgetUserData(h: RegistryHandle): void {
   resetPerUserCells((cell, value) => h.set(cell, value));
   (h.read(fridgeViewModel) as FridgeViewModel).forgetUser();
   h.read(highlightsViewModel).forgetUser();
+  // The shopping list's changes kept on the device belong to the user who made them.
+  void h.read(shoppingQueueProvider).forgetUser();
 }

@@ -5,7 +5,10 @@ import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dt
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { decodeJsonObject, JsonReader } from '../../recipe/data/json_reader';
 import { BoughtItem, BoughtMove } from '../domain/bought_item';
-import type { IShopRepository } from '../domain/i_shop_repository';
+import type { IShopRepository, SentOps } from '../domain/i_shop_repository';
+import type { ShoppingOp, ShoppingOpResult, ShoppingOpStatus } from '../domain/shopping_op';
+
+const opStatuses: readonly ShoppingOpStatus[] = ['applied', 'duplicate', 'superseded', 'refused'];
 
 export const shopListPath = '/api/my-shoplist';
 
@@ -96,6 +99,36 @@ export class ShopRepository implements IShopRepository {
         (body) => {
           const r = new JsonReader('BoughtUndo', decodeJsonObject('BoughtUndo', body));
           return Result.ok(MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist'))));
+        },
+      );
+    });
+  }
+
+  sendOps(ops: readonly ShoppingOp[]): Promise<Result<SentOps>> {
+    return guardRepository(async () => {
+      const post = this.postUsecase;
+      if (!post) throw new Error('sendOps: no POST use case');
+      const result = await post.call(
+        new PostRequestParams({
+          path: `${shopListPath}/ops`,
+          body: {
+            ops: ops.map((op) => ({ id: op.id, kind: op.kind, ingredient_id: op.ingredientId, at: op.at })),
+          },
+        }),
+      );
+      return result.fold(
+        (f) => Result.fail<SentOps>(f),
+        (body) => {
+          const r = new JsonReader('SentOps', decodeJsonObject('SentOps', body));
+          const results = r.array('results').map((item, i): ShoppingOpResult => {
+            const x = new JsonReader(`SentOps.results[${i}]`, item as Record<string, unknown>);
+            const status = x.string('status') as ShoppingOpStatus;
+            if (!opStatuses.includes(status)) throw new TypeError(`SentOps: unknown status ${status}`);
+            const reason = x.stringOrNull('reason');
+            return reason === null ? { id: x.string('id'), status } : { id: x.string('id'), status, reason };
+          });
+          const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
+          return Result.ok({ results, list });
         },
       );
     });

@@ -1,6 +1,13 @@
 import type { Result } from '../../../core/error/result';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { BoughtMove, BoughtItem } from './bought_item';
+import type { ShoppingOp, ShoppingOpResult } from './shopping_op';
+
+/** The service's answer to a sent queue: a result per change and the list as it is now. */
+export interface SentOps {
+  results: ShoppingOpResult[];
+  list: MyFridgeIngredient[];
+}
 
 /** The user's shopping list on the service. */
 export interface IShopRepository {
@@ -15,4 +22,6 @@ export interface IShopRepository {
   markBought(entryId: number): Promise<Result<BoughtMove>>;
   /** Puts a bought item back on the list (and out of the fridge when the move put it there). */
   undoBought(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>>;
+  /** Sends changes queued on the device, in order (each applied once by its id). */
+  sendOps(ops: readonly ShoppingOp[]): Promise<Result<SentOps>>;
 }

@@ -2,7 +2,8 @@ import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { BoughtItem, BoughtMove } from './bought_item';
-import type { IShopRepository } from './i_shop_repository';
+import type { IShopRepository, SentOps } from './i_shop_repository';
+import type { ShoppingOp } from './shopping_op';
 
 export class FetchShoppingListUsecase implements Usecase<MyFridgeIngredient[], NoParams> {
   constructor(private readonly repository: IShopRepository) {}
@@ -43,5 +44,12 @@ export class UndoBoughtUsecase implements Usecase<MyFridgeIngredient[], BoughtIt
   constructor(private readonly repository: IShopRepository) {}
   call(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>> {
     return this.repository.undoBought(item);
+  }
+}
+
+export class SendShoppingOpsUsecase implements Usecase<SentOps, readonly ShoppingOp[]> {
+  constructor(private readonly repository: IShopRepository) {}
+  call(ops: readonly ShoppingOp[]): Promise<Result<SentOps>> {
+    return this.repository.sendOps(ops);
   }
 }

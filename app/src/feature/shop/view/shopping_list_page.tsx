@@ -23,8 +23,10 @@ import {
   isAdd,
   isCheckIngredient,
   padding,
+  refusedShoppingOps,
   searchIngredients,
   shoppingList,
+  unsentIngredients,
 } from '../viewmodel/shop_states';
 import type { ShoppingViewModel } from '../viewmodel/shopping_view_model';
 
@@ -177,9 +179,64 @@ function AddBar({ vm }: { vm: ShoppingViewModel }) {
 }
 
 /** One entry: the grey front box slides left (by a drag or the more icon) to uncover the delete button. */
+/** The marker of a row whose change has not reached the service yet. */
+function UnsentMark() {
+  return (
+    <View style={[styles.unsent, { borderRadius: r(6), marginLeft: w(6) }]} testID="unsent-mark">
+      <AppText.labelSmall text={tr(LocaleKeys.notSentYet)} color={AppColors.white} />
+    </View>
+  );
+}
+
+/** Changes the service refused: each says what it was and why, until the user dismisses it. */
+function RefusedChanges({ vm }: { vm: ShoppingViewModel }) {
+  const refused = useCell(refusedShoppingOps);
+  if (refused.length === 0) return null;
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(8), gap: h(6) }} testID="refused-changes">
+      {refused.map((op) => (
+        <View
+          key={op.id}
+          style={[
+            styles.refusedRow,
+            { borderRadius: r(12), paddingHorizontal: w(12), paddingVertical: h(8) },
+          ]}
+        >
+          <AppText.bodySmall
+            text={`${op.name}: ${tr(LocaleKeys.refusedByService)}`}
+            color={AppColors.accent}
+            style={styles.fill}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${tr(LocaleKeys.dismiss)}: ${op.name}`}
+            onPress={() => void vm.dismissRefused(op.id)}
+            hitSlop={8}
+          >
+            <AppText.buttonSmall text={tr(LocaleKeys.dismiss)} color={AppColors.accent} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Shown while changes wait for the connection. */
+function OfflineNote() {
+  const unsent = useCell(unsentIngredients);
+  const list = useCell(shoppingList);
+  if (unsent.size === 0 && list.every((e) => e.id > 0)) return null;
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingTop: h(8) }} testID="offline-note">
+      <AppText.bodySmaller text={tr(LocaleKeys.offlineListNote)} color={AppColors.textGrey} />
+    </View>
+  );
+}
+
 function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingViewModel }) {
   const id = entry.ingredient.id;
   const drawnIn = useCell(padding.family(id));
+  const unsent = useCell(unsentIngredients).has(id);
   const open = drawnIn > 0;
   const lastDx = useRef(0);
   const responder = useRef(
@@ -239,7 +296,10 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
         >
           <TickBox checked={false} />
         </Pressable>
-        <AppText.bodySmall text={entry.ingredient.name} maxLines={1} style={styles.fill} />
+        <View style={[styles.fill, styles.nameRow]}>
+          <AppText.bodySmall text={entry.ingredient.name} maxLines={1} style={styles.shrink} />
+          {unsent ? <UnsentMark /> : null}
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`More: ${entry.ingredient.name}`}
@@ -266,6 +326,8 @@ export function ShoppingListPage() {
         body={
           <View style={styles.fill}>
             {adding ? <AddModeSection vm={vm} /> : null}
+            <OfflineNote />
+            <RefusedChanges vm={vm} />
             <FlatList
               testID="shopping-list"
               style={styles.fill}
@@ -285,6 +347,10 @@ export function ShoppingListPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  unsent: { backgroundColor: AppColors.textGrey, paddingHorizontal: 5, paddingVertical: 1 },
+  refusedRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: rowGrey },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   title: { flex: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../core/view_model/text_editing_con
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import { ShoppingListLink, type ShoppingEntryRef } from '../../recipe/viewmodel/shopping_list_link';
+import type { ShoppingOp } from '../domain/shopping_op';
 import { derivedCell, settableDerivedCell } from './derived_cell';
 import { fridgeCatalogue } from './fridge_catalogue';
 
@@ -46,3 +47,21 @@ export const addShoppingTextField = stateCell<TextEditingController>(new TextEdi
 
 /** How far the row of that ingredient is slid open: 0 (closed) or `openRowPadding` width units (open). */
 export const padding = stateCellFamily<number, number>(() => 0, { name: 'padding', perUser: true });
+
+/** Ingredients whose row holds a change not sent yet (made without a connection). */
+export const unsentIngredients = stateCell<ReadonlySet<number>>(new Set(), {
+  name: 'unsentIngredients',
+  perUser: true,
+});
+
+/** Changes the service refused; shown until dismissed. */
+export const refusedShoppingOps = stateCell<readonly ShoppingOp[]>([], {
+  name: 'refusedShoppingOps',
+  perUser: true,
+});
+
+/** The list as the service last sent it (the screen shows it with the waiting changes applied). */
+export const serverShoppingList = stateCell<readonly MyFridgeIngredient[]>([], {
+  name: 'serverShoppingList',
+  perUser: true,
+});

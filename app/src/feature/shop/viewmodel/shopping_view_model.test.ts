@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 import type { ReactElement } from 'react';
 
 import { tr } from '../../../core/constants/localization';
@@ -35,8 +37,10 @@ import {
   isAdd,
   isCheckIngredient,
   padding,
+  refusedShoppingOps,
   searchIngredients,
   shoppingList,
+  unsentIngredients,
 } from './shop_states';
 import { openRowPadding, type ShoppingViewModel } from './shopping_view_model';
 
@@ -66,9 +70,12 @@ class ShopService {
   entries: ReturnType<typeof entryJson>[] = [];
   fridge: number[] = [];
   fail = new Set<string>();
+  online = true;
+  opBatches: string[][] = [];
+  seenOps = new Set<string>();
   private next = 100;
 
-  answer = (req: SentRequest): CannedAnswer => {
+  answer = (req: SentRequest): CannedAnswer | Error => {
     const key = `${req.method} ${req.url}`;
     if (this.fail.has(req.method)) return { status: req.method === 'DELETE' ? 404 : 422, body: '{}' };
     if (key === 'GET /api/my-shoplist') return { status: 200, body: JSON.stringify(this.entries) };
@@ -103,6 +110,25 @@ class ShopService {
       this.entries.push(entryJson(this.next++, ing));
       return { status: 200, body: JSON.stringify({ fridge: [], shoplist: this.entries }) };
     }
+    if (key === 'POST /api/my-shoplist/ops') {
+      if (!this.online) return new AxiosError('Network Error', 'ERR_NETWORK');
+      const ops = (
+        JSON.parse(req.body ?? '{}') as { ops: { id: string; kind: string; ingredient_id: number }[] }
+      ).ops;
+      this.opBatches.push(ops.map((o) => o.id));
+      const results = ops.map((o) => {
+        if (this.seenOps.has(o.id)) return { id: o.id, status: 'duplicate' };
+        this.seenOps.add(o.id);
+        const ing = [tomato, cherry, onion, rice].find((i) => i.id === o.ingredient_id);
+        if (!ing) return { id: o.id, status: 'refused', reason: 'unknown ingredient' };
+        if (o.kind === 'add') {
+          if (!this.entries.some((e) => e.ingredient.id === ing.id))
+            this.entries.push(entryJson(this.next++, ing));
+        } else this.entries = this.entries.filter((e) => e.ingredient.id !== ing.id);
+        return { id: o.id, status: 'applied' };
+      });
+      return { status: 200, body: JSON.stringify({ results, shoplist: this.entries }) };
+    }
     const del = /^\/api\/my-shoplist\/(\d+)$/.exec(req.url);
     if (req.method === 'DELETE' && del) {
       this.entries = this.entries.filter((e) => e.id !== Number(del[1]));
@@ -117,17 +143,32 @@ const snackHost = {
   show: (content: ReactElement) => snacks.push(content.props as SnackBarOptions),
 };
 
+/** The device's network as the shopping list sees it: online unless a test cuts it. */
+const network = {
+  online: true,
+  listeners: [] as ((e: { type: string; isConnected: boolean }) => void)[],
+  addEventListener(listener: (e: { type: string; isConnected: boolean }) => void) {
+    network.listeners.push(listener);
+    return () => undefined;
+  },
+  isConnected: async () => network.online,
+  set(online: boolean) {
+    network.online = online;
+    for (const l of network.listeners) l({ type: online ? 'wifi' : 'none', isConnected: online });
+  },
+};
+
 async function setup() {
+  network.online = true;
+  network.listeners = [];
+  await AsyncStorage.clear();
   const service = new ShopService();
   const { client, sent } = recordingClient(service.answer);
   const fridge = new FakeFridge();
   fridge.allFoods = catalogue;
   const reg = createTestRegistry([
     overrideWithValue(E.secureStorageProvider, new InMemorySecureStore()),
-    overrideWithValue(E.connectivityProvider, {
-      addEventListener: () => () => {},
-      isConnected: async () => false,
-    }),
+    overrideWithValue(E.connectivityProvider, network),
     overrideWithValue(E.apiClientProvider, client),
     overrideWithPartial(fridgeViewModel, fridge),
   ]);
@@ -331,6 +372,51 @@ describe('bought goes into the fridge', () => {
     expect(snacks.slice(before).map((s) => s.message)).toEqual([tr(LocaleKeys.dataInvalid)]);
     expect(t.service.fridge).toEqual([9]);
     expect(t.sent.at(-1)).toMatchObject({ method: 'GET', url: '/api/my-shoplist' });
+  });
+});
+
+describe('without a connection', () => {
+  it('changes wait on the device, rows show as not sent, and go in order when the connection returns', async () => {
+    const t = await setup();
+    t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
+    await t.vm.fetchShoppingList();
+    network.online = false;
+    t.service.online = false;
+    await t.vm.addIngredientShoppingList(3);
+    t.vm.removeIngredientFromShoppingList(50);
+    await t.settle();
+    await t.settle();
+    expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([1, 3]);
+    expect([...t.h.read(unsentIngredients)]).toEqual([3]);
+    // Nothing reached the service, and nothing direct was tried.
+    expect(t.service.entries.map((e) => e.ingredient.id)).toEqual([9, 1]);
+    expect(t.sent.filter((r) => r.method === 'PATCH' || r.method === 'DELETE')).toEqual([]);
+
+    t.service.online = true;
+    network.set(true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.service.entries.map((e) => e.ingredient.id)).toEqual([1, 3]);
+    expect(t.service.opBatches.at(-1)).toHaveLength(2);
+    expect([...t.h.read(unsentIngredients)]).toEqual([]);
+    expect(t.h.read(shoppingList).map((e) => e.id)).toEqual([51, 100]);
+  });
+
+  it('a change the service refuses is shown as refused until dismissed', async () => {
+    const t = await setup();
+    network.online = false;
+    t.service.online = false;
+    await t.vm.addIngredientShoppingList(77);
+    await t.settle();
+    await t.settle();
+    expect(t.h.read(refusedShoppingOps)).toEqual([]);
+    t.service.online = true;
+    network.set(true);
+    await new Promise((r) => setTimeout(r, 20));
+    const refused = t.h.read(refusedShoppingOps);
+    expect(refused.map((op) => [op.ingredientId, op.refused])).toEqual([[77, 'unknown ingredient']]);
+    expect(snacks.at(-1)?.message).toBe(tr(LocaleKeys.refusedByService));
+    await t.vm.dismissRefused(refused[0].id);
+    expect(t.h.read(refusedShoppingOps)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import type { RegistryHandle } from '../../../core/registry';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
-import { showSnackBar } from '../../../core/shared/snack_bar';
+import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
@@ -13,6 +13,15 @@ import { trWith } from '../../../core/constants/localization';
 import type { ShoppingListActions } from '../../recipe/viewmodel/shopping_list_link';
 import type { BoughtItem, BoughtMove } from '../domain/bought_item';
 import { UndoButton } from '../view/undo_button';
+import { isTransportFailure } from '../../../core/error/failure_message';
+import type { Result } from '../../../core/error/result';
+import { connectivityProvider } from '../../../core/services/entries';
+import { hasConnection, type ReachabilityClient } from '../../../core/utils/connectivity';
+import type { SentOps } from '../domain/i_shop_repository';
+import type { ShoppingOp, ShoppingOpKind } from '../domain/shopping_op';
+import { asyncStorageQueueStore } from '../data/queue_store';
+import { listWithWaiting, OfflineShoppingQueue, type SendAnswer } from './offline_shopping_queue';
+import { refusedShoppingOps, serverShoppingList, unsentIngredients } from './shop_states';
 import {
   addShoppingTextField,
   allIngredientsByShoppingList,
@@ -33,6 +42,7 @@ export interface ShopUsecases {
   removeAllShoppingList: Usecase<void, NoParams>;
   markBought?: Usecase<BoughtMove, number>;
   undoBought?: Usecase<MyFridgeIngredient[], BoughtItem>;
+  sendOps?: Usecase<SentOps, readonly ShoppingOp[]>;
 }
 
 /** What a move between the lists asks of the fridge: load it again and refresh the home lists. */
@@ -46,21 +56,142 @@ export const undoSnackBarMs = 5000;
 
 /** The shopping list: loading, adding (one from a recipe, or the ticked ones), removing. */
 export class ShoppingViewModel implements ShoppingListActions {
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly h: RegistryHandle,
     private readonly usecases: ShopUsecases,
-  ) {}
+    /** The device's one queue, shared by every view model of the run (registry entry, for the run). */
+    private readonly queue: OfflineShoppingQueue = new OfflineShoppingQueue(asyncStorageQueueStore),
+  ) {
+    // The connection coming back sends what waited.
+    const reachability = this.reachability;
+    this.stopListening =
+      reachability?.addEventListener((event) => {
+        if (hasConnection(event)) void this.sendWaiting();
+      }) ?? (() => undefined);
+    // What an earlier run left waiting shows (and is sent) once the list loads.
+    void this.queue.load();
+  }
+
+  dispose(): void {
+    this.stopListening();
+  }
+
+  private get reachability(): ReachabilityClient | null {
+    try {
+      return this.h.read(connectivityProvider) as ReachabilityClient;
+    } catch {
+      return null;
+    }
+  }
 
   async fetchShoppingList(): Promise<void> {
+    await this.queue.load();
+    if (this.queue.waiting.length > 0 && (await this.sendWaiting())) return;
     const result = await this.usecases.fetchShoppingList.call(NoParams.instance);
-    result.fold(
-      () => undefined,
-      (list) => this.h.set(shoppingList, list),
-    );
+    if (result.isSuccess) {
+      this.showList(result.value);
+      void this.queue.keep(result.value);
+    } else if (this.serverList.length === 0) {
+      // No answer: what was kept on the device from the last one.
+      const kept = this.queue.keptList;
+      if (kept) this.showList(kept);
+    }
+  }
+
+  /** The service's list with the waiting changes over it; marks the rows not sent yet. */
+  private showList(list: readonly MyFridgeIngredient[]): void {
+    this.h.set(serverShoppingList, list);
+    this.showQueue();
+  }
+
+  private get serverList(): readonly MyFridgeIngredient[] {
+    return this.h.read(serverShoppingList);
+  }
+
+  private showQueue(): void {
+    const shown = listWithWaiting(this.serverList, this.queue.waiting);
+    this.h.set(shoppingList, shown.list);
+    this.h.set(unsentIngredients, shown.unsent);
+    this.h.set(refusedShoppingOps, this.queue.refused);
+  }
+
+  /**
+   * Whether a change goes through the queue: when changes wait already (their order is kept) or the
+   * device has no connection.
+   */
+  private async useQueue(): Promise<boolean> {
+    if (!this.usecases.sendOps) return false;
+    await this.queue.load();
+    if (this.queue.waiting.length > 0) return true;
+    const reachability = this.reachability;
+    if (!reachability || typeof reachability.isConnected !== 'function') return false;
+    try {
+      return !(await reachability.isConnected());
+    } catch {
+      return false;
+    }
+  }
+
+  /** Queues changes, shows them at once (marked not sent) and tries to send them. */
+  private async queueChanges(kind: ShoppingOpKind, ingredients: readonly { id: number; name: string }[]) {
+    for (const ingredient of ingredients) await this.queue.enqueue(kind, ingredient);
+    this.showQueue();
+    void this.sendWaiting();
+  }
+
+  /** The catalogue's ingredient of that id (for the name a waiting row shows). */
+  private ingredientOf(id: number): { id: number; name: string } {
+    const known =
+      this.h.read(allIngredientsByShoppingList).find((i) => i.id === id) ??
+      this.h.read(shoppingList).find((e) => e.ingredient.id === id)?.ingredient;
+    return { id, name: known?.name ?? String(id) };
+  }
+
+  /**
+   * Sends the waiting changes; true when the service answered (the list then is its list with
+   * what is still waiting). A refused change stays shown as refused.
+   */
+  async sendWaiting(): Promise<boolean> {
+    const send = this.usecases.sendOps;
+    if (!send) return false;
+    const boughtIds = new Set(this.queue.waiting.filter((op) => op.kind === 'bought').map((op) => op.id));
+    const answer = await this.queue.flush(async (ops): Promise<SendAnswer> => {
+      const result: Result<SentOps> = await send.call(ops);
+      if (result.isSuccess) return { ok: true, results: result.value.results, list: result.value.list };
+      return isTransportFailure(result.failure) ? { ok: false } : { ok: false, refusedAll: 'refused' };
+    });
+    if (!answer?.ok) {
+      this.showQueue();
+      return false;
+    }
+    this.showList(answer.list);
+    if (answer.results.some((r) => r.status === 'refused'))
+      showErrorSnackBar(tr(LocaleKeys.refusedByService));
+    if (answer.results.some((r) => boughtIds.has(r.id) && r.status === 'applied')) {
+      await this.refreshFridge().catch(() => undefined);
+    }
+    // Changes made while this send was on its way go next (never the same ones again here).
+    const answered = new Set(answer.results.map((r) => r.id));
+    const next = this.queue.waiting;
+    if (next.length > 0 && next.every((op) => !answered.has(op.id))) return this.sendWaiting();
+    return true;
+  }
+
+  /** Forgets a refused change the user has seen. */
+  async dismissRefused(opId: string): Promise<void> {
+    await this.queue.dismiss(opId);
+    this.showQueue();
   }
 
   /** Adds one ingredient (from a recipe's ingredient line) and tells whether that worked. */
   async addIngredientShoppingList(ingredientId: number): Promise<void> {
+    if (await this.useQueue()) {
+      await this.queueChanges('add', [this.ingredientOf(ingredientId)]);
+      showSnackBar(tr(LocaleKeys.addShoppingCart));
+      return;
+    }
     const result = await this.usecases.addIngredientShoppingList.call([ingredientId]);
     await this.fetchShoppingList();
     if (result.isSuccess) showSnackBar(tr(LocaleKeys.addShoppingCart));
@@ -71,6 +202,14 @@ export class ShoppingViewModel implements ShoppingListActions {
   /** Adds a recipe's missing ingredients in one request and tells whether that worked. */
   async addIngredientsShoppingList(ingredientIds: readonly number[]): Promise<void> {
     if (ingredientIds.length === 0) return;
+    if (await this.useQueue()) {
+      await this.queueChanges(
+        'add',
+        ingredientIds.map((id) => this.ingredientOf(id)),
+      );
+      showSnackBar(tr(LocaleKeys.missingAddedToShoppingList));
+      return;
+    }
     const result = await this.usecases.addIngredientShoppingList.call(ingredientIds);
     await this.fetchShoppingList();
     if (result.isSuccess) showSnackBar(tr(LocaleKeys.missingAddedToShoppingList));
@@ -87,6 +226,14 @@ export class ShoppingViewModel implements ShoppingListActions {
         ids.push(ingredient.id);
         this.h.set(ticked, false);
       }
+    }
+    if (await this.useQueue()) {
+      await this.queueChanges(
+        'add',
+        ids.map((id) => this.ingredientOf(id)),
+      );
+      this.h.read(addShoppingTextField).clear();
+      return;
     }
     this.h.set(isLoadingState, true);
     try {
@@ -110,8 +257,11 @@ export class ShoppingViewModel implements ShoppingListActions {
 
   /** The row leaves at once; if the service refuses, the list is loaded again so the row comes back. */
   removeIngredientFromShoppingList(entryId: number): void {
-    this.h.update(shoppingList, (list) => list.filter((entry) => entry.id !== entryId));
-    void this.usecases.removeIngredientFromShoppingList.call(entryId).then((result) => {
+    const entry = this.h.read(shoppingList).find((e) => e.id === entryId);
+    this.h.update(shoppingList, (list) => list.filter((e) => e.id !== entryId));
+    void this.useQueue().then(async (queued) => {
+      if (queued && entry) return this.queueChanges('remove', [entry.ingredient]);
+      const result = await this.usecases.removeIngredientFromShoppingList.call(entryId);
       if (!result.isSuccess) return this.fetchShoppingList();
     });
   }
@@ -125,6 +275,10 @@ export class ShoppingViewModel implements ShoppingListActions {
     const markBought = this.usecases.markBought;
     if (!markBought) return;
     this.h.update(shoppingList, (list) => list.filter((e) => e.id !== entry.id));
+    if (await this.useQueue()) {
+      await this.queueChanges('bought', [entry.ingredient]);
+      return;
+    }
     const result = await markBought.call(entry.id);
     if (!result.isSuccess) {
       await this.fetchShoppingList();
@@ -132,7 +286,7 @@ export class ShoppingViewModel implements ShoppingListActions {
       return;
     }
     const move = result.value;
-    this.h.set(shoppingList, move.shoppingList);
+    this.showList(move.shoppingList);
     await this.refreshFridge();
     showSnackBar({
       message: trWith(LocaleKeys.movedToFridge, { name: entry.ingredient.name }),
@@ -151,7 +305,7 @@ export class ShoppingViewModel implements ShoppingListActions {
       await this.fetchShoppingList();
       return;
     }
-    this.h.set(shoppingList, result.value);
+    this.showList(result.value);
     await this.refreshFridge();
   }
 
@@ -163,8 +317,15 @@ export class ShoppingViewModel implements ShoppingListActions {
 
   /** Empties the list, then closes the confirmation dialog and the page. */
   removeAllShoppingList(): void {
+    const entries = this.h.read(shoppingList);
     this.h.set(shoppingList, []);
-    void this.usecases.removeAllShoppingList.call(NoParams.instance).then((result) => {
+    void this.useQueue().then(async (queued) => {
+      if (queued)
+        return this.queueChanges(
+          'remove',
+          entries.map((e) => e.ingredient),
+        );
+      const result = await this.usecases.removeAllShoppingList.call(NoParams.instance);
       if (!result.isSuccess) return this.fetchShoppingList();
     });
     Go.to.back();
