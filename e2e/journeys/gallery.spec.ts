@@ -77,6 +77,13 @@ async function openFromProfile(page: Page, route: string): Promise<void> {
   await expectRoute(page, route);
 }
 
+/** Opens the shopping list through the home screen's side menu. */
+async function openShoppingList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').getByRole('menuitem').nth(0).click();
+  await expectRoute(page, '/shoppingListPageRoute');
+}
+
 const tabs = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab');
 
 for (const [lang, locale] of [
@@ -162,6 +169,56 @@ for (const [lang, locale] of [
       await field.press('Enter');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await picture(page, 'search', lang);
+    });
+
+    test(`kitchen screens (${lang})`, async ({ page, serviceUrl }) => {
+      test.setTimeout(120_000);
+      const catalogue = await api<{ ingredients: { id: number }[] }[]>(
+        serviceUrl,
+        'GET',
+        '/api/public/ingredients',
+        null,
+      );
+      const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+      const account = await registerAccount(serviceUrl, { tag: 'gallery-kitchen', password });
+      const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+      await api(serviceUrl, 'PUT', '/api/my-fridge', account.token, {
+        ingredients: ids.slice(0, 8).map((id, i) => (i === 0 ? { id, use_by: tomorrow } : { id })),
+      });
+      await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
+        ingredients: ids.slice(9, 12).map((id) => ({ id })),
+      });
+
+      await openApp(page);
+      await expectRoute(page, credentialRoute);
+      await page.getByTestId('credential-log-in').click();
+      await page.getByTestId('sign-in-email').fill(account.email);
+      await page.getByTestId('sign-in-password').fill(password);
+      await page.getByTestId('sign-in-submit').click();
+      await expectRoute(page, '/bottomNavigationBarPage');
+      await expect(page.getByTestId('use-it-up-row')).toBeVisible();
+      await picture(page, 'home-use-it-up', lang);
+
+      await page.getByTestId('use-it-up-row').locator('[data-testid^="recipe-card-"]').first().click();
+      await expectRoute(page, '/recipeDetailPageRoute');
+      await expect(page.getByTestId('add-missing-to-shopping-list')).toBeVisible();
+      await picture(page, 'recipe-missing', lang);
+      await page.getByTestId('servings-more').click();
+      await page.getByTestId('servings-more').click();
+      await picture(page, 'recipe-servings', lang);
+
+      // The shopping list without a connection: an added row waits, marked as not sent.
+      await page.getByTestId('recipe-back').click();
+      await expectRoute(page, '/bottomNavigationBarPage');
+      await openShoppingList(page);
+      await expect(page.locator('[data-testid^="shopping-row-"]').first()).toBeVisible();
+      await page.context().setOffline(true);
+      await page.getByTestId('shopping-add-mode').click();
+      await page.getByTestId('shopping-offer').getByRole('checkbox').first().click();
+      await page.getByTestId('shopping-add-bar').click();
+      await expect(page.getByTestId('unsent-mark').first()).toBeVisible();
+      await picture(page, 'shopping-offline', lang);
+      await page.context().setOffline(false);
     });
 
     test(`visitor home (${lang})`, async ({ page, serviceUrl }) => {

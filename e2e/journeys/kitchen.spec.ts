@@ -291,3 +291,64 @@ test.describe('use-by dates (en)', () => {
     await shot(page, 'kitchen-use-it-up-en');
   });
 });
+
+test.describe('an offline shopping list (tr)', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('with the network cut, changes wait marked as not sent; restored, they go and merge with another phone', async ({
+    page,
+    context,
+    serviceUrl,
+  }) => {
+    const account = await cook(serviceUrl, 'tr');
+    const catalogue = (
+      await api<{ ingredients: { id: number; name: string }[] }[]>(
+        serviceUrl,
+        'GET',
+        '/api/ingredients',
+        account.token,
+        undefined,
+        'tr',
+      )
+    ).flatMap((g) => g.ingredients);
+    const [kept, removed, added, other] = [catalogue[20], catalogue[21], catalogue[22], catalogue[23]];
+    await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
+      ingredients: [{ id: kept.id }, { id: removed.id }],
+    });
+    await signInToShell(page, account.email, password);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
+    await expectRoute(page, shopRoute);
+    await expect(page.getByTestId(`shopping-row-${removed.id}`)).toBeVisible();
+
+    await context.setOffline(true);
+    // Removed here without a connection: the row goes at once.
+    await page.getByRole('button', { name: `More: ${removed.name}` }).click();
+    await page.getByRole('button', { name: `Delete ${removed.name}` }).click();
+    await expect(page.getByTestId(`shopping-row-${removed.id}`)).toHaveCount(0);
+    // Added without a connection: the row shows, marked as not sent.
+    await page.getByTestId('shopping-add-mode').click();
+    await page.getByTestId('shopping-add-field').fill(added.name);
+    await page.getByRole('checkbox', { name: added.name, exact: true }).click();
+    await page.getByTestId('shopping-add-bar').click();
+    const row = page.getByTestId(`shopping-row-${added.id}`);
+    await expect(row).toBeVisible();
+    await expect(row.getByText('Gönderilmedi')).toBeVisible();
+    await expect(page.getByTestId('offline-note')).toBeVisible();
+    await shot(page, 'kitchen-offline-tr');
+    // Nothing reached the service; meanwhile another phone of the same user adds an item.
+    let list = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-shoplist', account.token);
+    expect(list.map((e) => e.ingredientId).sort()).toEqual([kept.id, removed.id].sort());
+    await api(serviceUrl, 'POST', '/api/my-shoplist/ops', account.token, {
+      ops: [{ id: `other-phone-${Date.now()}`, kind: 'add', ingredient_id: other.id, at: Date.now() }],
+    });
+
+    await context.setOffline(false);
+    // No tap: the waiting changes go once the app hears the network is back (as the grid's retry does).
+    await expect(row.getByText('Gönderilmedi')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('offline-note')).toHaveCount(0);
+    await expect(page.getByTestId(`shopping-row-${other.id}`)).toBeVisible();
+    list = await api<EntryJson[]>(serviceUrl, 'GET', '/api/my-shoplist', account.token);
+    expect(list.map((e) => e.ingredientId).sort()).toEqual([kept.id, added.id, other.id].sort());
+  });
+});
