@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import { Type, type Static } from 'typebox';
 import type { Kysely } from 'kysely';
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
@@ -19,7 +19,7 @@ const Op = Type.Object({
   amount: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e9 }), Type.Null()])),
   unit: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
 });
-type OpT = typeof Op.static;
+type OpT = Static<typeof Op>;
 
 const OpsBody = Type.Object({ ops: Type.Array(Op, { minItems: 1, maxItems: MAX_OPS }) });
 
@@ -128,7 +128,7 @@ export async function shoplistOpsRoutes(app: FastifyInstance, deps: AppDeps): Pr
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ops = (req.body as typeof OpsBody.static).ops;
+      const ops = (req.body as Static<typeof OpsBody>).ops;
       const results = await db.transaction().execute(async (trx) => {
         const out: { id: string; status: string; reason?: string }[] = [];
         for (const op of ops) {
