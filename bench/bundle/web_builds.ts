@@ -95,15 +95,50 @@ export function buildTemplate(work: string): string {
   run('tar', ['xzf', tgz], dir, {}, path.join(work, 'template-untar.log'));
   const project = path.join(dir, 'package');
   fs.symlinkSync(path.join(repo, 'node_modules'), path.join(project, 'node_modules'));
-  // The only addition to the template: Metro must watch the workspace's node_modules, which lie
-  // outside the project folder (the app gets the same from the workspace root automatically).
+  // Template dependencies the workspace does not have (the app needs no status bar package) are
+  // installed beside it, at the template's own versions.
+  const wanted = (
+    JSON.parse(fs.readFileSync(path.join(project, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies;
+  const missing = Object.entries(wanted).filter(
+    ([name]) => !fs.existsSync(path.join(repo, 'node_modules', name, 'package.json')),
+  );
+  const extra = path.join(dir, 'extra');
+  fs.mkdirSync(extra, { recursive: true });
+  fs.writeFileSync(path.join(extra, 'package.json'), '{ "private": true }');
+  if (missing.length) {
+    run(
+      'npm',
+      [
+        'install',
+        '--no-audit',
+        '--no-fund',
+        '--no-package-lock',
+        '--legacy-peer-deps',
+        ...missing.map(([n, v]) => `${n}@${v}`),
+      ],
+      extra,
+      {},
+      path.join(work, 'template-extra.log'),
+    );
+  }
+  // The only additions to the template: Metro must watch the workspace's node_modules, which lie
+  // outside the project folder (the app gets the same from the workspace root automatically), and
+  // find the extra packages.
   fs.writeFileSync(
     path.join(project, 'metro.config.js'),
     [
       "const fs = require('fs');",
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
+      `const extra = ${JSON.stringify(path.join(extra, 'node_modules'))};`,
       "config.watchFolders = [...(config.watchFolders || []), fs.realpathSync(__dirname + '/node_modules')];",
+      'if (fs.existsSync(extra)) {',
+      '  config.watchFolders.push(extra);',
+      "  config.resolver.nodeModulesPaths = [...(config.resolver.nodeModulesPaths || []), fs.realpathSync(__dirname + '/node_modules'), extra];",
+      '}',
       'module.exports = config;',
       '',
     ].join('\n'),
