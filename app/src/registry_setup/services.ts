@@ -14,5 +14,9 @@ export async function services(reg: ServiceRegistry = registry): Promise<void> {
     new ApiClientManager(h.read(E.connectivityProvider)).getClient(),
   );
   reg.declare(E.appUserController, 'forRun', () => new AppUserController());
-  reg.declare(E.deeplinkManager, 'forRun', (h) => new DeeplinkManager(h));
+  reg.declare(
+    E.deeplinkManager,
+    'forRun',
+    (h) => new DeeplinkManager((url) => h.read(E.deeplinkNavigationManager).handleUrl(url)),
+  );
 }

@@ -1,6 +1,7 @@
 import { registry, type ServiceRegistry } from '../core/registry';
 import { BaseViewModel } from '../core/view_model/base_view_model';
 import * as E from '../core/services/entries';
+import { declareLinks } from './links';
 import { declareRecipeViewModel } from '../feature/recipe/recipe_module';
 import { declareHomeViewModels } from '../feature/home/home_module';
 import { declareFridgeViewModel } from '../feature/fridge/fridge_module';
@@ -25,4 +26,5 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   declareNotificationProvider(reg);
   declareProfileViewModel(reg);
   declareFoodPreferenceEntries(reg);
+  declareLinks(reg);
 }

@@ -1,5 +1,3 @@
-import type { RegistryHandle } from './handle';
-
 export type Lifetime = 'forRun' | 'whileWatched';
 
 /** A named slot of the registry; the module that owns it declares its factory once. */
@@ -9,8 +7,6 @@ export interface Entry<T> {
   /** Type carrier only; never set. */
   readonly __type?: T;
 }
-
-export type Factory<T> = (h: RegistryHandle) => T;
 
 export function entry<T>(name: string): Entry<T> {
   return Object.freeze({ kind: 'entry' as const, name });

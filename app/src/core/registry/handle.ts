@@ -11,3 +11,6 @@ export interface RegistryHandle {
   set<T>(cell: StateCell<T>, value: T): void;
   update<T>(cell: StateCell<T>, f: (old: T) => T): void;
 }
+
+/** Makes an entry's object; it reaches the other entries through the handle. */
+export type Factory<T> = (h: RegistryHandle) => T;

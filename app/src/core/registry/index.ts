@@ -1,9 +1,10 @@
 import { ServiceRegistry, type Override } from './service_registry';
-import type { Entry, Factory, Lifetime } from './entry';
+import type { Entry, Lifetime } from './entry';
+import type { Factory } from './handle';
 
 export { entry } from './entry';
-export type { Entry, Factory, Lifetime } from './entry';
-export type { RegistryHandle } from './handle';
+export type { Entry, Lifetime } from './entry';
+export type { Factory, RegistryHandle } from './handle';
 export { resetPerUserCells, stateCell, stateCellFamily } from './state_cell';
 export type { CellOptions, CellSetter, StateCell, StateCellFamily } from './state_cell';
 export { ChangeNotifier } from './change_notifier';

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
-import type { Entry, Factory, Lifetime } from './entry';
+import type { Entry, Lifetime } from './entry';
+import type { Factory } from './handle';
 import type { RegistryHandle } from './handle';
 import type { StateCell } from './state_cell';
 

@@ -1,8 +1,5 @@
 import * as Linking from 'expo-linking';
 
-import type { RegistryHandle } from '../registry';
-import { deeplinkNavigationManager } from '../services/entries';
-
 /** Where links come from; the platform's by default. */
 export interface LinkSource {
   getInitialURL(): Promise<string | null>;
@@ -29,7 +26,8 @@ export class DeeplinkManager {
   private readonly launchRead: Promise<void>;
 
   constructor(
-    private readonly h: RegistryHandle,
+    /** Hands a link to the handler that understands it. */
+    private readonly open: (url: string) => void,
     private readonly source: LinkSource = platformLinkSource,
   ) {
     this.launchRead = this.init();
@@ -42,7 +40,7 @@ export class DeeplinkManager {
       .then((url) => {
         this.link = url ?? null;
         try {
-          this.source.listen((url) => this.h.read(deeplinkNavigationManager).handleUrl(url));
+          this.source.listen((url) => this.open(url));
         } catch {
           // a link source that cannot listen delivers nothing more
         }
@@ -52,6 +50,6 @@ export class DeeplinkManager {
   /** After a restore opened the shell: follows the launch link, every time it is asked. */
   async routeFromSplash(): Promise<void> {
     await this.launchRead;
-    if (this.link) this.h.read(deeplinkNavigationManager).handleUrl(this.link);
+    if (this.link) this.open(this.link);
   }
 }

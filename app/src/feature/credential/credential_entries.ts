@@ -13,7 +13,6 @@ import type {
   GetUserInfoUsecase,
   RemoveUserInfoUsecase,
 } from './domain/user_cache_usecases';
-import type { CredentialViewModel } from './viewmodel/credential_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -28,4 +27,3 @@ export const cacheUserInfoUsecase = entry<CacheUserInfoUsecase>('cacheUserInfoUs
 export const removeUserInfoUsecase = entry<RemoveUserInfoUsecase>('removeUserInfoUsecase');
 export const fetchUserInfoUsecase = entry<FetchUserInfoUsecase>('fetchUserInfoUsecase');
 export const deleteMyAccountUsecase = entry<DeleteMyAccountUsecase>('deleteMyAccountUsecase');
-export const credentialViewModel = entry<CredentialViewModel>('credentialViewModel');

@@ -16,17 +16,17 @@ import {
 import {
   authRepository,
   cacheUserInfoUsecase,
-  getUserInfoUsecase,
-  removeUserInfoUsecase,
-  credentialViewModel,
   deleteMyAccountUsecase,
   fetchUserInfoUsecase,
   forgotPasswordUsecase,
+  getUserInfoUsecase,
   logInUsecase,
   logOutUsecase,
   registerUsecase,
+  removeUserInfoUsecase,
   updatePasswordUsecase,
 } from './credential_entries';
+import { credentialViewModel } from './credential_view_model_entries';
 import {
   DeleteMyAccountUsecase,
   FetchUserInfoUsecase,

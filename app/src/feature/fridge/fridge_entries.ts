@@ -6,7 +6,6 @@ import type {
   SetUseByUsecase,
 } from './domain/fridge_usecases';
 import type { IFridgeRepository } from './domain/i_fridge_repository';
-import type { FridgeViewModel } from './viewmodel/fridge_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -22,4 +21,3 @@ export const removeUsedIngredientsUsecase = entry<RemoveUsedIngredientsUsecase>(
 export const addAndRemoveIngredientsToMyFridgeUsecase = entry<AddAndRemoveIngredientsToMyFridgeUsecase>(
   'addAndRemoveIngredientsToMyFridgeUsecase',
 );
-export const fridgeViewModel = entry<FridgeViewModel>('fridgeViewModel');

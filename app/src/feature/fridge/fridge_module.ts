@@ -6,10 +6,10 @@ import {
   fetchFoodUsecase,
   fetchMyFridgeIngredientsUsecase,
   fridgeRepositoryProvider,
-  fridgeViewModel,
   removeUsedIngredientsUsecase,
   setUseByUsecase,
 } from './fridge_entries';
+import { fridgeViewModel } from './fridge_view_model_entries';
 import { anonymousFetchIngredientsUsecase } from '../anonymous_home/anonymous_home_entries';
 import { FridgeRepository } from './data/fridge_repository';
 import {

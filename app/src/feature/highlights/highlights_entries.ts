@@ -1,7 +1,5 @@
 import type { IHightlightService } from './domain/i_hightlight_service';
-import type { HighlightsViewModel } from './viewmodel/highlights_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const hightlightService = entry<IHightlightService>('hightlightService');
-export const highlightsViewModel = entry<HighlightsViewModel>('highlightsViewModel');

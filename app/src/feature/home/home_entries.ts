@@ -1,7 +1,6 @@
 import type { NoParams, Usecase } from '../../core/usecase/usecase';
 import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../recipe/domain/recipe';
 import type { DatedItem, IHomeRepository } from './domain/i_home_repository';
-import type { HomeViewModel } from './viewmodel/home_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -13,4 +12,3 @@ export const fetchRecipeListByCategoryIdUsecase = entry<Usecase<RecipeListPagina
 export const fetchMyFavoriteUsecase = entry<Usecase<FavoriteMeal[], NoParams>>('fetchMyFavoriteUsecase');
 export const fetchUseItUpUsecase =
   entry<Usecase<Recipe[], readonly DatedItem[] | null>>('fetchUseItUpUsecase');
-export const homeViewModel = entry<HomeViewModel>('homeViewModel');

@@ -8,15 +8,15 @@ import {
   fetchUseItUpUsecase,
   getFridgeMealUsecase,
   homeRepositoryProvider,
-  homeViewModel,
 } from './home_entries';
+import { homeViewModel } from './home_view_model_entries';
 import {
   anonymousFetchIngredientsUsecase,
   anonymousFetchRecipesUsecase,
   anonymousHomeRepositoryProvider,
   fetchAnonymousFetchFridgeMealUsecase,
 } from '../anonymous_home/anonymous_home_entries';
-import { bottomNavigationBarViewModel } from '../bottom_navigation_bar/bottom_navigation_bar_entries';
+import { bottomNavigationBarViewModel } from '../bottom_navigation_bar/bottom_navigation_bar_view_model_entries';
 import { AnonymousHomeRepository } from '../anonymous_home/data/anonymous_home_repository';
 import { AnonymousFetchFridgeMealUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_fridge_meal_usecase';
 import { AnonymousFetchIngredientsUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_ingredients_usecase';

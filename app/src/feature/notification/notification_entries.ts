@@ -1,6 +1,5 @@
 import type { FetchNotificationsUsecase } from './domain/fetch_notifications_usecase';
 import type { INotificationRepository } from './domain/i_notification_repository';
-import type { NotificationProvider } from './viewmodel/notification_provider';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -8,4 +7,3 @@ export const notificationRepositoryProvider = entry<INotificationRepository>(
   'notificationRepositoryProvider',
 );
 export const fetchNotificationsUsecase = entry<FetchNotificationsUsecase>('fetchNotificationsUsecase');
-export const notificationProvider = entry<NotificationProvider>('notificationProvider');

@@ -1,10 +1,7 @@
 import type { ServiceRegistry } from '../../core/registry';
 import { baseGetUsecase } from '../../core/services/entries';
-import {
-  fetchNotificationsUsecase,
-  notificationProvider,
-  notificationRepositoryProvider,
-} from './notification_entries';
+import { fetchNotificationsUsecase, notificationRepositoryProvider } from './notification_entries';
+import { notificationProvider } from './notification_view_model_entries';
 import { NotificationRepository } from './data/notification_repository';
 import { FetchNotificationsUsecase } from './domain/fetch_notifications_usecase';
 import { NotificationProvider } from './viewmodel/notification_provider';

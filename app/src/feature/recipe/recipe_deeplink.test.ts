@@ -2,7 +2,7 @@ import { NotFoundFailure } from '../../core/error/failures';
 import { Result } from '../../core/error/result';
 import { createTestRegistry, overrideWithFactory, overrideWithValue } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { recipeViewModel } from './recipe_entries';
+import { recipeViewModel } from './recipe_view_model_entries';
 import { DeeplinkManager, type LinkSource } from '../../core/utils/deeplink_manager';
 import { DeeplinkNavigationManager } from '../../core/utils/deeplink_navigation_manager';
 import { RecipeDetailNavigation } from './recipe_detail_navigation';
@@ -53,7 +53,10 @@ function setup(ids: Record<string, number>, initial: string | null = null) {
       'forRun',
     ),
   ]);
-  const manager = new DeeplinkManager(reg.handle, source);
+  const manager = new DeeplinkManager(
+    (url) => reg.handle.read(E.deeplinkNavigationManager).handleUrl(url),
+    source,
+  );
   return { manager, opened, asked, deliver: (u: string) => deliver(u) };
 }
 

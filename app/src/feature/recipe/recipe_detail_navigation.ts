@@ -1,6 +1,6 @@
 import type { RegistryHandle } from '../../core/registry';
 import { pathSegments, type IDeeplinkNavigation } from '../../core/utils/deeplink_navigation';
-import { recipeViewModel } from './recipe_entries';
+import { recipeViewModel } from './recipe_view_model_entries';
 
 const recipeSegments = new Set(['recipe', 'tarif']);
 

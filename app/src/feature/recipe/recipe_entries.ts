@@ -7,7 +7,6 @@ import type {
   FetchRecipeDetailUsecase,
   FetchRelatedRecipesUsecase,
 } from './domain/recipe_usecases';
-import type { RecipeViewModel } from './viewmodel/recipe_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -18,4 +17,3 @@ export const addFavoriteUsecase = entry<AddFavoriteUsecase>('addFavoriteUsecase'
 export const deleteFavoriteUsecase = entry<DeleteFavoriteUsecase>('deleteFavoriteUsecase');
 export const fetchFavoritesUsecase = entry<FetchFavoritesUsecase>('fetchFavoritesUsecase');
 export const fetchIdBySlugUsecase = entry<FetchIdBySlugUsecase>('fetchIdBySlugUsecase');
-export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');

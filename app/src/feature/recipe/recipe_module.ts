@@ -7,10 +7,10 @@ import {
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
   recipeRepositoryProvider,
-  recipeViewModel,
 } from './recipe_entries';
+import { recipeViewModel } from './recipe_view_model_entries';
+import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
 import { baseDeleteUsecase, baseGetUsecase, basePostUsecase } from '../../core/services/entries';
-import { fridgeViewModel } from '../fridge/fridge_entries';
 import { RecipeRepository } from './data/recipe_repository';
 import {
   AddFavoriteUsecase,

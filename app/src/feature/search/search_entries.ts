@@ -4,7 +4,6 @@ import type {
   GetSearchWordUsecase,
   SaveSearchWordUsecase,
 } from './domain/search_usecases';
-import type { SearchViewModel } from './viewmodel/search_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -12,4 +11,3 @@ export const searchRepositoryProvider = entry<ISearchRepository>('searchReposito
 export const fetchSearchResultUsecase = entry<FetchSearchResultUsecase>('fetchSearchResultUsecase');
 export const getSearchWordUsecase = entry<GetSearchWordUsecase>('getSearchWordUsecase');
 export const saveSearchWordUsecase = entry<SaveSearchWordUsecase>('saveSearchWordUsecase');
-export const searchViewModel = entry<SearchViewModel>('searchViewModel');

@@ -6,9 +6,9 @@ import {
   getSearchWordUsecase,
   saveSearchWordUsecase,
   searchRepositoryProvider,
-  searchViewModel,
 } from './search_entries';
-import { fridgeCatalogueLink } from '../shop/shop_entries';
+import { searchViewModel } from './search_view_model_entries';
+import { fridgeCatalogueLink } from '../shop/shop_view_model_entries';
 import { SearchRepository } from './data/search_repository';
 import {
   FetchSearchResultUsecase,

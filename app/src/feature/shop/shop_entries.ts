@@ -9,8 +9,6 @@ import type {
   UndoBoughtUsecase,
 } from './domain/shop_usecases';
 import type { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
-import type { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
-import type { ShoppingViewModel } from './viewmodel/shopping_view_model';
 import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
@@ -30,5 +28,3 @@ export const shoppingQueueProvider = entry<OfflineShoppingQueue>('shoppingQueueP
 export const addIngredientShoppingListUsecase = entry<AddIngredientShoppingListUsecase>(
   'addIngredientShoppingListUsecase',
 );
-export const shoppingViewModel = entry<ShoppingViewModel>('shoppingViewModel');
-export const fridgeCatalogueLink = entry<FridgeCatalogueLink>('fridgeCatalogueLink');

@@ -4,17 +4,16 @@ import * as E from '../../core/services/entries';
 import {
   addIngredientShoppingListUsecase,
   fetchShoppingListUsecase,
-  fridgeCatalogueLink,
   markBoughtUsecase,
   removeAllShoppingListUsecase,
   removeIngredientFromShoppingListUsecase,
   sendShoppingOpsUsecase,
   shopRepositoryProvider,
   shoppingQueueProvider,
-  shoppingViewModel,
   undoBoughtUsecase,
 } from './shop_entries';
-import { fridgeViewModel } from '../fridge/fridge_entries';
+import { fridgeCatalogueLink, shoppingViewModel } from './shop_view_model_entries';
+import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
 import { ShopRepository } from './data/shop_repository';
 import {
   AddIngredientShoppingListUsecase,

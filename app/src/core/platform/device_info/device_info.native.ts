@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import type { DeviceRecord } from './device_info';
+import type { DeviceRecord } from './device_info_types';
 
 /**
  * expo-device does not expose Android's Build.BOARD; Build.DEVICE (`designName`) is the

@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in';
+import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in_types';
 
 /** Phone adapter: the platform's Google Sign-In with the account chooser. */
 export function createGoogleSignIn(options: GoogleSignInOptions): GoogleSignInClient {

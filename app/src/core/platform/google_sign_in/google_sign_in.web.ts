@@ -1,4 +1,4 @@
-import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in';
+import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in_types';
 import { readGoogleClientIds } from './google_sign_in_settings';
 
 /**

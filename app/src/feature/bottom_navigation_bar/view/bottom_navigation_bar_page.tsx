@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 
 import { LocalizedScreen } from '../../../core/constants/localization';
 import { useCell, useEntry, useRegistry, useSetCell } from '../../../core/registry';
-import { bottomNavigationBarViewModel } from '../bottom_navigation_bar_entries';
+import { bottomNavigationBarViewModel } from '../bottom_navigation_bar_view_model_entries';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { preloadLikelyPages } from '../../../routes/route_pages';
 import { isAnonymousState } from '../../../core/view_model/shared_states';

@@ -4,7 +4,7 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { homeViewModel } from '../../home/home_entries';
+import { homeViewModel } from '../../home/home_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { AppColors } from '../../../core/constants/app_colors';

@@ -10,7 +10,7 @@ import { h, r, w } from '../../../core/extensions/screen_size';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
 import { AppWarningCard } from '../../../core/shared/app_warning_card';
-import { credentialViewModel } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';

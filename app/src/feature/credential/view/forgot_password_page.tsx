@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';

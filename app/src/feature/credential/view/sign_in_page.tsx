@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';

@@ -1,6 +1,6 @@
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { RouteNames } from '../../../core/utils/route_names';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';

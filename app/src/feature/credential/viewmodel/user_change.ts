@@ -1,6 +1,6 @@
 import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
-import { highlightsViewModel } from '../../highlights/highlights_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { highlightsViewModel } from '../../highlights/highlights_view_model_entries';
 import { shoppingQueueProvider } from '../../shop/shop_entries';
 import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../food_preferences_entries';
+import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
 import { AppText } from '../../../core/shared/app_text';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../food_preferences_entries';
+import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { FoodPreferenceCard } from './food_preference_card';

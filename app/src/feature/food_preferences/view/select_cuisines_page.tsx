@@ -1,5 +1,5 @@
 import { useCell, useEntry } from '../../../core/registry';
-import { foodPreferenceViewModel } from '../food_preferences_entries';
+import { foodPreferenceViewModel } from '../food_preferences_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { cuisineListState } from '../viewmodel/food_preference_states';

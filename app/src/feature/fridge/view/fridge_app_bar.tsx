@@ -5,7 +5,7 @@ import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { fridgeViewModel } from '../fridge_entries';
+import { fridgeViewModel } from '../fridge_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';

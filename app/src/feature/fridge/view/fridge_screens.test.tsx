@@ -9,7 +9,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { fridgeViewModel } from '../fridge_entries';
+import { fridgeViewModel } from '../fridge_view_model_entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Group, Ingredient } from '../../recipe/domain/recipe';
 import { Food } from '../domain/food';

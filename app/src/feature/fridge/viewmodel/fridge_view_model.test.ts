@@ -14,8 +14,8 @@ import {
   GlobalDialogKey,
   GlobalScaffoldMessangerKey,
 } from '../../../core/keys/global_scaffold_messanger_key';
-import { createTestRegistry, overrideWithPartial } from '../../../core/registry';
-import { homeViewModel } from '../../home/home_entries';
+import { createTestRegistry, overrideWithValue } from '../../../core/registry';
+import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -101,7 +101,7 @@ function setup({ anonymous = false, stored = [] as number[] } = {}) {
   service.stored = stored;
   const homeFetches: number[] = [];
   const reg = createTestRegistry([
-    overrideWithPartial(homeViewModel, {
+    overrideWithValue(recipeListsRefresh, {
       fetchRecipeListByCategoryId: async (id: number) => void homeFetches.push(id),
       fetchUseItUp: async () => undefined,
     }),

@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { currentLanguage, tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
-import { homeViewModel } from '../../home/home_entries';
+import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
 import type { Failure } from '../../../core/error/failures';
@@ -438,7 +438,7 @@ export class FridgeViewModel extends ChangeNotifier {
       await this.fetchMyFridgeIngredients();
     }
     showSnackBar(tr(LocaleKeys.useBySaved));
-    void this.h.read(homeViewModel).fetchUseItUp();
+    void this.h.read(recipeListsRefresh).fetchUseItUp();
     return true;
   }
 
@@ -514,7 +514,7 @@ export class FridgeViewModel extends ChangeNotifier {
       this.h.set(pageNumberByCategoryId.family(id), 0);
       this.h.set(pageFailureByCategoryId.family(id), null);
     }
-    const homeVm = this.h.read(homeViewModel);
+    const homeVm = this.h.read(recipeListsRefresh);
     void homeVm.fetchRecipeListByCategoryId(this.h.read(selectedCategoryId));
     void homeVm.fetchUseItUp();
   }

@@ -5,7 +5,7 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
-import { homeViewModel } from '../home_entries';
+import { homeViewModel } from '../home_view_model_entries';
 import { AppText } from '../../../core/shared/app_text';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';

@@ -10,7 +10,7 @@ import {
   anonymousFetchRecipesUsecase,
   fetchAnonymousFetchFridgeMealUsecase,
 } from '../../anonymous_home/anonymous_home_entries';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useEntry, useObservable } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import type { Food } from '../../fridge/domain/food';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../../credential/credential_entries';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';

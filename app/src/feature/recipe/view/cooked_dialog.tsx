@@ -6,7 +6,7 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useRegistry } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';

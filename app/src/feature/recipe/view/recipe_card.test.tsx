@@ -9,7 +9,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, type RecipeProps } from '../domain/recipe';
 import type { RecipeViewModel } from '../viewmodel/recipe_view_model';

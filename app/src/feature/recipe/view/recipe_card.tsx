@@ -8,7 +8,7 @@ import { tr, trWith } from '../../../core/constants/localization';
 import { argbToCss, rateColor } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { isAnonymousState } from '../../../core/view_model/shared_states';

@@ -11,8 +11,8 @@ import {
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_entries';
-import { shoppingViewModel } from '../../shop/shop_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
+import { shoppingViewModel } from '../../shop/shop_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import {

@@ -9,7 +9,7 @@ import { tr, useLanguage } from '../../../core/constants/localization';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry, useSetCell } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';

@@ -6,7 +6,8 @@ import {
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeRepositoryProvider, recipeViewModel } from '../recipe_entries';
+import { recipeRepositoryProvider } from '../recipe_entries';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';

@@ -10,7 +10,7 @@ import {
   fetchRecipeDetailUsecase,
   fetchRelatedRecipesUsecase,
 } from '../recipe_entries';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';

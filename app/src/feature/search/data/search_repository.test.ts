@@ -5,9 +5,9 @@ import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memo
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
 import { setupServices } from '../../../registry_setup/setup_services';
 import * as E from '../../../core/services/entries';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { searchRepositoryProvider } from '../search_entries';
-import { fridgeCatalogueLink } from '../../shop/shop_entries';
+import { fridgeCatalogueLink } from '../../shop/shop_view_model_entries';
 import { recordingClient } from '../../credential/test_support/recording_client';
 import { Food } from '../../fridge/domain/food';
 import { fridgeMealState } from '../../home/viewmodel/home_states';

@@ -9,7 +9,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { searchViewModel } from '../search_entries';
+import { searchViewModel } from '../search_view_model_entries';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
 import {

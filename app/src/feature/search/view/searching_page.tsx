@@ -15,7 +15,7 @@ import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
-import { searchViewModel } from '../search_entries';
+import { searchViewModel } from '../search_view_model_entries';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';

@@ -12,7 +12,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { shoppingViewModel } from '../shop_entries';
+import { shoppingViewModel } from '../shop_view_model_entries';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';

@@ -9,7 +9,7 @@ import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
-import { shoppingViewModel } from '../shop_entries';
+import { shoppingViewModel } from '../shop_view_model_entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppIcon } from '../../../core/shared/app_icon';

@@ -15,8 +15,8 @@ import {
   overrideWithValue,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
-import { shoppingViewModel } from '../shop_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { shoppingViewModel } from '../shop_view_model_entries';
 import { setupServices } from '../../../registry_setup/setup_services';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { Go } from '../../../core/utils/route_manager';

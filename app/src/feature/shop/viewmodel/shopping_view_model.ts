@@ -7,7 +7,7 @@ import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { createElement } from 'react';
 import { trWith } from '../../../core/constants/localization';
 import type { ShoppingListActions } from '../../recipe/viewmodel/shopping_list_link';

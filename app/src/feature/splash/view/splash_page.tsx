@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { ScreenSize, w } from '../../../core/extensions/screen_size';
 import { GlobalContextKey } from '../../../core/keys/global_context_key';
 import { useRegistry, type RegistryHandle } from '../../../core/registry';
-import { credentialViewModel } from '../../credential/credential_entries';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';

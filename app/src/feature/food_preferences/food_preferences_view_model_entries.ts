@@ -2,6 +2,6 @@ import type { FoodPreferenceProvider } from './viewmodel/food_preference_provide
 import type { FoodPreferenceViewModel } from './viewmodel/food_preference_view_model';
 import { entry } from '../../core/registry';
 
-/** The registry entries of this feature; the factories are declared by the feature's module. */
+/** The view models of this feature in the registry; their factories are declared by the feature's module. */
 export const foodPreferenceViewModel = entry<FoodPreferenceViewModel>('foodPreferenceViewModel');
 export const foodPreferenceProvider = entry<FoodPreferenceProvider>('foodPreferenceProvider');

@@ -1,0 +1,5 @@
+import type { CredentialViewModel } from './viewmodel/credential_view_model';
+import { entry } from '../../core/registry';
+
+/** The view models of this feature in the registry; their factories are declared by the feature's module. */
+export const credentialViewModel = entry<CredentialViewModel>('credentialViewModel');

@@ -1,0 +1,5 @@
+import type { RecipeViewModel } from './viewmodel/recipe_view_model';
+import { entry } from '../../core/registry';
+
+/** The view models of this feature in the registry; their factories are declared by the feature's module. */
+export const recipeViewModel = entry<RecipeViewModel>('recipeViewModel');

@@ -1,0 +1,15 @@
+import { recipeListsRefresh } from '../core/links/recipe_lists_refresh';
+import type { ServiceRegistry } from '../core/registry';
+import { homeViewModel } from '../feature/home/home_view_model_entries';
+
+/**
+ * The links between features: one feature asks through an entry of core/links, another answers it
+ * here. Each call reaches the answering view model as the registry holds it at that moment.
+ */
+export function declareLinks(reg: ServiceRegistry): void {
+  reg.declare(recipeListsRefresh, 'forRun', (h) => ({
+    fetchRecipeListByCategoryId: (categoryId) =>
+      h.read(homeViewModel).fetchRecipeListByCategoryId(categoryId),
+    fetchUseItUp: () => h.read(homeViewModel).fetchUseItUp(),
+  }));
+}
