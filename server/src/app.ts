@@ -103,6 +103,8 @@ export async function buildApp(
     bodyLimit: config.bodyLimit,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     trustProxy: false,
+    // Start-up waits for the recipe index, which takes seconds on a catalogue of a million recipes.
+    pluginTimeout: 120_000,
     // A whole request, headers and body, must arrive within the timeout (408 and closed otherwise);
     // the check runs often enough for the timeout to hold to about a second.
     requestTimeout: timeout,

@@ -83,6 +83,14 @@ export class WorkerIndexBuilder implements IndexBuilder {
     this.pending.clear();
   }
 
+  private retire(task: 'index' | 'search', w: Worker): void {
+    if (this.threads.get(task) !== w) return;
+    this.threads.delete(task);
+    w.removeAllListeners('exit');
+    w.removeAllListeners('error');
+    void w.terminate();
+  }
+
   private thread(task: 'index' | 'search'): Worker {
     let worker = this.threads.get(task);
     if (worker) return worker;
@@ -99,8 +107,12 @@ export class WorkerIndexBuilder implements IndexBuilder {
       const p = this.pending.get(m.id);
       if (!p) return;
       this.pending.delete(m.id);
-      if (m.kind === 'index') p.events.index(m.data);
-      else if (m.kind === 'search') p.events.search(m.changed);
+      if (m.kind === 'index') {
+        p.events.index(m.data);
+        // A whole read leaves far more behind in the thread than the index it made: the thread goes,
+        // and with it that memory; the next job starts a new one.
+        if (m.data.readWhole) this.retire(task, w);
+      } else if (m.kind === 'search') p.events.search(m.changed);
       else p.events.error(m.stage, m.message);
       if (![...this.pending.values()].some((q) => q.task === task)) w.unref();
       p.done();

@@ -8,6 +8,8 @@ import type BetterSqlite3 from 'better-sqlite3';
 export interface IndexData {
   /** The catalogue change version the data was read at. */
   version: number;
+  /** Whether the build read every recipe (rather than the changed ones beside the previous data). */
+  readWhole: boolean;
   size: number;
   ids: Int32Array;
   categoryOf: Int32Array;
@@ -308,13 +310,10 @@ export function readFullIndexData(sqlite: BetterSqlite3.Database): IndexData {
     return { version, staples, staging };
   });
   const { version, staples, staging } = read();
-  return assemble({
-    version,
-    staples,
-    kept: tieOrder(staging.ids, staging.popularity),
-    previous: staging,
-    fresh: [],
-  });
+  return assemble(
+    { version, staples, kept: tieOrder(staging.ids, staging.popularity), previous: staging, fresh: [] },
+    true,
+  );
 }
 
 /** Rows (given in id order) permuted into tie order: popularity desc, id asc. */
@@ -386,7 +385,7 @@ export function mergeIndexData(
   const kept: number[] = [];
   if (previous) for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) kept.push(p);
   fresh.sort(byTieOrder);
-  return assemble({ version, staples, kept: Int32Array.from(kept), previous, fresh });
+  return assemble({ version, staples, kept: Int32Array.from(kept), previous, fresh }, previous === null);
 }
 
 /**
@@ -423,7 +422,7 @@ export function readChangedIndexData(sqlite: BetterSqlite3.Database, previous: I
 }
 
 /** Lays the recipes out in tie order and derives every array of the index. */
-function assemble(input: BuildInput): IndexData {
+function assemble(input: BuildInput, readWhole: boolean): IndexData {
   const { previous, kept, fresh, staples } = input;
   const n = kept.length + fresh.length;
 
@@ -610,6 +609,7 @@ function assemble(input: BuildInput): IndexData {
 
   return {
     version: input.version,
+    readWhole,
     size: n,
     ids,
     categoryOf,
