@@ -142,9 +142,13 @@ function readVersion(sqlite: BetterSqlite3.Database): number {
 
 /** Text builder over one growing byte buffer. */
 class TextWriter {
-  bytes = new Uint8Array(1 << 20);
+  bytes: Uint8Array;
   length = 0;
   private readonly encoder = new TextEncoder();
+
+  constructor(capacity = 1 << 20) {
+    this.bytes = new Uint8Array(capacity);
+  }
 
   add(text: string): void {
     // UTF-8 takes at most three bytes per UTF-16 unit.
@@ -453,7 +457,11 @@ function assemble(input: BuildInput, readWhole: boolean): IndexData {
   const recipeStart = shared(Int32Array, n + 1);
   const totalOf = shared(Uint16Array, n);
   const staplesOf = shared(Uint16Array, n);
-  const text = new TextWriter();
+  // Sized for the previous texts and the fresh ones at their longest, so the buffer is never regrown.
+  let freshText = 0;
+  for (const r of fresh)
+    freshText += 3 * (r.slug.length + r.nameTr.length + r.nameEn.length + (r.picture ?? '').length);
+  const text = new TextWriter((previous ? previous.textBytes.length : 0) + freshText + 16);
   // Ingredient lists grow as recipes are placed; the final arrays are sized once the total is known.
   let lists = new Int32Array(
     Math.max(16, previous ? previous.recipeIngredients.length + fresh.length * 16 : fresh.length * 12),

@@ -113,6 +113,38 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
 }
 
 describe('ranking on the shipped seed', () => agreeOn(shippedSeed(), 120, 3));
+
+test('10,000 users paging round robin are served from the ranking cache after their first page', async () => {
+  const content = syntheticContent(3000, { ingredientCount: 200, categoryCount: 8, seed: 12 });
+  const opened = openDatabase(':memory:');
+  try {
+    await loadSeed(opened.db, content);
+    const service = new RankingService(opened.sqlite);
+    const rnd = randomSource(44);
+    const fridges = Array.from({ length: 10_000 }, () =>
+      Array.from({ length: 12 }, () => 1 + Math.floor(rnd() * 200)),
+    );
+    const first = fridges.map(
+      (fridge) => service.rank({ fridge, categories: null, words: [], depth: 20 }).ranking,
+    );
+    const use = service.cacheUse();
+    assert.equal(use.entries, 10_000);
+    assert.ok(use.bytes < 64 * 1024 * 1024, `${use.bytes} bytes`);
+    // Pages 2 to 5, user after user: every answer is the ranking cached with the first page.
+    for (let page = 2; page <= 5; page++)
+      fridges.forEach((fridge, u) => {
+        const { ranking } = service.rank({ fridge, categories: null, words: [], depth: page * 20 });
+        assert.equal(ranking, first[u], `user ${u}, page ${page}`);
+      });
+    // A cache sized below the working set keeps the newest entries only.
+    const small = new RankingService(opened.sqlite, { cacheBytes: 1024 * 1024 });
+    for (const fridge of fridges) small.rank({ fridge, categories: null, words: [], depth: 20 });
+    assert.ok(small.cacheUse().bytes <= 1024 * 1024);
+    assert.ok(small.cacheUse().entries < 1000);
+  } finally {
+    await opened.close();
+  }
+});
 describe('ranking on 3,000 synthetic recipes with many ties', () =>
   agreeOn(syntheticContent(3000, { ingredientCount: 200, categoryCount: 8, seed: 5 }), 90, 9));
 
