@@ -16,15 +16,15 @@ import { startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js
 
 const serverRoot = serverPaths.root;
 
-const RECIPES = 80_000;
+const RECIPES = 150_000;
 const LINES_PER_RECIPE = 8;
 const INGREDIENTS = 300;
 
 /**
  * A catalogue written straight in SQL (seconds instead of a minute through the seed loader): RECIPES
  * recipes of up to 8 ingredients over 300 ingredients (every 50th a staple) and 8 categories. Even the
- * piecewise catch-up of one changed recipe, run on the request thread, holds every request for about
- * 110 ms here; a full rebuild there, far longer.
+ * piecewise catch-up of one changed recipe, run on the request thread, holds every request for well over
+ * 100 ms here; a full rebuild there, for seconds.
  */
 function writeCatalogue(sqlite: BetterSqlite3.Database): void {
   sqlite.transaction(() => {
@@ -67,6 +67,35 @@ function changeInAnotherThread(file: string, id: number): Promise<void> {
     w.once('message', () => resolve());
     w.once('error', reject);
   });
+}
+
+/**
+ * An idle process that notes every moment its 5 ms timer fired late by more than 15 ms: the machine's own
+ * hiccups (a loaded machine holds every process back now and then), told apart from the service's.
+ */
+function startSentinel(): { stop: () => { at: number; lag: number }[] } {
+  const code = `let last = performance.now();
+    setInterval(() => {
+      const now = performance.now();
+      const lag = now - last - 5;
+      if (lag > 15) process.stdout.write(Date.now() + ' ' + Math.round(lag) + '\\n');
+      last = now;
+    }, 5);`;
+  const child = spawn(process.execPath, ['-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
+  let out = '';
+  child.stdout!.on('data', (c: Buffer) => (out += c.toString()));
+  return {
+    stop() {
+      child.kill('SIGTERM');
+      return out
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => {
+          const [at, lag] = line.split(' ').map(Number);
+          return { at, lag };
+        });
+    },
+  };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -181,6 +210,7 @@ describe(`a change while 10 clients page through ${RECIPES.toLocaleString('en-US
         await new Promise((r) => setTimeout(r, 10));
       }
     };
+    const sentinel = startSentinel();
     const clients = Array.from({ length: 10 }, (_, c) => client(c));
     await new Promise((r) => setTimeout(r, 1000));
     await changeInAnotherThread(file, target);
@@ -226,14 +256,24 @@ describe(`a change while 10 clients page through ${RECIPES.toLocaleString('en-US
     }
 
     // Waits are measured from half a second before the change on (the clients' own first requests,
-    // which open connections, are left out).
+    // which open connections, are left out). A wait the idle sentinel process shared (the machine held
+    // every process back at that moment) says nothing about the service and is set aside; a rebuild on
+    // the request thread holds the service alone, for well over 100 ms here, and fails the test.
+    const hiccups = sentinel.stop();
     const around = answers.filter((a) => a.at >= changedAt - 500);
     const mid = median(around.map((a) => a.ms));
-    const longest = Math.max(...around.map((a) => a.ms));
     assert.ok(around.length > 100, `only ${around.length} answers`);
+    const shared = (a: { ms: number; at: number }) =>
+      hiccups.some((h) => h.at >= a.at - a.ms && h.at - h.lag <= a.at && h.lag >= (a.ms - mid) / 2);
+    const stalled = around.filter((a) => a.ms > mid + 50 && !shared(a));
+    assert.deepEqual(
+      stalled.map((a) => `${a.ms.toFixed(1)} ms at ${a.at - changedAt} ms`),
+      [],
+      `requests waited more than 50 ms beyond the median of ${mid.toFixed(1)} ms`,
+    );
     assert.ok(
-      longest <= mid + 50,
-      `a request waited ${longest.toFixed(1)} ms against a median of ${mid.toFixed(1)} ms`,
+      around.filter((a) => a.ms > mid + 50).length <= around.length / 20,
+      'the machine held the clients back too often to judge',
     );
   });
 });
