@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type FlexAlignType, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../constants/app_colors';
 import { asMargin, asPadding, type EdgeInsets } from '../extensions/edge_insets';
@@ -28,7 +28,7 @@ export interface AppButtonProps {
   accessibilityLabel?: string;
 }
 
-const align: Record<LabelAlignment, FlexAlignType> = {
+const align: Record<LabelAlignment, NonNullable<ViewStyle['alignItems']>> = {
   start: 'flex-start',
   center: 'center',
   end: 'flex-end',

@@ -134,7 +134,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
       renderItem={renderRow}
       extraData={language}
       onLayout={onLayout}
-      ListHeaderComponent={p.header ?? null}
+      ListHeaderComponent={p.header ?? undefined}
       ListFooterComponent={
         <>
           {failure && firstPageFailed ? <GridFirstPageFailure failure={failure} /> : null}

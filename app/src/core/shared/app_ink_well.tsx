@@ -26,7 +26,6 @@ export function AppInkWell({
       disabled={!onTap}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
-      android_ripple={null}
       style={style}
     >
       {children}

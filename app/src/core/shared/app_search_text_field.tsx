@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type ReturnKeyTypeOptions,
+  type TextInputInstance,
   type TextStyle,
 } from 'react-native';
 
@@ -19,7 +20,7 @@ export interface AppSearchTextFieldProps {
   controller?: TextEditingController;
   suffix?: ReactNode;
   hintText?: string;
-  focusRef?: Ref<TextInput>;
+  focusRef?: Ref<TextInputInstance>;
   keyboardAction?: ReturnKeyTypeOptions;
   onSearchIconTap?: () => void;
   onSubmitted?: (text: string) => void;

@@ -21,7 +21,7 @@ export interface AppTextProps {
 
 function render(member: AppTextStyles, p: AppTextProps) {
   const base = getTextStyle(member);
-  const override: TextStyle = {};
+  const override: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {};
   if (p.color) override.color = p.color;
   if (p.fontSize != null) {
     override.fontSize = p.fontSize;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextInputInstance, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
@@ -32,7 +32,7 @@ export function focusAfterChange(index: number, text: string, count = codeBoxCou
 /** Reachable by its route name only; nothing in the app opens it and its buttons do nothing. */
 export function VerificationCodePage() {
   const email = useObservable(useCell(textEditingControllerState.family(CredentialKeys.signUpEmailKey)));
-  const boxes = useRef<Array<TextInput | null>>([]);
+  const boxes = useRef<Array<TextInputInstance | null>>([]);
   const onChange = (index: number, text: string) => {
     const next = focusAfterChange(index, text);
     if (next !== index) boxes.current[next]?.focus();

@@ -1,4 +1,4 @@
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { h } from '../../../core/extensions/screen_size';
 import { ChangeNotifier } from '../../../core/registry';
@@ -7,7 +7,7 @@ import { createAvoidFoods, createCookingSkills, type FoodPreference } from '../d
 
 /** The focus of the search field in the top bar. */
 export class FocusNode {
-  input: TextInput | null = null;
+  input: TextInputInstance | null = null;
   unfocus(): void {
     this.input?.blur();
   }
