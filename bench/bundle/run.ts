@@ -1,6 +1,6 @@
 /**
  * Bundle bench: the gzipped JS (zlib level 9) that the web build loads before its first usable
- * screen, for the app and for a blank Expo SDK 57 TypeScript template built the same way, measured
+ * screen, for the app and for a blank Expo SDK 58 TypeScript template built the same way, measured
  * side by side in one run in Chromium (390 × 844). Scripts fetched later (screens loaded on demand)
  * are listed apart.
  *

@@ -1,6 +1,6 @@
 /**
  * Shared by the bundle and start-up benches: builds the app's production web export and a blank
- * Expo SDK 57 TypeScript template the same way (`expo export --platform web`, offline, with the
+ * Expo SDK 58 TypeScript template the same way (`expo export --platform web`, offline, with the
  * workspace's own expo), serves both from one tiny static server, starts the service on a temporary
  * database for the app, and loads either build in Chromium until its first usable screen.
  *
@@ -20,7 +20,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const repo = path.resolve(here, '..', '..');
-export const TEMPLATE = 'expo-template-blank-typescript@57.0.28';
+export const TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 const KEY = 'pantrovo-local-dev-key';
 
 export type Kind = 'app' | 'template';
