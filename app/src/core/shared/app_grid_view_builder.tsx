@@ -104,9 +104,10 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
     return chunk<T>(items, cols, false, (t, i) => `${t?.id ?? 'x'}-${i}`);
   }, [firstPageFailed, p.isDataReady, p.recipes, p.itemCount, cols]);
 
+  const { mainAxisExtent, renderItem } = p;
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
-      <View style={[styles.row, { height: p.mainAxisExtent, marginTop: index === 0 ? 0 : h(10) }]}>
+      <View style={[styles.row, { height: mainAxisExtent, marginTop: index === 0 ? 0 : h(10) }]}>
         {Array.from({ length: cols }, (_, j) => {
           const cell = item.cells[j];
           return (
@@ -114,14 +115,14 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
               {item.placeholder && j < item.cells.length ? (
                 <PlaceholderTile />
               ) : cell ? (
-                p.renderItem(cell, index * cols + j)
+                renderItem(cell, index * cols + j)
               ) : null}
             </View>
           );
         })}
       </View>
     ),
-    [cols, p.mainAxisExtent, p.renderItem],
+    [cols, mainAxisExtent, renderItem],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

@@ -42,7 +42,7 @@ export class HttpClientError extends Error {
     readonly code: string,
     readonly config: Config,
     readonly response?: AxiosResponse,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(message);
     this.name = 'AxiosError';

@@ -42,8 +42,9 @@ export function BottomNavigationBarPage({ isAnonymous }: { isAnonymous: boolean 
   useLayoutEffect(() => {
     reg.set(isAnonymousState, isAnonymous);
     void vm.init();
-    // Runs once per page: each opening of the shell sets the flag and loads the data again.
-  }, []);
+    // Runs once per page (the registry, the view model and the flag stay the same while it is open):
+    // each opening of the shell sets the flag and loads the data again.
+  }, [reg, vm, isAnonymous]);
   useEffect(() => preloadLikelyPages(), []);
 
   const tab = tabs[index] ?? tabs[0];

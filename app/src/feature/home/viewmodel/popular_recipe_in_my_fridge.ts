@@ -13,6 +13,7 @@ export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredi
 /** The derived list, computed again whenever the fridge view model announces a change. */
 export function usePopularRecipeInMyFridge(): Ingredient[] {
   const fridge = useObservable(useEntry(fridgeViewModel));
-  const version = fridge.version;
-  return useMemo(() => popularRecipeInMyFridge(fridge.myFridgeFoods), [fridge, version]);
+  // every change of the fridge's foods replaces the list, so the list itself keys the result
+  const foods = fridge.myFridgeFoods;
+  return useMemo(() => popularRecipeInMyFridge(foods), [foods]);
 }

@@ -51,9 +51,9 @@ export function NotificationBody() {
   const list = useCell(notifications);
 
   useEffect(() => {
+    // Each mount of the tab's body fetches once (the provider stays the same for the run).
     void provider.fetchNotifications();
-    // Each mount of the tab's body fetches once.
-  }, []);
+  }, [provider]);
 
   if (list.length === 0) return <AppEmpty text={tr('noNotification')} />;
   return (
