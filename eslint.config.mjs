@@ -54,6 +54,28 @@ export default tseslint.config(
     },
   },
   {
+    // screens take their colours from AppColors by name, never as literals
+    files: ['app/src/feature/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='argbToCss'][arguments.0.type='Literal']",
+          message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
+        },
+      ],
+    },
+  },
+  {
     // a test of a core part may run it inside the assembled app, never a feature on its own
     files: ['app/src/core/**/*.test.{ts,tsx}'],
     rules: {

@@ -16,6 +16,20 @@ export const AppColors = {
   success: argbToCss(0xff0efbc2),
   shadowTeal: argbToCss(0xff063336),
   barrier: argbToCss(0x99000000),
+  surfaceGrey: argbToCss(0xfff5f5f8),
+  errorPale: argbToCss(0xffffeded),
+  slate: argbToCss(0xff97a2b0),
+  leafGreen: argbToCss(0xff2e7d32),
+  errorPaler: argbToCss(0xffffdcdc),
+  peach: argbToCss(0xffffb79d),
+  paleBlue: argbToCss(0xffe6ebf2),
+  mint: argbToCss(0xff84ffe1),
+  steel: argbToCss(0xff748189),
+  ink: argbToCss(0xff200e32),
+  navy: argbToCss(0xff0a2533),
+  navyTranslucent: argbToCss(0xcc0a2533),
+  whiteHalf: 'rgba(255, 255, 255, 0.5)',
+  whiteVeil: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
 /** `color` (a CSS rgb/rgba string or #rrggbb) with its opacity replaced by `opacity` (0..1). */

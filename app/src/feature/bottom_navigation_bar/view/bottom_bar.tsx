@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useSetCell } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -13,7 +12,7 @@ import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../viewmodel/bottom_navigation_bar_states';
 
-const unselectedGrey = argbToCss(0xff97a2b0);
+const unselectedGrey = AppColors.slate;
 
 interface BarEntry {
   index: number;

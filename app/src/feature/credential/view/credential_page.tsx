@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { tr } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
@@ -23,7 +22,7 @@ import { useCredentialTestHook } from './credential_test_hook';
 import { OrDivider } from './or_divider';
 import { TwoPartLink, linkAccent, linkGrey, type LinkPart } from './two_part_link';
 
-const peach = argbToCss(0xffffb79d);
+const peach = AppColors.peach;
 
 /** The continue link's parts: "Continue without logging in" in English, reversed in other languages. */
 export function continueLinkParts(locale: string): readonly [LinkPart, LinkPart] {
@@ -86,7 +85,7 @@ export function CredentialPage() {
           >
             <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
             <LinearGradient
-              colors={['rgba(255, 255, 255, 0.5)', AppColors.white]}
+              colors={[AppColors.whiteHalf, AppColors.white]}
               locations={[0, 0.5]}
               style={StyleSheet.absoluteFill}
             />

@@ -1,11 +1,11 @@
+import { AppColors } from '../../../core/constants/app_colors';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 
-const tileColor = argbToCss(0xffffdcdc);
+const tileColor = AppColors.errorPaler;
 
 export interface OtherSignInOptionProps {
   onTap: () => void;

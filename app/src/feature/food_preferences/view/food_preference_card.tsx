@@ -3,14 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import type { FoodPreference } from '../domain/food_preference';
 
-const pillGrey = argbToCss(0xffe6e5ed);
-const selectedGradient = [argbToCss(0xff0efbc2), argbToCss(0xff84ffe1)] as const;
+const pillGrey = AppColors.iconButtonGrey;
+const selectedGradient = [AppColors.success, AppColors.mint] as const;
 
 /** A rounded pill with the item's picture in a circle, and its name under it. */
 export function FoodPreferenceCard({ item, onTap }: { item: FoodPreference; onTap: () => void }) {

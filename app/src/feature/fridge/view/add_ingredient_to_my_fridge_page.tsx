@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: AppColors.whiteVeil,
     boxShadow: '0px 3.06px 4px rgba(6, 51, 54, 0.1)',
     alignItems: 'center',
     justifyContent: 'center',

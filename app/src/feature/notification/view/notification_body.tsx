@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
 import { notificationProvider } from '../notification_view_model_entries';
@@ -15,8 +14,8 @@ import type { Notification } from '../domain/notification';
 import { notifications } from '../viewmodel/notification_states';
 import { formatNotificationDate } from './notification_date';
 
-const cardPink = argbToCss(0xffffeded);
-const dateGrey = argbToCss(0xff989fb8);
+const cardPink = AppColors.errorPale;
+const dateGrey = AppColors.underline;
 const softShadow = '0px 5px 20px rgba(6, 51, 54, 0.2)';
 
 function NotificationRow({ item, onTap }: { item: Notification; onTap: () => void }) {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
 import { credentialViewModel } from '../../credential/credential_view_model_entries';
@@ -19,7 +18,7 @@ import type { CredentialViewModel } from '../../credential/viewmodel/credential_
 import { isEnabled } from '../viewmodel/profile_states';
 import { AccountAppBar } from './account_app_bar';
 
-const avatarGrey = argbToCss(0xff989fb8);
+const avatarGrey = AppColors.underline;
 
 /** Asks before the account is deleted; "Cancel" only closes the dialog. */
 export function openDeleteAccountDialog(credential: CredentialViewModel): void {

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr, useLanguage } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, sp, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
 import { appUserController } from '../../../core/services/entries';
@@ -19,8 +18,8 @@ import { appVersion } from '../viewmodel/profile_states';
 import { ChevronRight, ProfileSection, sectionGrey } from './profile_section';
 import { useProfileTestHook } from './profile_test_hook';
 
-const avatarGrey = argbToCss(0xff989fb8);
-const emailBlueGrey = argbToCss(0xff3b4963);
+const avatarGrey = AppColors.underline;
+const emailBlueGrey = AppColors.textGrey;
 
 function UserCard() {
   const reg = useRegistry();

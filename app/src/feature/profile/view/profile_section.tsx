@@ -2,14 +2,13 @@ import { Fragment } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import type { Preference } from '../domain/preference';
 
-export const sectionGrey = argbToCss(0xfff5f5f8);
-const iconTint = argbToCss(0xff3b4963);
+export const sectionGrey = AppColors.surfaceGrey;
+const iconTint = AppColors.textGrey;
 
 export function ChevronRight({ color = AppColors.textGrey }: { color?: string }) {
   return <AppText.bodyLarge text="›" color={color} fontSize={26} />;

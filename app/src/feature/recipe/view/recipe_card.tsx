@@ -1,3 +1,4 @@
+import { AppColors } from '../../../core/constants/app_colors';
 import { AppImage } from '../../../core/shared/app_image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr, trWith } from '../../../core/constants/localization';
-import { argbToCss, rateColor } from '../../../core/extensions/rate_color';
+import { rateColor } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
 import { recipeViewModel } from '../recipe_view_model_entries';
@@ -56,19 +57,19 @@ export const RecipeCardTypeExtension: Record<RecipeCardType, RecipeCardMeasures>
   },
 };
 
-const timeGrey = argbToCss(0xff97a2b0);
-const nameBlue = argbToCss(0xff0a2533);
-export const heartOn = argbToCss(0xfffa4a0c);
-export const heartOff = argbToCss(0xff200e32);
-const pictureGrey = argbToCss(0xffe6e5ed);
+const timeGrey = AppColors.slate;
+const nameBlue = AppColors.navy;
+export const heartOn = AppColors.accent;
+export const heartOff = AppColors.ink;
+const pictureGrey = AppColors.iconButtonGrey;
 
 /** "All at home" when nothing is missing, else "Missing 2" ("2 eksik"). */
 export function missingText(missing: number): string {
   return missing === 0 ? tr(LocaleKeys.allAtHome) : trWith(LocaleKeys.missingCount, { n: missing });
 }
 
-export const allAtHomeGreen = argbToCss(0xff2e7d32);
-const missingDark = argbToCss(0xcc0a2533);
+export const allAtHomeGreen = AppColors.leafGreen;
+const missingDark = AppColors.navyTranslucent;
 
 /** "%75 eşleşme" in Turkish, "75% match" otherwise. */
 export function matchText(matching: number, locale: string = AppConstants.currentLocale): string {
@@ -107,7 +108,7 @@ function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
         <View style={styles.badges}>
           {meal.matching !== null ? (
             <View testID="match-badge" style={[styles.badge, { backgroundColor: rateColor(meal.matching) }]}>
-              <AppText.labelSmall text={matchText(meal.matching)} color="#FFFFFF" />
+              <AppText.labelSmall text={matchText(meal.matching)} color={AppColors.white} />
             </View>
           ) : null}
           {meal.missing !== null ? (
@@ -118,7 +119,7 @@ function PictureArea({ meal, type }: { meal: Recipe; type: RecipeCardType }) {
                 { backgroundColor: meal.missing === 0 ? allAtHomeGreen : missingDark, marginTop: h(3) },
               ]}
             >
-              <AppText.labelSmall text={missingText(meal.missing)} color="#FFFFFF" />
+              <AppText.labelSmall text={missingText(meal.missing)} color={AppColors.white} />
             </View>
           ) : null}
         </View>
@@ -223,7 +224,7 @@ RecipeCard.largeHighlight = (description: string, recipe: Recipe): ReactElement 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 4px 16px 0px rgba(6, 51, 54, 0.08)',
   },
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badges: { alignItems: 'flex-start' },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  heart: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  heart: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   name: { alignSelf: 'stretch' },
 });

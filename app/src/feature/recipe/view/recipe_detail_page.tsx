@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr, useLanguage } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry, useSetCell } from '../../../core/registry';
 import { recipeViewModel } from '../recipe_view_model_entries';
@@ -32,10 +31,10 @@ import { CrossFade } from './widgets/cross_fade';
 import { IngredientTabView } from './widgets/ingredient_tab_view';
 import { InstructionTabView } from './widgets/instruction_tab_view';
 
-const tabDark = argbToCss(0xff121118);
-const tabLight = argbToCss(0xffe6ebf2);
-const handleGrey = argbToCss(0xffc5cbd9);
-const tabBarGrey = argbToCss(0xfff5f5f8);
+const tabDark = AppColors.textDark;
+const tabLight = AppColors.paleBlue;
+const handleGrey = AppColors.hint;
+const tabBarGrey = AppColors.surfaceGrey;
 
 /** The sheet moves between 60 % and 90 % of the screen and starts at 70 %. */
 export const sheetSnapPoints = ['60%', '70%', '90%'];
@@ -114,7 +113,7 @@ function TabSwitch() {
       text={text}
       isShadow={false}
       buttonColor={on ? tabDark : tabLight}
-      buttonTextColor={on ? '#FFFFFF' : tabDark}
+      buttonTextColor={on ? AppColors.white : tabDark}
       onTap={() => setSelected(value)}
       style={{ width: w(170) }}
       padding={{ left: 0, right: 0, top: h(8), bottom: h(8) }}
@@ -259,7 +258,7 @@ export function RecipeDetailPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  round: { backgroundColor: 'rgba(255, 255, 255, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  round: { backgroundColor: AppColors.whiteVeil, alignItems: 'center', justifyContent: 'center' },
   pictureButtons: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
   tabBar: {
     backgroundColor: tabBarGrey,
@@ -268,7 +267,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   relatedContent: { alignItems: 'center' },
-  sheetBackground: { borderTopLeftRadius: 35, borderTopRightRadius: 35, backgroundColor: '#FFFFFF' },
+  sheetBackground: { borderTopLeftRadius: 35, borderTopRightRadius: 35, backgroundColor: AppColors.white },
   handleArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 12 },
   errorBody: { flex: 1 },
   errorCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
 import { searchViewModel } from '../search_view_model_entries';
@@ -39,8 +38,8 @@ import {
 } from '../viewmodel/search_states';
 import type { SearchViewModel } from '../viewmodel/search_view_model';
 
-const headingColor = argbToCss(0xff3b4963);
-const dividerColor = argbToCss(0xffe6e5ed);
+const headingColor = AppColors.textGrey;
+const dividerColor = AppColors.iconButtonGrey;
 
 function SearchAppBar({ vm }: { vm: SearchViewModel }) {
   const controller = useCell(searchTextEditingController);

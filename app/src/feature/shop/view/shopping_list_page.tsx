@@ -6,7 +6,6 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
-import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
 import { shoppingViewModel } from '../shop_view_model_entries';
@@ -30,8 +29,8 @@ import {
 } from '../viewmodel/shop_states';
 import type { ShoppingViewModel } from '../viewmodel/shopping_view_model';
 
-const rowGrey = argbToCss(0xfff5f5f8);
-const dialogCircle = argbToCss(0xffffeded);
+const rowGrey = AppColors.surfaceGrey;
+const dialogCircle = AppColors.errorPale;
 
 function useShoppingViewModel(): ShoppingViewModel {
   return useEntry(shoppingViewModel);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../core/constants/app_colors';
 import { tr } from '../../../../core/constants/localization';
-import { argbToCss } from '../../../../core/extensions/rate_color';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
@@ -11,7 +10,7 @@ import { AppText } from '../../../../core/shared/app_text';
 import type { Recipe } from '../../domain/recipe';
 import { reportIssue } from '../report_issue';
 
-const avatarGrey = argbToCss(0xff989fb8);
+const avatarGrey = AppColors.underline;
 
 /** The creator's picture, else the completer's; the creator's name, else the completer's. */
 export function CreatorRow({ meal }: { meal: Recipe }) {

@@ -71,8 +71,8 @@ function ServingsStepper({ meal }: { meal: Recipe }) {
   );
 }
 
-const inFridgeGreen = argbToCss(0xff2e7d32);
-const stapleGrey = argbToCss(0xff748189);
+const inFridgeGreen = AppColors.leafGreen;
+const stapleGrey = AppColors.steel;
 
 const lineMarks: Record<LineState, { key: string; color: string }> = {
   fridge: { key: LocaleKeys.lineInFridge, color: inFridgeGreen },
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     boxShadow: '0px 2px 12px 0px rgba(6, 51, 54, 0.08)',
   },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

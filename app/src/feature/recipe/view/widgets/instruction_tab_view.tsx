@@ -1,3 +1,4 @@
+import { AppColors } from '../../../../core/constants/app_colors';
 import { AppImage } from '../../../../core/shared/app_image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -55,6 +56,6 @@ export function InstructionTabView({ meal }: { meal: Recipe }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', boxShadow: '0px 2px 12px 0px rgba(6, 51, 54, 0.08)' },
+  card: { backgroundColor: AppColors.white, boxShadow: '0px 2px 12px 0px rgba(6, 51, 54, 0.08)' },
   row: { flexDirection: 'row' },
 });

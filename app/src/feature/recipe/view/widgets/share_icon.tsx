@@ -1,7 +1,8 @@
+import { AppColors } from '../../../../core/constants/app_colors';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 /** Three joined dots, the usual share mark. */
-export function ShareIcon({ size = 22, color = '#121118' }: { size?: number; color?: string }) {
+export function ShareIcon({ size = 22, color = AppColors.textDark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Line x1="8.6" y1="10.7" x2="15.4" y2="6.8" stroke={color} strokeWidth={1.8} />
