@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+import pantrovo from './scripts/eslint/localized_text.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -91,6 +93,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // texts on screen and spoken labels come from the localization table
+    files: ['app/src/**/*.tsx'],
+    // the stand-in pages of the three routes that become screens of their own are left out
+    ignores: [
+      'app/src/**/*.test.tsx',
+      'app/src/core/shared/placeholder_page.tsx',
+      'app/src/core/utils/generate_route.tsx',
+    ],
+    plugins: { pantrovo },
+    rules: { 'pantrovo/localized-text': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/*.spec.ts', 'app/jest.*'],

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppRoot } from './app_root';
 import { loadAppFonts } from './core/constants/app_fonts';
 import { loadEnvironment } from './core/constants/app_environment';
-import { initLocalization, LocalizationScope } from './core/constants/localization';
+import { initLocalization, LocalizationScope, tr } from './core/constants/localization';
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
 import { setupServices } from './registry_setup/setup_services';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { NotificationViewModel } from './feature/notification/viewmodel/notification_view_model';
+import { LocaleKeys } from './core/constants/locale_keys';
 
 type BootState =
   { phase: 'starting' } | { phase: 'failed'; message: string } | { phase: 'running'; Root: ComponentType };
@@ -49,7 +50,7 @@ export function AppBoot() {
 export function StartupErrorPage({ message }: { message: string }) {
   return (
     <ScrollView contentContainerStyle={styles.error} accessibilityRole="alert">
-      <Text style={styles.errorTitle}>Pantrovo could not start</Text>
+      <Text style={styles.errorTitle}>{tr(LocaleKeys.appCouldNotStart)}</Text>
       <Text selectable style={styles.errorText}>
         {message}
       </Text>

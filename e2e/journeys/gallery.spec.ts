@@ -219,6 +219,53 @@ for (const [lang, locale] of [
       await expect(page.getByTestId('unsent-mark').first()).toBeVisible();
       await picture(page, 'shopping-offline', lang);
       await page.context().setOffline(false);
+    test(`error states (${lang})`, async ({ page, serviceUrl }) => {
+      test.setTimeout(120_000);
+      const account = await registerAccount(serviceUrl, { tag: 'gallery-errors', password, fridge: [1, 2] });
+      let appToken: string | null = null;
+      page.on('request', (r) => {
+        const auth = r.headers()['authorization'];
+        if (auth && auth !== 'Bearer null') appToken = auth.slice('Bearer '.length);
+      });
+      const refused = (path: string, when: (body: string) => boolean = () => true) =>
+        page.route(
+          (url) => url.pathname === path,
+          (route) =>
+            when(route.request().postData() ?? '') ? route.abort('connectionrefused') : route.continue(),
+        );
+
+      // the service cannot be reached while signing in
+      await openApp(page);
+      await expectRoute(page, credentialRoute);
+      await page.getByTestId('credential-log-in').click();
+      await expectRoute(page, '/signInPageRoute');
+      await page.getByTestId('sign-in-email').fill(account.email);
+      await page.getByTestId('sign-in-password').fill(password);
+      await refused('/api/login');
+      await page.getByTestId('sign-in-submit').click();
+      await expect(page.getByTestId('snack-bar-try-again')).toBeVisible({ timeout: 15_000 });
+      await picture(page, 'error-sign-in-unreachable', lang);
+      await page.unrouteAll();
+      await page.getByTestId('snack-bar-try-again').click();
+      await expectRoute(page, '/bottomNavigationBarPage');
+      await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
+
+      // a category whose first page cannot be had
+      await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
+      await refused('/api/meals', (body) => body.includes('"category":1'));
+      await page.getByRole('tab', { name: lang === 'tr' ? 'Çorbalar' : 'Soups', exact: true }).click();
+      await expect(page.getByTestId('grid-error')).toBeVisible({ timeout: 15_000 });
+      await picture(page, 'error-recipes', lang);
+      await page.unrouteAll();
+
+      // the sign-in was ended elsewhere: the next account request ends it here, once
+      await expect.poll(() => appToken).not.toBeNull();
+      await api(serviceUrl, 'POST', '/api/logout', appToken);
+      await page.getByTestId('grid-try-again').click();
+      await expectRoute(page, credentialRoute);
+      await expect(page.getByTestId('signed-out-notice')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+      await picture(page, 'error-signed-out', lang);
     });
 
     test(`visitor home (${lang})`, async ({ page, serviceUrl }) => {

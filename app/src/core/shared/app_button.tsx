@@ -6,6 +6,8 @@ import { asMargin, asPadding, type EdgeInsets } from '../extensions/edge_insets'
 import { h, w } from '../extensions/screen_size';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { tr } from '../constants/localization';
+import { LocaleKeys } from '../constants/locale_keys';
 
 export type ButtonType = 'standart' | 'icon';
 export const buttonTypes: readonly ButtonType[] = ['standart', 'icon'];
@@ -98,7 +100,7 @@ export const AppButton = {
   icon: function RefreshCodeButton(p: Partial<AppButtonProps>) {
     return (
       <IconButton
-        text="Refresh Code"
+        text={tr(LocaleKeys.refreshCode)}
         buttonColor={AppColors.iconButtonGrey}
         buttonTextColor={AppColors.textDark}
         buttonIcon={

@@ -7,6 +7,9 @@ import { ScreenSize } from '../extensions/screen_size';
 import { useCell } from '../registry';
 import { isLoadingState } from '../view_model/shared_states';
 import { LoadingAnimation } from './loading_animation';
+import { tr } from '../constants/localization';
+import { LocaleKeys } from '../constants/locale_keys';
+import { AppTextKeys } from '../constants/app_texts';
 
 export type FabLocation = 'centerFloat' | 'endFloat' | 'startFloat' | 'centerDocked' | 'endDocked';
 
@@ -83,7 +86,7 @@ export function AppScaffold(p: AppScaffoldProps) {
         <View style={StyleSheet.absoluteFill}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={tr(LocaleKeys.closeMenu)}
             style={[StyleSheet.absoluteFill, styles.drawerBarrier]}
             onPress={p.onDrawerClose}
           />
@@ -101,7 +104,7 @@ export function LoadingOverlay() {
     <View
       testID="loading-overlay"
       accessibilityViewIsModal
-      accessibilityLabel="Loading"
+      accessibilityLabel={tr(AppTextKeys.loading)}
       accessibilityRole="progressbar"
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onStartShouldSetResponder={() => true}

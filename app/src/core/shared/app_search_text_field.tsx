@@ -15,6 +15,8 @@ import { h, w } from '../extensions/screen_size';
 import { useObservable } from '../registry';
 import { TextEditingController } from '../view_model/text_editing_controller';
 import { AppIcon } from './app_icon';
+import { tr } from '../constants/localization';
+import { LocaleKeys } from '../constants/locale_keys';
 
 export interface AppSearchTextFieldProps {
   controller?: TextEditingController;
@@ -36,7 +38,7 @@ export function AppSearchTextField(p: AppSearchTextFieldProps) {
     <View style={[styles.field, { padding: w(8) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={tr(LocaleKeys.search)}
         onPress={p.onSearchIconTap}
         style={{ paddingVertical: Math.max(0, h(10) - w(8)), marginRight: w(8) }}
       >
@@ -45,7 +47,7 @@ export function AppSearchTextField(p: AppSearchTextFieldProps) {
       <TextInput
         ref={p.focusRef}
         testID={p.testID}
-        accessibilityLabel={p.hintText ?? 'search'}
+        accessibilityLabel={p.hintText ?? tr(LocaleKeys.search)}
         autoFocus
         value={controller.text}
         onChangeText={(t) => (controller.text = t)}

@@ -71,7 +71,7 @@ describe('AppSearchTextField', () => {
     expect(input.props.autoFocus).toBe(true);
     fireEvent(input, 'submitEditing', { nativeEvent: { text: 'soup' } });
     expect(onSubmitted).toHaveBeenCalledWith('soup');
-    fireEvent.press(screen.getByRole('button', { name: 'search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Arama' }));
     expect(onSearchIconTap).toHaveBeenCalled();
   });
 });

@@ -73,6 +73,8 @@ export function AppTextField(p: AppTextFieldProps) {
           style={[
             styles.input,
             Platform.OS === 'web' && styles.noFocusRing,
+            // a read-only text too long for its field ends in an ellipsis instead of being cut
+            Platform.OS === 'web' && p.enabled === false && styles.ellipsis,
             getTextStyle('buttonLarge'),
             p.textStyle,
             !controller.text && hint,
@@ -92,4 +94,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 },
   // browsers draw their "auto" focus ring whatever the outline width; the underline is the focus mark
   noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
+  ellipsis: { textOverflow: 'ellipsis' } as unknown as TextStyle,
 });

@@ -79,7 +79,7 @@ describe('lazyPage', () => {
     const two = show(Page);
     expect(calls).toHaveLength(1);
     const back = jest.spyOn(Go.to, 'back').mockImplementation(() => undefined);
-    fireEvent.press(screen.getAllByRole('button', { name: 'back' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     expect(back).toHaveBeenCalled();
     back.mockRestore();
     await act(async () => calls[0].resolve());

@@ -11,6 +11,7 @@ import { AppButton } from './app_button';
 import { AppCircleButton } from './app_circle_button';
 import { AppScaffold } from './app_scaffold';
 import { AppText } from './app_text';
+import { LocaleKeys } from '../constants/locale_keys';
 
 /** A page's code that arrives on demand: resolves to the page's component. */
 export type PageLoader = () => Promise<ComponentType>;
@@ -91,7 +92,7 @@ export function PageFrame({ failed, onRetry }: { failed: boolean; onRetry: () =>
           <View style={[styles.bar, { marginTop: h(12) }]}>
             <AppCircleButton
               assetPath="assets/svg/arrow_left.svg"
-              accessibilityLabel="back"
+              accessibilityLabel={tr(LocaleKeys.back)}
               onTap={() => Go.to.back()}
             />
           </View>

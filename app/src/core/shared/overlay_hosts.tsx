@@ -11,6 +11,8 @@ import {
 } from '../keys/global_scaffold_messanger_key';
 import { TestHook } from './test_hook';
 import { useWindowLayer } from './window_layer';
+import { tr } from '../constants/localization';
+import { LocaleKeys } from '../constants/locale_keys';
 
 /** Height units of the screen, usable before the splash screen recorded the size. */
 function heightUnits(v: number, windowHeight: number): number {
@@ -100,7 +102,7 @@ export function DialogHostView() {
     <View style={layer} testID="dialog-host">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={tr(LocaleKeys.closeDialog)}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => GlobalDialogKey.instance.close()}
       />

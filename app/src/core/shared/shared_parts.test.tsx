@@ -77,9 +77,9 @@ describe('AppScaffold taps', () => {
         />,
       );
     const { rerender } = render(ui(false));
-    expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menüyü kapat' })).toBeNull();
     rerender(ui(true));
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -139,7 +139,7 @@ describe('alertDialog through the dialog host', () => {
     render(inScope(<OverlayHosts />));
     act(() => showAppDialog(<Text>Dialog body</Text>));
     expect(GlobalDialogKey.instance.isOpen).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pencereyi kapat' }));
     expect(GlobalDialogKey.instance.isOpen).toBe(false);
     expect(screen.queryByText('Dialog body')).toBeNull();
   });

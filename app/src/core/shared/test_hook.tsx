@@ -19,6 +19,7 @@ import { AppText } from './app_text';
 import { AppWarningCard } from './app_warning_card';
 import { useWindowLayer } from './window_layer';
 import { showErrorSnackBar, showSnackBar } from './snack_bar';
+import { LocaleKeys } from '../constants/locale_keys';
 
 /**
  * Browser tests drive the overlay, snack bar, dialog and language through `window.__pantrovo`.
@@ -133,7 +134,7 @@ function KitScreen() {
           <AppText.bodyMedium text={`${tr('add')}: ${taps}`} testID="kit-taps" />
           <AppButton.standart text={tr('add')} onTap={() => setTaps((n) => n + 1)} testID="kit-add" />
           <View style={styles.row}>
-            <AppCircleButton assetPath="assets/svg/arrow_left.svg" accessibilityLabel="back" />
+            <AppCircleButton assetPath="assets/svg/arrow_left.svg" accessibilityLabel={tr(LocaleKeys.back)} />
             <AppButton.icon />
           </View>
           <View style={styles.grid}>

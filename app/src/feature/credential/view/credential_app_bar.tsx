@@ -6,12 +6,14 @@ import { toolbarHeight } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { Go } from '../../../core/utils/route_manager';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** White top bar without shadow; its only content is the back arrow. */
 export function CredentialAppBar() {
   return (
     <View style={[styles.bar, { paddingHorizontal: w(15) }]}>
-      <AppInkWell onTap={() => Go.to.back()} accessibilityLabel="Back" testID="app-bar-back">
+      <AppInkWell onTap={() => Go.to.back()} accessibilityLabel={tr(LocaleKeys.back)} testID="app-bar-back">
         <View style={styles.hit}>
           <AppIcon assetPath="assets/svg/arrow_left.svg" width={24} height={24} color={AppColors.textDark} />
         </View>

@@ -7,6 +7,8 @@ import { AppTextField } from '../../../core/shared/app_text_field';
 import type { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { isObscureState } from '../../../core/view_model/shared_states';
 import { EyeIcon } from './eye_icon';
+import { trWith } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 export interface TextCellFieldProps {
   label: string;
@@ -52,7 +54,9 @@ export function PasswordCellField(p: PasswordCellFieldProps) {
           <AppInkWell
             onTap={() => p.onToggle(p.obscureKey)}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? `Show ${p.label}` : `Hide ${p.label}`}
+            accessibilityLabel={trWith(hidden ? LocaleKeys.showNamed : LocaleKeys.hideNamed, {
+              name: p.label,
+            })}
             testID={p.testID ? `${p.testID}-eye` : undefined}
           >
             <EyeIcon hidden={hidden} />

@@ -91,7 +91,7 @@ export function CredentialPage() {
             />
             <View style={[styles.panelContent, { paddingHorizontal: w(20) }]}>
               <View style={styles.centre}>
-                <AppText.headline1 text="Pantrovo" fontSize={38} textAlign="center" />
+                <AppText.headline1 text={tr(LocaleKeys.appName)} fontSize={38} textAlign="center" />
                 <AppText.bodyMedium
                   text={tr('getRecipeSuggestion')}
                   color={AppColors.underline}

@@ -10,6 +10,8 @@ import { CredentialAppBar } from './credential_app_bar';
 import { PasswordCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** Reachable by its route name only; its fields keep their own text and the button does nothing. */
 export function ForgotPasswordNewPasswordPage() {
@@ -23,24 +25,24 @@ export function ForgotPasswordNewPasswordPage() {
       body={
         <CredentialFormBody>
           <CredentialInfoText
-            title="New Password"
-            description="Reset your password to recovery & login to your account."
+            title={tr(LocaleKeys.newPassword)}
+            description={tr(LocaleKeys.resetPasswordDescription)}
           />
           <PasswordCellField
-            label="New Password"
+            label={tr(LocaleKeys.newPassword)}
             controller={password}
             obscureKey={CredentialKeys.newPasswordObscureKey}
             onToggle={(key) => viewModel.toggleObscure(key)}
             testID="new-password"
           />
           <PasswordCellField
-            label="Retype Password"
+            label={tr(LocaleKeys.retypePassword)}
             controller={retyped}
             obscureKey={CredentialKeys.retypePasswordObscureKey}
             onToggle={(key) => viewModel.toggleObscure(key)}
             testID="retype-password"
           />
-          <AppButton.standart text="Submit Verification Code" />
+          <AppButton.standart text={tr(LocaleKeys.submitVerificationCode)} />
         </CredentialFormBody>
       }
     />

@@ -13,6 +13,8 @@ import { CredentialKeys } from '../viewmodel/credential_states';
 import { CredentialAppBar } from './credential_app_bar';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
+import { tr, trWith } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 export const codeBoxCount = 4;
 
@@ -44,11 +46,11 @@ export function VerificationCodePage() {
       body={
         <CredentialFormBody>
           <CredentialInfoText
-            title="Verification Code"
-            description={`Enter your 4-digit verification code sent to your ${email.text} address.`}
+            title={tr(LocaleKeys.verificationCode)}
+            description={trWith(LocaleKeys.verificationCodeDescription, { email: email.text })}
           />
           <View>
-            <AppText.bodyMedium text="Code" color={AppColors.underline} />
+            <AppText.bodyMedium text={tr(LocaleKeys.code)} color={AppColors.underline} />
             <View style={styles.row}>
               {Array.from({ length: codeBoxCount }, (_, index) => (
                 <TextInput
@@ -56,7 +58,7 @@ export function VerificationCodePage() {
                   ref={(input) => {
                     boxes.current[index] = input;
                   }}
-                  accessibilityLabel={`Code digit ${index + 1}`}
+                  accessibilityLabel={trWith(LocaleKeys.codeDigit, { n: index + 1 })}
                   testID={`code-box-${index}`}
                   autoFocus
                   keyboardType="number-pad"
@@ -74,7 +76,7 @@ export function VerificationCodePage() {
             </View>
           </View>
           <View style={{ marginBottom: h(60) }}>
-            <AppButton.standart text="Continue" />
+            <AppButton.standart text={tr(LocaleKeys.continueLinkText)} />
           </View>
           <View style={styles.centre}>
             <AppButton.icon />

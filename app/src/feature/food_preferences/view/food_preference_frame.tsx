@@ -9,12 +9,14 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { RightArrowFloatingActionButton } from '../../../core/shared/right_arrow_floating_action_button';
 import { Go } from '../../../core/utils/route_manager';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** The plain white bar with only the back arrow. */
 export function BackOnlyAppBar({ children }: { children?: ReactNode }) {
   return (
     <View style={[styles.bar, { height: toolbarHeight, paddingLeft: w(8), paddingRight: w(16) }]}>
-      <AppInkWell onTap={() => Go.to.back()} accessibilityLabel="Back" testID="app-bar-back">
+      <AppInkWell onTap={() => Go.to.back()} accessibilityLabel={tr(LocaleKeys.back)} testID="app-bar-back">
         <View style={styles.back}>
           <AppIcon assetPath="assets/svg/arrow_left.svg" width={22} height={22} color={AppColors.textDark} />
         </View>
@@ -51,7 +53,7 @@ export function FoodPreferenceFrame({
       body={
         <View style={styles.fill}>
           <View style={[styles.fill, { paddingHorizontal: w(16) }]}>{children}</View>
-          <RightArrowFloatingActionButton onTap={onNext} accessibilityLabel="Next" />
+          <RightArrowFloatingActionButton onTap={onNext} accessibilityLabel={tr(LocaleKeys.next)} />
         </View>
       }
     />

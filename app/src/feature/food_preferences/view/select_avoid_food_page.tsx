@@ -12,13 +12,15 @@ import { RouteNames } from '../../../core/utils/route_names';
 import type { FoodPreferenceProvider } from '../viewmodel/food_preference_provider';
 import { BackOnlyAppBar, FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
 import { FoodPreferenceGrid } from './food_preference_grid';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 function SearchField({ provider, inBar }: { provider: FoodPreferenceProvider; inBar?: boolean }) {
   const hasText = provider.searchTextEditingController.text.length > 0;
   return (
     <AppSearchTextField
       controller={provider.searchTextEditingController}
-      hintText="Search"
+      hintText={tr(LocaleKeys.search)}
       testID={inBar ? 'avoid-search-bar' : 'avoid-search'}
       focusRef={
         inBar
@@ -31,7 +33,7 @@ function SearchField({ provider, inBar }: { provider: FoodPreferenceProvider; in
         hasText ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={tr(LocaleKeys.clearSearch)}
             onPress={() => provider.clearSearchTextEditingController()}
           >
             <AppIcon
@@ -58,11 +60,11 @@ export function SelectAvoidFoodPage() {
       {!provider.isAtTop && hasText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={tr(LocaleKeys.cancel)}
           onPress={() => provider.searchFocusNode.unfocus()}
           style={{ paddingHorizontal: w(8) }}
         >
-          <AppText.buttonMedium text="Cancel" />
+          <AppText.buttonMedium text={tr(LocaleKeys.cancel)} />
         </Pressable>
       ) : null}
     </BackOnlyAppBar>
@@ -79,7 +81,7 @@ export function SelectAvoidFoodPage() {
         onScroll={(e) => provider.notifyAvoidScrollController(e.nativeEvent.contentOffset.y)}
         contentContainerStyle={{ paddingBottom: h(160) }}
       >
-        <FoodPreferenceHeading text="Select your allergies or food you avoid" />
+        <FoodPreferenceHeading text={tr(LocaleKeys.selectAvoidFood)} />
         {provider.isAtTop ? (
           <View style={{ marginBottom: h(20) }}>
             <SearchField provider={provider} />
@@ -94,8 +96,8 @@ export function SelectAvoidFoodPage() {
         ) : (
           <View style={[styles.center, { marginTop: h(100), marginHorizontal: w(32) }]}>
             <AppIcon assetPath="assets/svg/search.svg" width={w(130)} height={w(130)} />
-            <AppText.headline2 text="Item not found." textAlign="center" />
-            <AppText.bodyMedium text="Try searching the item with a different keyword." textAlign="center" />
+            <AppText.headline2 text={tr(LocaleKeys.itemNotFound)} textAlign="center" />
+            <AppText.bodyMedium text={tr(LocaleKeys.tryDifferentKeyword)} textAlign="center" />
           </View>
         )}
       </ScrollView>

@@ -6,6 +6,8 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { FoodPreferenceCard } from './food_preference_card';
 import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** The last screen: its arrow opens the signed-in shell in place of the whole stack. */
 export function SelectCookingSkillPage() {
@@ -15,7 +17,7 @@ export function SelectCookingSkillPage() {
       testID="select-cooking-skill-page"
       onNext={() => void Go.to.pageAndRemoveUntil(RouteNames.bottomNavigationBarPage)}
     >
-      <FoodPreferenceHeading text="How would you describe your cooking skills?" />
+      <FoodPreferenceHeading text={tr(LocaleKeys.cookingSkillQuestion)} />
       <View style={styles.row}>
         {provider.cookingSkillList.map((skill, i) => (
           <FoodPreferenceCard key={skill.name} item={skill} onTap={() => provider.toggleCookingSkill(i)} />

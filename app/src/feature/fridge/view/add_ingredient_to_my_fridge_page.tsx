@@ -40,7 +40,7 @@ function AddAppBar({ vm }: { vm: FridgeViewModel }) {
       <View style={styles.side}>
         <AppCircleButton
           assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(LocaleKeys.back)}
           onTap={() => vm.cancel()}
         />
       </View>
@@ -50,7 +50,7 @@ function AddAppBar({ vm }: { vm: FridgeViewModel }) {
       <View style={[styles.side, styles.end]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr(LocaleKeys.close)}
           onPress={() => vm.cancel()}
           style={[styles.closeCircle, { marginRight: w(20) }]}
         >

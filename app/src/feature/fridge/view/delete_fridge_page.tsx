@@ -22,7 +22,7 @@ function DeleteAppBar({ vm, empty }: { vm: FridgeViewModel; empty: boolean }) {
       <View style={{ width: w(75) }}>
         <AppCircleButton
           assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(LocaleKeys.back)}
           onTap={() => vm.cancel()}
         />
       </View>
@@ -30,7 +30,7 @@ function DeleteAppBar({ vm, empty }: { vm: FridgeViewModel; empty: boolean }) {
       {empty ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete all"
+          accessibilityLabel={tr(LocaleKeys.deleteAll)}
           onPress={() => vm.showRemoveAllDialog()}
           style={{ padding: w(8) }}
         >

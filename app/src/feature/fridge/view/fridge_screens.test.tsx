@@ -109,7 +109,7 @@ describe('add page', () => {
     fireEvent.changeText(screen.getByLabelText('Malzeme ismi'), 'xyz');
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Tamamlandı(2)' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Temizle' }));
     expect(screen.getAllByRole('checkbox')).toHaveLength(names.length);
   });
 });
@@ -118,7 +118,7 @@ describe('delete page and tab', () => {
   it('marked chips leave at once; all marked shows an empty area, not the empty text', async () => {
     await setup(false, [1, 6]);
     mount(<DeleteFridgePage />);
-    expect(screen.getByRole('button', { name: 'Delete all' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tümünü sil' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tomato' }));
     expect(screen.queryByRole('button', { name: 'Tomato' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Milk' }));
@@ -129,7 +129,7 @@ describe('delete page and tab', () => {
     await setup(false, []);
     mount(<DeleteFridgePage />);
     expect(screen.getByText('Burada silinecek malzeme yok.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Delete all' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tümünü sil' })).toBeNull();
     mount(<FridgeBody />);
     expect(screen.getByText('Henüz hiç malzeme eklemedin :(')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tarifleri Gör' })).toBeNull();

@@ -40,7 +40,7 @@ export function IngredientSearchField({ controller }: { controller: TextEditingC
       {hasText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={tr(LocaleKeys.clear)}
           onPress={() => controller.clear()}
           style={[styles.clear, { width: clearSize, height: clearSize }]}
         >

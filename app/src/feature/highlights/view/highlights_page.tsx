@@ -20,7 +20,7 @@ export function HighlightsAppBar() {
       <View style={{ width: w(75) }}>
         <AppCircleButton
           assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(LocaleKeys.back)}
           onTap={() => Go.to.back()}
         />
       </View>

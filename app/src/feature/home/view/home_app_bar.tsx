@@ -24,7 +24,7 @@ export function HomeAppBar() {
     <View style={[styles.bar, { height: toolbarHeight, paddingHorizontal: w(20) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={tr(LocaleKeys.menu)}
         onPress={() => openMenu(true)}
         style={[styles.round, styles.menu, { padding: pad }]}
       >

@@ -21,7 +21,7 @@ function MyFavoriteAppBar() {
       <View style={{ width: w(75) }}>
         <AppCircleButton
           assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(LocaleKeys.back)}
           onTap={() => Go.to.back()}
         />
       </View>

@@ -6,13 +6,15 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** The account screens' bar: a round back button and the screen's title beside it. */
 export function AccountAppBar({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { height: toolbarHeight }]}>
       <View style={[styles.lead, { width: w(75) }]}>
-        <AppInkWell onTap={() => Go.to.back()} accessibilityLabel="Back" testID="app-bar-back">
+        <AppInkWell onTap={() => Go.to.back()} accessibilityLabel={tr(LocaleKeys.back)} testID="app-bar-back">
           <View style={styles.round}>
             <AppIcon
               assetPath="assets/svg/arrow_left.svg"

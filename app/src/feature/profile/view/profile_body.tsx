@@ -17,6 +17,7 @@ import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_nav
 import { appVersion } from '../viewmodel/profile_states';
 import { ChevronRight, ProfileSection, sectionGrey } from './profile_section';
 import { useProfileTestHook } from './profile_test_hook';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 const avatarGrey = AppColors.underline;
 const emailBlueGrey = AppColors.textGrey;
@@ -82,7 +83,7 @@ export function ProfileBody() {
       <View style={{ marginBottom: h(20) }}>
         <AppText.labelSmall text={tr('contactUsForFeatureRequest')} />
       </View>
-      <AppText.headline4 text="Pantrovo" />
+      <AppText.headline4 text={tr(LocaleKeys.appName)} />
       <ProfileSection testID="profile-pantrovo" rows={vm.pantrovoList()} spaceAfter={9} />
       <View style={[styles.center, { marginTop: h(40), marginBottom: h(20) }]}>
         <AppInkWell

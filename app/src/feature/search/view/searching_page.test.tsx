@@ -86,7 +86,7 @@ describe('SearchingPage', () => {
         new RecipeListPagination(1, [new Recipe({ id: 4, name: 'Lentil Soup', picture: 'p' })], 1, 1, 1),
       );
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Temizle' }));
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Lentil Soup' })).toBeTruthy();
   });

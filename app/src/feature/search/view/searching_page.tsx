@@ -49,7 +49,7 @@ function SearchAppBar({ vm }: { vm: SearchViewModel }) {
     <View style={[styles.bar, { minHeight: toolbarHeight, paddingRight: w(20) }]}>
       <AppCircleButton
         assetPath="assets/svg/arrow_left.svg"
-        accessibilityLabel="Back"
+        accessibilityLabel={tr(LocaleKeys.back)}
         testID="search-back"
         onTap={() => vm.onPressedBackButton()}
       />
@@ -63,7 +63,7 @@ function SearchAppBar({ vm }: { vm: SearchViewModel }) {
           suffix={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear"
+              accessibilityLabel={tr(LocaleKeys.clear)}
               onPress={() => controller.clear()}
               style={{ paddingHorizontal: w(4) }}
             >

@@ -75,9 +75,9 @@ describe('ShoppingListPage', () => {
 
   it('the more icon opens a row and its delete button removes the entry by its entry id', () => {
     mount([new MyFridgeIngredient(41, '', 9, rice)]);
-    fireEvent.press(screen.getByRole('button', { name: 'More: Rice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Diğer işlemler: Rice' }));
     expect(reg.readCell(padding.family(9))).toBe(openRowPadding);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete Rice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rice sil' }));
     expect(vm.removeIngredientFromShoppingList).toHaveBeenCalledWith(41);
     expect(screen.queryByText('Rice')).toBeNull();
   });

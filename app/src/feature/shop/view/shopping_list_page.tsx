@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { LocalizedScreen, tr } from '../../../core/constants/localization';
+import { LocalizedScreen, tr, trWith } from '../../../core/constants/localization';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
@@ -58,7 +58,7 @@ function ShoppingListAppBar({ vm }: { vm: ShoppingViewModel }) {
       <View style={{ width: w(75) }}>
         <AppCircleButton
           assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr(LocaleKeys.back)}
           onTap={() => Go.to.back()}
         />
       </View>
@@ -77,7 +77,7 @@ function ShoppingListAppBar({ vm }: { vm: ShoppingViewModel }) {
         ) : null}
         <AppCircleButton
           assetPath="assets/svg/delete.svg"
-          accessibilityLabel="Delete all"
+          accessibilityLabel={tr(LocaleKeys.deleteAll)}
           testID="shopping-delete-all"
           onTap={() => showDeleteAllDialog(vm)}
         />
@@ -131,7 +131,7 @@ function AddModeSection({ vm }: { vm: ShoppingViewModel }) {
         ]}
       >
         <TextInput
-          accessibilityLabel="Ingredient name"
+          accessibilityLabel={tr(LocaleKeys.ingredientNameLabel)}
           testID="shopping-add-field"
           value={controller.text}
           onChangeText={(t) => {
@@ -268,7 +268,7 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${entry.ingredient.name}`}
+          accessibilityLabel={trWith(LocaleKeys.deleteNamed, { name: entry.ingredient.name })}
           accessibilityElementsHidden={!open}
           onPress={() => vm.removeIngredientFromShoppingList(entry.id)}
           style={[styles.closeFrame, { width: 22, height: 22, borderRadius: 11 }]}
@@ -301,7 +301,7 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`More: ${entry.ingredient.name}`}
+          accessibilityLabel={trWith(LocaleKeys.moreNamed, { name: entry.ingredient.name })}
           onPress={() => vm.toggleRow(id)}
           hitSlop={8}
         >

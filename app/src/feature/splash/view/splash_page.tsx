@@ -10,6 +10,8 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { splashGate } from '../../../core/shared/test_hook';
+import { tr } from '../../../core/constants/localization';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** Resolves once the navigator can act (the first screen's effects may run just before that). */
 function whenNavigatorReady(): Promise<void> {
@@ -65,7 +67,7 @@ export function SplashPage() {
           {circle(inner, AppColors.accentLight)}
           <View style={styles.mark}>
             <AppIcon assetPath="assets/svg/app_icon.svg" width={w(120)} height={w(120)} />
-            <AppText.headline1 text="Pantrovo" color={AppColors.white} />
+            <AppText.headline1 text={tr(LocaleKeys.appName)} color={AppColors.white} />
           </View>
         </View>
       }
