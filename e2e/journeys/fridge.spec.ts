@@ -191,7 +191,7 @@ test.describe('fridge, signed in', () => {
     await expect(dialog).toHaveCount(0);
     await expect(list.getByRole('button')).toHaveCount(4);
     await hooks(page).language('tr');
-    await page.getByRole('button', { name: 'Delete all' }).click();
+    await page.getByRole('button', { name: 'Tümünü sil' }).click();
     await expect(dialog.getByText('Bilgilendirme')).toBeVisible();
     await settled(page);
     await shot(page, 'fridge-delete-all-dialog-tr');

@@ -117,7 +117,7 @@ test.describe('bought goes into the fridge (tr)', () => {
     const item = catalogue.flatMap((g) => g.ingredients)[12];
     await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, { ingredients: [{ id: item.id }] });
     await signInToShell(page, account.email, password);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
     await expectRoute(page, shopRoute);
 
