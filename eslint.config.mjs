@@ -101,7 +101,7 @@ export default tseslint.config(
     ignores: [
       'app/src/**/*.test.tsx',
       'app/src/core/shared/placeholder_page.tsx',
-      'app/src/core/utils/generate_route.tsx',
+      'app/src/routes/generate_route.tsx',
     ],
     plugins: { pantrovo },
     rules: { 'pantrovo/localized-text': 'error' },

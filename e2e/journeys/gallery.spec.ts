@@ -219,6 +219,8 @@ for (const [lang, locale] of [
       await expect(page.getByTestId('unsent-mark').first()).toBeVisible();
       await picture(page, 'shopping-offline', lang);
       await page.context().setOffline(false);
+    });
+
     test(`error states (${lang})`, async ({ page, serviceUrl }) => {
       test.setTimeout(120_000);
       const account = await registerAccount(serviceUrl, { tag: 'gallery-errors', password, fridge: [1, 2] });
