@@ -316,15 +316,15 @@ test.describe('an offline shopping list (tr)', () => {
       ingredients: [{ id: kept.id }, { id: removed.id }],
     });
     await signInToShell(page, account.email, password);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
     await expectRoute(page, shopRoute);
     await expect(page.getByTestId(`shopping-row-${removed.id}`)).toBeVisible();
 
     await context.setOffline(true);
     // Removed here without a connection: the row goes at once.
-    await page.getByRole('button', { name: `More: ${removed.name}` }).click();
-    await page.getByRole('button', { name: `Delete ${removed.name}` }).click();
+    await page.getByRole('button', { name: `Diğer işlemler: ${removed.name}` }).click();
+    await page.getByRole('button', { name: `${removed.name} sil` }).click();
     await expect(page.getByTestId(`shopping-row-${removed.id}`)).toHaveCount(0);
     // Added without a connection: the row shows, marked as not sent.
     await page.getByTestId('shopping-add-mode').click();
