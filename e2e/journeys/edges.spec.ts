@@ -42,6 +42,8 @@ test('a long e-mail address on the account screen ends in an ellipsis inside the
   await expectRoute(page, '/manageYourAccountPageRoute');
   const field = page.getByTestId('account-email');
   await expect(field).toHaveValue(email);
+  // once the page has slid in, the field ends inside the screen
+  await expect.poll(() => field.evaluate((el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(390);
   const look = await field.evaluate((el) => {
     const input = el as HTMLInputElement;
     return {
