@@ -80,3 +80,10 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   wrap: jest.fn((component) => component),
 }));
+
+// The web view is a native component: in tests it is a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return { __esModule: true, WebView: (props) => React.createElement(View, props) };
+});

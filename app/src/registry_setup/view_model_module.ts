@@ -12,6 +12,7 @@ import { declareHighlightsViewModel } from '../feature/highlights/highlights_mod
 import { declareNotificationProvider } from '../feature/notification/notification_module';
 import { declareProfileViewModel } from '../feature/profile/profile_module';
 import { declareFoodPreferenceEntries } from '../feature/food_preferences/food_preferences_module';
+import { declareRecipeListEntries } from '../feature/recipe_list/recipe_list_module';
 
 /** Declares the view models (while watched) and the observable holders (for the run). */
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -27,4 +28,5 @@ export async function viewModelModule(reg: ServiceRegistry = registry): Promise<
   declareProfileViewModel(reg);
   declareFoodPreferenceEntries(reg);
   declareLinks(reg);
+  declareRecipeListEntries(reg);
 }

@@ -1,3 +1,4 @@
+import { CategoryRecipePage } from '../feature/recipe_list/view/category_recipe_page';
 import { SplashPage } from '../feature/splash/view/splash_page';
 import { AppStatusPage, StatusType } from '../core/shared/app_status_page';
 import { generateRoute, routeTable } from './generate_route';
@@ -23,7 +24,17 @@ describe('generateRoute', () => {
     expect(page.type).toBe(AppStatusPage);
     expect((page.props as { argument: unknown }).argument).toBe(argument);
     expect(() => generateRoute({ name: RouteNames.appStatusPageRoute })).toThrow(TypeError);
-    expect(() => generateRoute({ name: RouteNames.categoryRecipePageRoute, argument: 1 })).toThrow(TypeError);
-    expect(() => generateRoute({ name: RouteNames.webViewPageRoute })).toThrow(TypeError);
+  });
+
+  it('hands the category page its name or id and refuses anything else', () => {
+    for (const argument of [7, 'Soups']) {
+      const page = generateRoute({ name: RouteNames.categoryRecipePageRoute, argument });
+      expect(page.type).toBe(CategoryRecipePage);
+      expect((page.props as { category: unknown }).category).toBe(argument);
+    }
+    expect(() => generateRoute({ name: RouteNames.categoryRecipePageRoute })).toThrow(TypeError);
+    expect(() => generateRoute({ name: RouteNames.categoryRecipePageRoute, argument: {} })).toThrow(
+      TypeError,
+    );
   });
 });

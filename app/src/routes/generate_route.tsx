@@ -4,9 +4,10 @@ import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar/view/b
 import { CredentialPage } from '../feature/credential/view/credential_page';
 import { SplashPage } from '../feature/splash/view/splash_page';
 import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
-import { PlaceholderPage } from '../core/shared/placeholder_page';
 import {
   AddIngredientToMyFridgePage,
+  AllRecipesPage,
+  CategoryRecipePage,
   ChangeLanguagePage,
   ChangePasswordPage,
   DeleteFridgePage,
@@ -25,6 +26,7 @@ import {
   SignInPage,
   SignUpPage,
   VerificationCodePage,
+  WebViewPage,
 } from './route_pages';
 import { RouteNames } from '../core/utils/route_names';
 
@@ -46,17 +48,16 @@ function isAppStatusArgument(value: unknown): value is AppStatusArgument {
   );
 }
 
-function requireText(name: string, argument: unknown): string {
-  if (typeof argument !== 'string') throw new TypeError(`Route ${name} needs a text argument`);
-  return argument;
+function requireCategory(argument: unknown): number | string {
+  if (typeof argument === 'string' || typeof argument === 'number') return argument;
+  throw new TypeError(`Route ${RouteNames.categoryRecipePageRoute} needs a category name or id`);
 }
 
 const splash: Builder = () => <SplashPage />;
 
 /**
  * The route table, matched in this order. Pages after the first screen come from route_pages
- * (fetched on demand on the web). A team that builds a screen replaces its placeholder
- * line here. Routes without an argument ignore the one they are given.
+ * (fetched on demand on the web). Routes without an argument ignore the one they are given.
  */
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.splashPageRoute, splash],
@@ -86,26 +87,17 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.addIngredientToFridgePageRoute, () => <AddIngredientToMyFridgePage />],
   [RouteNames.deleteFridgePageRoute, () => <DeleteFridgePage />],
   [RouteNames.searchingPageRoute, () => <SearchingPage />],
-  [RouteNames.allRecipesPageRoute, () => <PlaceholderPage title="All recipes list" />],
+  [RouteNames.allRecipesPageRoute, () => <AllRecipesPage />],
   [
     RouteNames.categoryRecipePageRoute,
-    (argument) => {
-      const category = requireText(RouteNames.categoryRecipePageRoute, argument);
-      return <PlaceholderPage title={`Recipes of category ${category}`} />;
-    },
+    (argument) => <CategoryRecipePage category={requireCategory(argument)} />,
   ],
   [RouteNames.recipeDetailPageRoute, () => <RecipeDetailPage />],
   [RouteNames.changeLanguagePageRoute, () => <ChangeLanguagePage />],
   [RouteNames.myFavoritePageRoute, () => <MyFavoritePage />],
   [RouteNames.shoppingListPageRoute, () => <ShoppingListPage />],
   [RouteNames.highlightsPageRoute, () => <HighlightsPage />],
-  [
-    RouteNames.webViewPageRoute,
-    (argument) => {
-      const address = requireText(RouteNames.webViewPageRoute, argument);
-      return <PlaceholderPage title={`Web page ${address}`} />;
-    },
-  ],
+  [RouteNames.webViewPageRoute, (argument) => <WebViewPage argument={argument} />],
 ];
 
 const byName = new Map<string, Builder>(routeTable);

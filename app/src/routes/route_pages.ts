@@ -18,6 +18,9 @@ export { ManageYourAccountPage } from '../feature/profile/view/manage_your_accou
 export { SearchingPage } from '../feature/search/view/searching_page';
 export { ShoppingListPage } from '../feature/shop/view/shopping_list_page';
 export { HighlightsPage } from '../feature/highlights/view/highlights_page';
+export { AllRecipesPage } from '../feature/recipe_list/view/all_recipes_page';
+export { CategoryRecipePage } from '../feature/recipe_list/view/category_recipe_page';
+export { WebViewPage } from '../feature/web_view/view/web_view_page';
 
 /** Native builds carry every page already. */
 export function preloadLikelyPages(): void {}

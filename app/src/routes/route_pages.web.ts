@@ -89,6 +89,19 @@ export const HighlightsPage = lazyPage(
   'HighlightsPage',
 );
 
+export const AllRecipesPage = lazyPage(
+  () => import('../feature/recipe_list/view/all_recipes_page').then((m) => m.AllRecipesPage),
+  'AllRecipesPage',
+);
+export const CategoryRecipePage = lazyPage(
+  () => import('../feature/recipe_list/view/category_recipe_page').then((m) => m.CategoryRecipePage),
+  'CategoryRecipePage',
+);
+export const WebViewPage = lazyPage(
+  () => import('../feature/web_view/view/web_view_page').then((m) => m.WebViewPage),
+  'WebViewPage',
+);
+
 /**
  * Once the home screen is up and the browser is idle, fetch the page most often opened next (the
  * recipe page, with its sheet libraries), so a tap on a card does not wait for its code.

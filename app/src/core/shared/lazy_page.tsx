@@ -14,9 +14,10 @@ import { AppText } from './app_text';
 import { LocaleKeys } from '../constants/locale_keys';
 
 /** A page's code that arrives on demand: resolves to the page's component. */
-export type PageLoader = () => Promise<ComponentType>;
+export type PageLoader<P extends object = object> = () => Promise<ComponentType<P>>;
 
-type Loaded = { state: 'loading' } | { state: 'ready'; Page: ComponentType } | { state: 'failed' };
+type Loaded<P extends object> =
+  { state: 'loading' } | { state: 'ready'; Page: ComponentType<P> } | { state: 'failed' };
 
 /**
  * A page whose code is fetched the first time it is opened. Until it is there the screen's frame
@@ -24,14 +25,14 @@ type Loaded = { state: 'loading' } | { state: 'ready'; Page: ComponentType } | {
  * dropped) the frame says so and offers to try again. Once loaded the page is kept, so later
  * openings render at once.
  */
-export type LazyPageComponent = ComponentType & {
+export type LazyPageComponent<P extends object = object> = ComponentType<P> & {
   /** Fetches the page's code now, so its first opening renders at once; failures stay quiet. */
   preload(): void;
 };
 
-export function lazyPage(load: PageLoader, name: string): LazyPageComponent {
-  let Page: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyPage<P extends object = object>(load: PageLoader<P>, name: string): LazyPageComponent<P> {
+  let Page: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
     // a failed fetch is forgotten, so the next attempt asks again
     pending ??= load().then(
@@ -44,8 +45,8 @@ export function lazyPage(load: PageLoader, name: string): LazyPageComponent {
     return pending;
   };
 
-  function LazyPage() {
-    const [loaded, setLoaded] = useState<Loaded>(() =>
+  function LazyPage(props: P) {
+    const [loaded, setLoaded] = useState<Loaded<P>>(() =>
       Page ? { state: 'ready', Page } : { state: 'loading' },
     );
     const [attempt, setAttempt] = useState(0);
@@ -63,7 +64,7 @@ export function lazyPage(load: PageLoader, name: string): LazyPageComponent {
         live = false;
       };
     }, [attempt]);
-    if (loaded.state === 'ready') return createElement(loaded.Page);
+    if (loaded.state === 'ready') return createElement(loaded.Page, props);
     return (
       <PageFrame
         failed={loaded.state === 'failed'}

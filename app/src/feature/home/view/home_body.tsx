@@ -26,6 +26,7 @@ import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
+import { recipeListText } from '../../recipe_list/view/recipe_list_texts';
 import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
 import {
   fridgeMealState,
@@ -209,12 +210,25 @@ function MyFridgeSection() {
 function CategorySection({ anonymous }: { anonymous: boolean }) {
   const fridge = useObservable(useEntry(fridgeViewModel));
   const home = useCell(fridgeMealState);
+  const selectedId = useCell(selectedCategoryId);
+  const selected = home?.categories.find((c) => c.id === selectedId) ?? home?.categories[0] ?? null;
   return (
     <View style={{ marginTop: h(anonymous ? 10 : 20) }}>
-      <AppText.headline6
-        text={tr(fridge.myFridgeFoods.length > 0 ? LocaleKeys.recipesByIngredients : LocaleKeys.recipes)}
-        style={{ paddingHorizontal: w(20) }}
-      />
+      <View style={[styles.rowBetween, { paddingHorizontal: w(20) }]}>
+        <AppText.headline6
+          text={tr(fridge.myFridgeFoods.length > 0 ? LocaleKeys.recipesByIngredients : LocaleKeys.recipes)}
+        />
+        {selected ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={recipeListText('seeAllOfCategory', { name: selected.name })}
+            testID="category-see-all"
+            onPress={() => void Go.to.page(RouteNames.categoryRecipePageRoute, selected.id)}
+          >
+            <AppText.buttonSmall text={tr(LocaleKeys.seeAll)} color={AppColors.accent} />
+          </Pressable>
+        ) : null}
+      </View>
       <ScrollView
         horizontal
         accessibilityRole="tablist"
@@ -227,6 +241,14 @@ function CategorySection({ anonymous }: { anonymous: boolean }) {
           <RecipeCategoryCard key={category.id} category={category} index={index} />
         ))}
       </ScrollView>
+      <Pressable
+        accessibilityRole="link"
+        testID="all-recipes-link"
+        onPress={() => void Go.to.page(RouteNames.allRecipesPageRoute)}
+        style={{ alignSelf: 'flex-end', paddingHorizontal: w(20), paddingTop: h(10) }}
+      >
+        <AppText.buttonSmall text={recipeListText('seeAllRecipes')} color={AppColors.accent} />
+      </Pressable>
     </View>
   );
 }

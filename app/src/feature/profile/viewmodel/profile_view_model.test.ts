@@ -35,9 +35,12 @@ function setup(opts: { user?: boolean; anonymous?: boolean; version?: () => Prom
   ]);
   reg.handle.set(isAnonymousState, opts.anonymous ?? false);
   const opened: string[] = [];
+  const titled: string[] = [];
   const launcher: UrlLauncher = {
-    canOpen: async (a) => a.startsWith('http'),
-    openInApp: async (a) => void opened.push(a),
+    openInApp: async (a, title) => {
+      opened.push(a);
+      titled.push(title);
+    },
     open: async (a) => void opened.push(a),
   };
   const push = new RecordingPushMessaging();
@@ -47,7 +50,7 @@ function setup(opts: { user?: boolean; anonymous?: boolean; version?: () => Prom
     { version: opts.version ?? (async () => '2.3.1') },
     () => push,
   );
-  return { h: reg.handle, vm, push, opened, store, local };
+  return { h: reg.handle, vm, push, opened, titled, store, local };
 }
 
 const titles = (rows: { title: string; switchValue?: boolean }[]) =>
@@ -81,6 +84,7 @@ describe('ProfileViewModel rows', () => {
     tr.vm.pantrovoList()[1].onTap!();
     await new Promise((r) => setTimeout(r, 0));
     expect(tr.opened.map((a) => a.replace(/^.*\/\/[^/]+/, ''))).toEqual(['/hizmet-sartlari', '/haberler']);
+    expect(tr.titled).toEqual(['Hizmet Şartları', 'Ne var ne yok']);
     (globalThis as { testLocale?: string }).testLocale = 'en';
     const en = setup();
     expect([en.vm.aboutPage, en.vm.privacyPolicyPage].map((a) => a.replace(/^.*\/\/[^/]+/, ''))).toEqual([
@@ -95,7 +99,6 @@ describe('ProfileViewModel rows', () => {
     await t.vm.sendSupportMail();
     expect(t.opened[0]).toMatch(/^mailto:[^?]+%40[^?]+\?subject=Pantrovo%20hakk%C4%B1nda$/);
     const failing = new ProfileViewModel(setup().h, {
-      canOpen: async () => true,
       openInApp: async () => undefined,
       open: async () => {
         throw new Error('no mail app');

@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 
 import { AppConstants } from '../../../core/constants/app_constants';
 import { tr } from '../../../core/constants/localization';
@@ -20,17 +19,15 @@ import { Preference } from '../domain/preference';
 import { supportMailto, webPagesFor } from '../domain/web_pages';
 import { appVersion, emailTextEditingController, nickNameTextEditingController } from './profile_states';
 
-/** How pages and mail leave the app; replaced in tests. */
+/** How pages open (inside the app) and mail leaves it; replaced in tests. */
 export interface UrlLauncher {
-  canOpen(address: string): Promise<boolean>;
-  openInApp(address: string): Promise<void>;
+  openInApp(address: string, title: string): Promise<void>;
   open(address: string): Promise<void>;
 }
 
 export const platformUrlLauncher: UrlLauncher = {
-  canOpen: (address) => Linking.canOpenURL(address),
-  openInApp: async (address) => {
-    await WebBrowser.openBrowserAsync(address);
+  openInApp: async (address, title) => {
+    await Go.to.page(RouteNames.webViewPageRoute, { address, title });
   },
   open: async (address) => {
     await Linking.openURL(address);
@@ -41,10 +38,19 @@ export const fallbackAppVersion = '1.0.0';
 
 /** Opens the product's pages, switches push notifications and reads the version. */
 export class ProfileViewModel {
-  readonly aboutPage: string;
-  readonly privacyPolicyPage: string;
-  readonly termsOfServicePage: string;
-  readonly whatsNewPage: string;
+  // the pages follow the language the app shows now, not the one it showed when this was made
+  get aboutPage(): string {
+    return webPagesFor(AppConstants.currentLocale).aboutPage;
+  }
+  get privacyPolicyPage(): string {
+    return webPagesFor(AppConstants.currentLocale).privacyPolicyPage;
+  }
+  get termsOfServicePage(): string {
+    return webPagesFor(AppConstants.currentLocale).termsOfServicePage;
+  }
+  get whatsNewPage(): string {
+    return webPagesFor(AppConstants.currentLocale).whatsNewPage;
+  }
   private readonly saveDataFromKeyUsecase: SaveDataFromKeyUsecase;
 
   constructor(
@@ -54,11 +60,6 @@ export class ProfileViewModel {
     private readonly push: () => PushMessaging = () => pushMessaging.instance,
   ) {
     this.saveDataFromKeyUsecase = h.read(E.saveDataFromKeyUsecase);
-    const pages = webPagesFor(AppConstants.currentLocale);
-    this.aboutPage = pages.aboutPage;
-    this.privacyPolicyPage = pages.privacyPolicyPage;
-    this.termsOfServicePage = pages.termsOfServicePage;
-    this.whatsNewPage = pages.whatsNewPage;
   }
 
   async fetchAppVersion(): Promise<void> {
@@ -71,15 +72,9 @@ export class ProfileViewModel {
     this.h.set(appVersion, version && version.length > 0 ? version : fallbackAppVersion);
   }
 
-  /** Opens a web page inside the app, when it can be opened at all. */
-  async launchUri(address: string): Promise<void> {
-    let can: boolean;
-    try {
-      can = await this.launcher.canOpen(address);
-    } catch {
-      can = false;
-    }
-    if (can) await this.launcher.openInApp(address);
+  /** Opens one of the product's web pages inside the app, under the row's title. */
+  launchUri(address: string, title: string): Promise<void> {
+    return this.launcher.openInApp(address, title);
   }
 
   /** Hands the support mail to the mail app; a failure goes to the unhandled-error handler. */
@@ -135,12 +130,12 @@ export class ProfileViewModel {
       new Preference(
         tr('termsOfService'),
         'assets/svg/paper.svg',
-        () => void this.launchUri(this.termsOfServicePage),
+        () => void this.launchUri(this.termsOfServicePage, tr('termsOfService')),
       ),
       new Preference(
         tr('privacyAndPolicy'),
         'assets/svg/paper.svg',
-        () => void this.launchUri(this.privacyPolicyPage),
+        () => void this.launchUri(this.privacyPolicyPage, tr('privacyAndPolicy')),
       ),
       new Preference(tr('email'), 'assets/svg/message.svg', () => {
         // left unhandled on purpose: the app-wide handler reports it
@@ -151,8 +146,8 @@ export class ProfileViewModel {
 
   pantrovoList(): Preference[] {
     return [
-      new Preference(tr('about'), undefined, () => void this.launchUri(this.aboutPage)),
-      new Preference(tr('whatsNew'), undefined, () => void this.launchUri(this.whatsNewPage)),
+      new Preference(tr('about'), undefined, () => void this.launchUri(this.aboutPage, tr('about'))),
+      new Preference(tr('whatsNew'), undefined, () => void this.launchUri(this.whatsNewPage, tr('whatsNew'))),
     ];
   }
 
