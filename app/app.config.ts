@@ -84,6 +84,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { organization: sentryOrg, project: setting('SENTRY_PROJECT') },
     ]);
   }
+  const webBasePath = setting('WEB_BASE_PATH')
+    .split('/')
+    .filter(Boolean)
+    .map((segment: string) => `/${segment}`)
+    .join('');
   const versionCode = Number.parseInt(setting('ANDROID_VERSION_CODE') || '1', 10);
   return {
     ...config,
@@ -112,6 +117,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: { bundleIdentifier: 'com.pantrovo.app' },
     web: { bundler: 'metro', name: 'Pantrovo', favicon: './assets/favicon.png' },
+    // where the web build lives below its host (`npm run serve` mounts it at /app): its files, and
+    // the addresses the app reads and writes, sit below it
+    ...(webBasePath ? { experiments: { ...config.experiments, baseUrl: webBasePath } } : {}),
     plugins: [...(config.plugins ?? []), ...plugins],
     extra: {
       ...config.extra,

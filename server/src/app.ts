@@ -224,7 +224,7 @@ export async function buildApp(
   });
   await app.register(async (web) => webRoutes(web, deps));
   // `npm run serve`: the app's production web build from this same process.
-  if (config.webBuildDir) webBuild = await registerWebBuild(app, config.webBuildDir);
+  if (config.webBuildDir) webBuild = await registerWebBuild(app, config.webBuildDir, config.webBasePath);
 
   return app;
 }

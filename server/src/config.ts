@@ -24,8 +24,11 @@ export interface Config {
   /** Redis holding the rate-limit counts shared by every instance; in-process counts when null. */
   redisUrl: string | null;
   publicApiKey: string;
-  /** Address in front of every relative path that must leave the service as a full address (avatars, links). */
-  publicBaseUrl: string;
+  /**
+   * Address in front of every relative path that must leave the service as a full address (avatars,
+   * the recipe page's picture). Unset: the address each request reached the service at.
+   */
+  publicBaseUrl: string | null;
   smtpUrl: string | null;
   mailFrom: string;
   outboxDir: string;
@@ -57,6 +60,8 @@ export interface Config {
   corsOrigins: string[];
   /** Folder of the app's web build to serve from this process (`npm run serve`); off when empty. */
   webBuildDir?: string | null;
+  /** Where that build is mounted ("/app"); empty: at the root. The build must be made for it. */
+  webBasePath?: string;
 }
 
 export const serverPaths = {
@@ -81,11 +86,19 @@ function text(value: string | undefined): string | null {
   return value === undefined || value.trim() === '' ? null : value.trim();
 }
 
+/** A mount path as "/a/b" (no trailing slash), or "" for the root. */
+function basePath(value: string | undefined): string {
+  const t = text(value);
+  if (!t) return '';
+  const segments = t.split('/').filter(Boolean);
+  if (segments.some((seg) => !/^[A-Za-z0-9._~-]+$/.test(seg) || seg === '.' || seg === '..')) {
+    throw new Error(`Not a path to mount the web build at: ${t}`);
+  }
+  return segments.length ? `/${segments.join('/')}` : '';
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const publicBaseUrl = (text(env.PUBLIC_BASE_URL) ?? text(env.WEB_HOST) ?? 'http://localhost:8787').replace(
-    /\/+$/,
-    '',
-  );
+  const publicBaseUrl = (text(env.PUBLIC_BASE_URL) ?? text(env.WEB_HOST))?.replace(/\/+$/, '') ?? null;
   const googleId = text(env.GOOGLE_CLIENT_ID);
   const googleSecret = text(env.GOOGLE_CLIENT_SECRET);
   const fcmProject = text(env.FCM_PROJECT_ID);
@@ -135,5 +148,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .map((s) => s.trim())
       .filter(Boolean),
     webBuildDir: text(env.WEB_BUILD_DIR) ? path.resolve(env.WEB_BUILD_DIR as string) : null,
+    webBasePath: basePath(env.WEB_BASE_PATH),
   };
 }

@@ -124,13 +124,19 @@ test('CORS admits the local web build and refuses other origins', async () => {
   assert.equal(lan.headers.get('access-control-allow-origin'), 'http://192.168.1.5:8081');
 });
 
-test('no page can be framed by another site; no answer is sniffed into another type', async () => {
+test('no page can be framed by another site (only by the app itself); no answer is sniffed into another type', async () => {
   for (const path of ['/about', '/hakkinda', '/whatsnew', '/recipe/mercimek-corbasi', '/recipe/nope']) {
     const r = await get(path);
     assert.match(r.type, /^text\/html/, path);
-    assert.match(r.headers.get('content-security-policy') ?? '', /(^|; )frame-ancestors 'none'(;|$)/, path);
-    assert.match(r.headers.get('content-security-policy') ?? '', /default-src 'none'/, path);
-    assert.equal(r.headers.get('x-frame-options'), 'DENY', path);
+    const csp = r.headers.get('content-security-policy') ?? '';
+    // the app's in-app web page: this host and the web build on this machine, nobody else
+    assert.equal(
+      /(?:^|; )frame-ancestors ([^;]*)/.exec(csp)?.[1],
+      "'self' http://localhost:* http://127.0.0.1:* http://[::1]:*",
+      path,
+    );
+    assert.equal(csp.match(/frame-ancestors/g)?.length, 1, path);
+    assert.match(csp, /default-src 'none'/, path);
     assert.equal(r.headers.get('x-content-type-options'), 'nosniff', path);
   }
   const answers = [

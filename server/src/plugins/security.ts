@@ -4,18 +4,21 @@ import fp from 'fastify-plugin';
 
 /**
  * Headers every answer carries: nothing is sniffed into another type, and no page of ours (the web
- * host's pages, the app's web build) can be shown inside someone else's frame.
+ * host's pages, the app's web build) can be shown inside someone else's frame; the web host's
+ * pages may be shown inside the app itself.
  */
 async function securityHeadersPlugin(app: FastifyInstance) {
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html')) {
-      reply.header('x-frame-options', 'DENY');
       const csp = reply.getHeader('content-security-policy');
+      // a page that names the frames it may be shown in (the information pages the app shows
+      // inside itself) keeps its own list; every other page is shown in no frame at all
+      if (typeof csp === 'string' && /frame-ancestors/.test(csp)) return payload;
+      reply.header('x-frame-options', 'DENY');
       if (typeof csp !== 'string') reply.header('content-security-policy', "frame-ancestors 'none'");
-      else if (!/frame-ancestors/.test(csp))
-        reply.header('content-security-policy', `${csp}; frame-ancestors 'none'`);
+      else reply.header('content-security-policy', `${csp}; frame-ancestors 'none'`);
     }
     return payload;
   });

@@ -20,7 +20,8 @@ export interface WebBuild {
   fallback(req: FastifyRequest, reply: FastifyReply): boolean;
 }
 
-export async function registerWebBuild(app: FastifyInstance, dir: string): Promise<WebBuild> {
+/** `basePath` ("/app", or "" for the root) is where the build was made to live (its files and pages). */
+export async function registerWebBuild(app: FastifyInstance, dir: string, basePath = ''): Promise<WebBuild> {
   const root = path.resolve(dir);
   const indexFile = path.join(root, 'index.html');
   if (!fs.existsSync(indexFile)) throw new Error(`web build has no index.html: ${root}`);
@@ -38,7 +39,7 @@ export async function registerWebBuild(app: FastifyInstance, dir: string): Promi
     });
     await scope.register(fastifyStatic, {
       root,
-      prefix: '/',
+      prefix: `${basePath}/`,
       // One route per file found at start-up, so the service's own wildcard routes stay in charge
       // of everything else.
       wildcard: false,
@@ -63,6 +64,7 @@ export async function registerWebBuild(app: FastifyInstance, dir: string): Promi
       if (req.method !== 'GET' && req.method !== 'HEAD') return false;
       const pathname = req.url.split('?')[0] ?? '';
       if (pathname === '/api' || pathname.startsWith('/api/')) return false;
+      if (basePath && pathname !== basePath && !pathname.startsWith(`${basePath}/`)) return false;
       // A missing picture or script stays a 404; only page addresses get the app.
       if (path.posix.extname(pathname) !== '') return false;
       if (!(req.headers.accept ?? '').includes('text/html')) return false;

@@ -51,11 +51,14 @@ export function compressFile(file: string): { bytes: number; br: number; gz: num
   return { bytes: body.length, br: br.length, gz: gz.length };
 }
 
-/** The page with a preload link for each of the given font files (paths from the build root). */
-export function withFontPreloads(html: string, fontPaths: string[]): string {
+/**
+ * The page with a preload link for each of the given font files (paths from the build root), below
+ * `basePath` ("/app") when the build is mounted there.
+ */
+export function withFontPreloads(html: string, fontPaths: string[], basePath = ''): string {
   const links = fontPaths
-    .filter((p) => !html.includes(`href="/${p}"`))
-    .map((p) => `<link rel="preload" href="/${p}" as="font" type="font/ttf" crossorigin>`)
+    .filter((p) => !html.includes(`href="${basePath}/${p}"`))
+    .map((p) => `<link rel="preload" href="${basePath}/${p}" as="font" type="font/ttf" crossorigin>`)
     .join('');
   if (!links) return html;
   const at = html.indexOf('</head>');
@@ -63,7 +66,7 @@ export function withFontPreloads(html: string, fontPaths: string[]): string {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-export function prepareWebBuild(dir: string): PrepareReport {
+export function prepareWebBuild(dir: string, basePath = ''): PrepareReport {
   const root = path.resolve(dir);
   const indexFile = path.join(root, 'index.html');
   if (!fs.existsSync(indexFile)) throw new Error(`web build has no index.html: ${root}`);
@@ -73,7 +76,7 @@ export function prepareWebBuild(dir: string): PrepareReport {
     .filter(
       (f) => f.endsWith('.ttf') && PRELOADED_FONTS.some((n) => path.posix.basename(f).startsWith(n + '.')),
     );
-  fs.writeFileSync(indexFile, withFontPreloads(fs.readFileSync(indexFile, 'utf8'), fonts.sort()));
+  fs.writeFileSync(indexFile, withFontPreloads(fs.readFileSync(indexFile, 'utf8'), fonts.sort(), basePath));
   const compressed = files
     .filter((f) => COMPRESSIBLE.test(f))
     .map((f) => ({ file: path.relative(root, f), ...compressFile(f) }));
@@ -87,7 +90,13 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(im
     console.error('usage: web_build_prepare <web build folder>');
     process.exit(2);
   }
-  const report = prepareWebBuild(dir);
+  // the mount path the build was made for (`npm run serve` exports WEB_BASE_PATH)
+  const base = (process.env.WEB_BASE_PATH ?? '')
+    .split('/')
+    .filter(Boolean)
+    .map((s) => `/${s}`)
+    .join('');
+  const report = prepareWebBuild(dir, base);
   const sum = (k: 'bytes' | 'br' | 'gz') => report.compressed.reduce((s, c) => s + c[k], 0);
   console.log(
     `web build ready: ${report.compressed.length} files compressed (${sum('bytes')} bytes → br ${sum('br')}, gz ${sum('gz')}); fonts preloaded: ${report.preloaded.length}`,

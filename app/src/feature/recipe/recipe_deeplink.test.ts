@@ -28,6 +28,22 @@ describe('RecipeDetailNavigation.isMatch and the slug', () => {
   });
 });
 
+describe("links under the web build's base path", () => {
+  it.each([
+    ['http://localhost:9101/app/recipe/mercimek-corbasi', true, 'mercimek-corbasi'],
+    ['http://localhost:9101/app/tarif/karniyarik/', true, 'karniyarik'],
+    ['/app/recipe/revani?x=1', true, 'revani'],
+    ['http://localhost:9101/app', false, null],
+    ['http://localhost:9101/app/', false, null],
+    ['http://localhost:9101/application/recipe/revani', false, 'revani'],
+    ['https://pantrovo.app/recipe/revani', true, 'revani'],
+  ])('%s → match %s, slug %s', (uri, match, slug) => {
+    const nav = new RecipeDetailNavigation(createTestRegistry().handle, '/app');
+    expect(nav.isMatch(uri)).toBe(match);
+    expect(RecipeDetailNavigation.slugOf(uri, '/app')).toBe(slug);
+  });
+});
+
 function setup(ids: Record<string, number>, initial: string | null = null) {
   const opened: number[] = [];
   const asked: string[] = [];

@@ -4,6 +4,7 @@ import { requireUser, type Lang } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
 import type { AppDeps } from '../../app_deps.js';
 import { fullAddress, listItemJson } from './recipe_json.js';
+import { publicBaseFor } from '../../public_base.js';
 import type { RecipesContext } from './recipes_context.js';
 
 const RELATED_LIMIT = 10;
@@ -42,6 +43,8 @@ export async function recipeDetail(
   lang: Lang,
   matching: number,
   at: { missing: number; stateOf(ingredientId: number): LineState },
+  /** What relative picture paths are made full with (see publicBaseFor). */
+  publicBase: string,
 ): Promise<Record<string, unknown> | null> {
   const { db } = deps;
   const recipe = await db
@@ -172,7 +175,7 @@ export async function recipeDetail(
         : {
             id: recipe.creator_id,
             name: recipe.creator_name,
-            avatar: fullAddress(deps.config.publicBaseUrl, recipe.creator_avatar),
+            avatar: fullAddress(publicBase, recipe.creator_avatar),
           },
     completer: null,
   };
@@ -189,15 +192,22 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
       const fridge = index.normaliseFridge(
         signedIn ? ctx.fridgeOf(req) : visitor ? visitor.split(',').map(Number) : [],
       );
-      const body = await recipeDetail(ctx.deps, id, req.lang, index.matchingAt(position, fridge), {
-        missing: index.missingAt(position, fridge),
-        stateOf: (ingredientId) =>
-          index.isStaple(ingredientId)
-            ? 'staple'
-            : index.fridgeHas(fridge, ingredientId)
-              ? 'fridge'
-              : 'missing',
-      });
+      const body = await recipeDetail(
+        ctx.deps,
+        id,
+        req.lang,
+        index.matchingAt(position, fridge),
+        {
+          missing: index.missingAt(position, fridge),
+          stateOf: (ingredientId) =>
+            index.isStaple(ingredientId)
+              ? 'staple'
+              : index.fridgeHas(fridge, ingredientId)
+                ? 'fridge'
+                : 'missing',
+        },
+        publicBaseFor(ctx.deps.config, req),
+      );
       if (!body) throw notFound();
       return reply.send(body);
     };

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
+import { publicBaseFor } from '../../public_base.js';
 import type { AppDeps } from '../../app_deps.js';
 import { esc, formatAmount, page, safeUrl } from './html.js';
 import { INFO_PATHS, infoPage } from './pages.js';
@@ -39,15 +40,24 @@ const TEXT = {
   },
 };
 
-function sendHtml(reply: FastifyReply, html: string, status = 200) {
+/**
+ * The frames these pages may appear in: the app's in-app web page, from this host, from the web
+ * build on this machine or from an origin the service admits for its API (CORS_ORIGINS). The pages
+ * run no script and post no form, so being framed exposes nothing.
+ */
+function frameAncestors(extraOrigins: readonly string[]): string {
+  const local = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+  return ["'self'", ...local, ...extraOrigins.filter((o) => /^https?:\/\/[^\s;,']+$/.test(o))].join(' ');
+}
+
+function sendHtml(frames: string, reply: FastifyReply, html: string, status = 200) {
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+      `default-src 'none'; img-src 'self' https: data:; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors ${frames}`,
     )
-    .header('x-frame-options', 'DENY')
     .header('referrer-policy', 'no-referrer')
     .send(html);
 }
@@ -55,6 +65,7 @@ function sendHtml(reply: FastifyReply, html: string, status = 200) {
 /** Web pages of the product's site: information pages in both languages and recipes by slug. */
 export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
   const { db, config } = deps;
+  const frames = frameAncestors(config.corsOrigins);
   const recipeBySlug = (slug: string) =>
     db
       .selectFrom('recipes as r')
@@ -141,6 +152,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       app.get(`/${path}`, async (_req, reply) => {
         const p = infoPage(kind, lang);
         return sendHtml(
+          frames,
           reply,
           page({
             lang,
@@ -166,6 +178,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       return `    <article><h2>${esc(title ?? '')}</h2><p><small>${esc(date)}</small></p><p>${esc(body ?? '')}${link}</p></article>`;
     });
     return sendHtml(
+      frames,
       reply,
       page({
         lang,
@@ -178,12 +191,20 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
   app.get('/whatsnew', newsPage('en'));
   app.get('/haberler', newsPage('tr'));
 
-  const recipePage = (lang: Lang) => async (req: { params: unknown }, reply: FastifyReply) => {
+  // The recipe in the app: the web app this process serves, when it serves one, or else the
+  // installed app through its own scheme (a page of the service cannot open itself as the app).
+  const appLinkOf = (segment: 'recipe' | 'tarif', slugPath: string) =>
+    config.webBuildDir
+      ? `${config.webBasePath ?? ''}/${segment}/${slugPath}`
+      : `pantrovo://app/${segment}/${slugPath}`;
+
+  const recipePage = (lang: Lang) => async (req: FastifyRequest, reply: FastifyReply) => {
     const t = TEXT[lang];
     const { slug } = req.params as Static<typeof SlugParams>;
     const r = await recipeBySlug(slug);
     if (!r) {
       return sendHtml(
+        frames,
         reply,
         page({
           lang,
@@ -242,17 +263,18 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       ),
       `    <h2>${esc(t.steps)}</h2>`,
       `    <ol class="steps">\n${steps.join('\n')}\n    </ol>`,
-      `    <p><a href="/${en ? 'recipe' : 'tarif'}/${slugPath}">${esc(t.open)}</a></p>`,
+      `    <p><a class="open-in-app" href="${esc(appLinkOf(en ? 'recipe' : 'tarif', slugPath))}">${esc(t.open)}</a></p>`,
     ]
       .filter(Boolean)
       .join('\n');
     return sendHtml(
+      frames,
       reply,
       page({
         lang,
         title: name,
         description: description || undefined,
-        image: config.publicBaseUrl + picture,
+        image: /^https?:\/\//i.test(picture) ? picture : publicBaseFor(config, req) + picture,
         body,
         alternate: en
           ? { lang: 'tr', href: `/tarif/${slugPath}` }
@@ -283,6 +305,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       .map(([href, text]) => `<li><a href="${href}">${esc(text)}</a></li>`)
       .join('');
     return sendHtml(
+      frames,
       reply,
       page({
         lang,
