@@ -17,6 +17,7 @@ import { OverlayHosts } from './core/shared/overlay_hosts';
 import { generateRoute } from './routes/generate_route';
 import type { RouteParams } from './core/utils/route_manager';
 import { DEFAULT_ROUTE_NAME, RouteNames } from './core/utils/route_names';
+import { appLinking, linkingStartState } from './core/utils/web_linking';
 
 export const APP_TITLE = 'Pantrovo';
 
@@ -74,6 +75,8 @@ function RouteScreen({ route }: StackScreenProps<StackParams>) {
 /** All names the navigator knows: "/" (the first route, the splash screen) and the route table. */
 export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Object.values(RouteNames)];
 
+const linking = appLinking();
+
 export function AppRoot() {
   useEffect(() => installClippedScrollGuard(), []);
   return (
@@ -81,6 +84,8 @@ export function AppRoot() {
       <SafeAreaProvider>
         <NavigationContainer
           ref={GlobalContextKey.instance.navigationRef}
+          linking={linking}
+          initialState={linkingStartState}
           theme={theme}
           documentTitle={{ formatter: () => APP_TITLE }}
         >

@@ -1,4 +1,5 @@
 import { registry, type ServiceRegistry } from '../core/registry';
+import { WebAddressNavigation } from '../routes/web_address_navigation';
 import { DeeplinkNavigationManager } from '../core/utils/deeplink_navigation_manager';
 import * as E from '../core/services/entries';
 import { SessionExpiry } from '../feature/credential/viewmodel/session_expiry';
@@ -9,7 +10,11 @@ export async function utilModule(reg: ServiceRegistry = registry): Promise<void>
   reg.declare(
     E.deeplinkNavigationManager,
     'forRun',
-    (h) => new DeeplinkNavigationManager(h, [(handle) => new RecipeDetailNavigation(handle)]),
+    (h) =>
+      new DeeplinkNavigationManager(h, [
+        (handle) => new RecipeDetailNavigation(handle),
+        (handle) => new WebAddressNavigation(handle),
+      ]),
   );
   reg.declare(E.sessionExpiry, 'forRun', (h) => new SessionExpiry(h));
 }

@@ -87,7 +87,7 @@ describe('fetchRecipeAndRelatedRecipes', () => {
     expect(read(recipe.family(5))?.name).toBe('Recipe 5');
     expect(read(relatedRecipes.family(5)).map((r) => r.id)).toEqual([8, 9]);
     expect(read(isSelectedIngredient)).toBe(true);
-    expect(pageSpy).toHaveBeenCalledWith(RouteNames.recipeDetailPageRoute);
+    expect(pageSpy).toHaveBeenCalledWith(RouteNames.recipeDetailPageRoute, { slug: null });
   });
 
   it('after a failed first load still opens the page, with no recipe stored for it', async () => {

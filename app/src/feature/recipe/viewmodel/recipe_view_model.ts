@@ -85,7 +85,8 @@ export class RecipeViewModel {
     }
     h.set(isSelectedIngredient, true);
     await this.loadServings(id);
-    void Go.to.page(RouteNames.recipeDetailPageRoute);
+    // the slug names the page's address on the web
+    void Go.to.page(RouteNames.recipeDetailPageRoute, { slug: h.read(recipe.family(id))?.slug ?? null });
   }
 
   /**
