@@ -11,6 +11,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/.expo/**',
+      '**/web-build/**',
       'server/data/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
