@@ -223,7 +223,12 @@ function CategorySection({ anonymous }: { anonymous: boolean }) {
             accessibilityRole="link"
             accessibilityLabel={recipeListText('seeAllOfCategory', { name: selected.name })}
             testID="category-see-all"
-            onPress={() => void Go.to.page(RouteNames.categoryRecipePageRoute, selected.id)}
+            onPress={() =>
+              // the row's first chip (id 0) stands for every category
+              void (selected.id > 0
+                ? Go.to.page(RouteNames.categoryRecipePageRoute, selected.id)
+                : Go.to.page(RouteNames.allRecipesPageRoute))
+            }
           >
             <AppText.buttonSmall text={tr(LocaleKeys.seeAll)} color={AppColors.accent} />
           </Pressable>
