@@ -33,6 +33,7 @@ test.describe('every screen has its own address in the browser', () => {
     await expectRoute(page, shellRoute);
     await expect.poll(() => path(page)).toBe('/home');
 
+    await page.getByTestId('category-row').getByRole('tab').nth(1).click();
     await page.getByTestId('category-see-all').click();
     await expectRoute(page, '/categoryRecipePageRoute');
     await expect.poll(() => path(page)).toMatch(/^\/category\/\d+$/);
@@ -43,7 +44,9 @@ test.describe('every screen has its own address in the browser', () => {
     await expectRoute(page, '/categoryRecipePageRoute');
     expect(path(page)).toBe(categoryPath);
     await expect(page.getByTestId('category-recipe-page')).toBeVisible();
-    await expect(firstCard(page)).toBeVisible();
+    await expect(
+      page.getByTestId('category-recipes-grid').locator('[data-testid^="recipe-card-"]').first(),
+    ).toBeVisible();
     await page.getByTestId('app-bar-back').click();
     await expectRoute(page, shellRoute);
 

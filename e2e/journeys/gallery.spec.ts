@@ -133,6 +133,7 @@ for (const [lang, locale] of [
       await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
       await picture(page, 'home', lang);
 
+      await page.getByTestId('category-row').getByRole('tab').nth(1).click();
       await page.getByTestId('category-see-all').click();
       await expectRoute(page, '/categoryRecipePageRoute');
       await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();

@@ -215,7 +215,7 @@ test.describe('home in Turkish', () => {
     const { email } = await userWithFridge(serviceUrl);
     await signInToShell(page, email, password);
     await expect(page.getByText('Buzdolabım', { exact: true })).toBeVisible();
-    await expect(page.getByText('Tümünü Gör')).toBeVisible();
+    await expect(page.getByTestId('my-fridge-section').getByText('Tümünü Gör')).toBeVisible();
     await expect(page.getByText('Malzemelerinize göre tarifler')).toBeVisible();
     await expect(chip(page, 'Tüm Tarifler')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/^%\d+ eşleşme$/).first()).toBeVisible();

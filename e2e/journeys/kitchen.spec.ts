@@ -219,11 +219,11 @@ test.describe('servings (tr)', () => {
     await expectRoute(page, shellRoute);
     await openFirstRecipe(page);
     await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
-    // Kept on the device: a fresh start of the app still shows it.
+    // Kept on the device: a fresh start of the app still shows it (the reload brings the recipe
+    // back, its address names it).
     await page.reload();
     await page.waitForFunction(() => window.__pantrovo !== undefined);
-    await expectRoute(page, shellRoute);
-    await openFirstRecipe(page);
+    await expectRoute(page, '/recipeDetailPageRoute');
     await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
   });
 });

@@ -36,6 +36,26 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('home-grid')).toBeVisible();
+  // the signed-in user is kept on the device a moment after the shell shows; a page load before
+  // that starts signed out
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const open = indexedDB.open('pantrovo-secure-store');
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('values')) return resolve([]);
+              const keys = db.transaction('values').objectStore('values').getAllKeys();
+              keys.onsuccess = () => resolve(keys.result.map(String));
+              keys.onerror = () => resolve([]);
+            };
+            open.onerror = () => resolve([]);
+          }),
+      ),
+    )
+    .toContain('cacheuserinfo');
 }
 
 /** A recipe with a creator (so the page shows the creator's picture), by its slug and name. */

@@ -65,10 +65,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         OUTBOX_DIR: join(work, 'outbox'),
         PUBLIC_BASE_URL: serviceUrl,
         LOG_LEVEL: 'warn',
-        // every journey signs in from the same address: the per-address limit on sign-in and
-        // registration (tested by the service's own tests) would otherwise turn a long or
-        // repeated run into refused sign-ins
+        // every journey signs in from the same address: the per-address limits on sign-in and
+        // registration and on password hashing at once (tested by the service's own tests) would
+        // otherwise turn a long, repeated or two-worker run into refused sign-ins (429)
         AUTH_RATE_LIMIT: '10000',
+        PASSWORD_HASH_PER_CLIENT: '16',
       },
       stdio: ['ignore', serviceLog, serviceLog],
       detached: true,
