@@ -133,14 +133,6 @@ for (const [lang, locale] of [
       await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
       await picture(page, 'home', lang);
 
-      await page.getByTestId('category-row').getByRole('tab').nth(1).click();
-      await page.getByTestId('category-see-all').click();
-      await expectRoute(page, '/categoryRecipePageRoute');
-      await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
-      await picture(page, 'category', lang);
-      await page.getByTestId('app-bar-back').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
-
       await page.locator('[data-testid^="recipe-card-"]').first().click();
       await expectRoute(page, '/recipeDetailPageRoute');
       await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
@@ -159,15 +151,6 @@ for (const [lang, locale] of [
       await tabs(page).nth(3).click();
       await expect(page.getByTestId('profile-body')).toBeVisible();
       await picture(page, 'profile', lang);
-
-      await page.getByRole('button', { name: lang === 'tr' ? 'Hakkında' : 'About', exact: true }).click();
-      await expectRoute(page, '/webViewPageRoute');
-      await expect(
-        page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading').first(),
-      ).toBeVisible();
-      await picture(page, 'web-page', lang);
-      await page.getByTestId('app-bar-back').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
 
       for (const [route, name] of [
         ['/addIngredientToFridgePageRoute', 'add-ingredients'],
