@@ -4,7 +4,7 @@ import { Go } from '../core/utils/route_manager';
 import { RouteNames } from '../core/utils/route_names';
 import { screenOfAddress } from '../core/utils/web_address';
 import { webBasePath } from '../core/utils/web_base_path';
-import { homeViewModel } from '../feature/home/home_entries';
+import { homeViewModel } from '../feature/home/home_view_model_entries';
 
 /**
  * Addresses of the web app's own lists (a category, all recipes, favourites, the shopping list,

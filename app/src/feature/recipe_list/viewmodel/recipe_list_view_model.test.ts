@@ -1,7 +1,7 @@
 import { Result } from '../../../core/error/result';
 import { NotFoundFailure } from '../../../core/error/failures';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';

@@ -1,5 +1,5 @@
 import type { RegistryHandle } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_entries';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { RecipeListPagination } from '../../recipe/domain/recipe';

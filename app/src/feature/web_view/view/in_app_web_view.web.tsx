@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { AppColors } from '../../../core/constants/app_colors';
+
 import type { InAppWebViewProps } from './in_app_web_view';
 
 /**
@@ -15,6 +17,6 @@ export function InAppWebView({ address, title, onLoad }: InAppWebViewProps) {
     // the product's own pages: no scripts of theirs run, no forms, no top-level navigation
     sandbox: 'allow-popups allow-popups-to-escape-sandbox',
     referrerPolicy: 'no-referrer',
-    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: AppColors.white },
   });
 }
