@@ -98,12 +98,7 @@ export default tseslint.config(
   {
     // texts on screen and spoken labels come from the localization table
     files: ['app/src/**/*.tsx'],
-    // the stand-in pages of the three routes that become screens of their own are left out
-    ignores: [
-      'app/src/**/*.test.tsx',
-      'app/src/core/shared/placeholder_page.tsx',
-      'app/src/routes/generate_route.tsx',
-    ],
+    ignores: ['app/src/**/*.test.tsx'],
     plugins: { pantrovo },
     rules: { 'pantrovo/localized-text': 'error' },
   },
