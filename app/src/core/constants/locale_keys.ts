@@ -173,7 +173,6 @@ export const LocaleKeys = {
   appName: 'appName',
   appCouldNotStart: 'appCouldNotStart',
   refreshCode: 'refreshCode',
-  gridStandIn: 'gridStandIn',
   resetPasswordDescription: 'resetPasswordDescription',
   retypePassword: 'retypePassword',
   verificationCode: 'verificationCode',

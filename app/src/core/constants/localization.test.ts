@@ -24,10 +24,10 @@ const deviceLocale = (languageCode: string | null, languageTag = languageCode ??
   (Localization.getLocales as jest.Mock).mockReturnValue([{ languageCode, languageTag }]);
 
 describe('text table', () => {
-  it('has exactly 183 keys and the same keys in both languages, in the same order', () => {
+  it('has exactly 182 keys and the same keys in both languages, in the same order', () => {
     const trKeys = Object.keys(mapLocales.tr);
     const enKeys = Object.keys(mapLocales.en);
-    expect(trKeys).toHaveLength(183);
+    expect(trKeys).toHaveLength(182);
     expect(enKeys).toEqual(trKeys);
     expect(Object.keys(LocaleKeys)).toEqual(trKeys);
     for (const [k, v] of Object.entries(LocaleKeys)) expect(v).toBe(k);
