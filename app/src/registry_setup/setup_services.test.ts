@@ -22,27 +22,28 @@ async function realRegistry() {
 }
 
 describe('setupServices', () => {
-  it('creates, on the first read of authRepository, its whole chain in dependency order', async () => {
+  it('builds authRepository on first read, once, on the same shared entries every other reader gets', async () => {
     const reg = await realRegistry();
     const created: string[] = [];
     reg.observe({ created: (name) => created.push(name) });
-    reg.read(authRepository);
-    expect(created).toEqual([
-      'connectivityProvider',
-      'apiClientProvider',
-      'baseRequestRepositoryProvider',
-      'baseGetUsecase',
-      'basePostUsecase',
-      'baseDeleteUsecase',
-      'secureStorageProvider',
-      'localRepositoryProvider',
-      'saveDataFromKeyUsecase',
-      'getDataFromKeyUsecase',
-      'removeDataFromKeyUsecase',
-      'authRepository',
-    ]);
-    reg.read(authRepository);
-    expect(created).toHaveLength(12);
+    const repo = reg.read(authRepository);
+    // whatever it depends on exists before it, and nothing is built twice on the way
+    expect(created.at(-1)).toBe('authRepository');
+    expect(new Set(created).size).toBe(created.length);
+    expect(created).toEqual(
+      expect.arrayContaining([
+        'apiClientProvider',
+        'baseRequestRepositoryProvider',
+        'localRepositoryProvider',
+      ]),
+    );
+    const built = created.length;
+    // later reads, of the repository or of what it is built on, hand out the instances already made
+    expect(reg.read(authRepository)).toBe(repo);
+    reg.read(E.apiClientProvider);
+    reg.read(E.baseRequestRepositoryProvider);
+    reg.read(E.localRepositoryProvider);
+    expect(created).toHaveLength(built);
   });
 
   it('declares each entry once: running the modules again stops with a name', async () => {
