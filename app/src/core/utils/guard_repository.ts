@@ -51,3 +51,25 @@ export async function guardRepository<T>(block: () => Promise<Result<T>>): Promi
     return Result.fail<T>(failureOf(error));
   }
 }
+
+/**
+ * The usual repository call on top of `guardRepository`: asks the request, reads a successful
+ * answer's body with `parse` and hands the value back. A failure the request answers with passes
+ * through untouched; whatever the request or `parse` raises goes through the guard. Without
+ * `parse` only success or failure counts and the body is not looked at.
+ */
+export function guardRequest<B>(request: () => Promise<Result<B>>): Promise<Result<void>>;
+export function guardRequest<B, T>(
+  request: () => Promise<Result<B>>,
+  parse: (body: B) => T,
+): Promise<Result<T>>;
+export function guardRequest<B, T>(
+  request: () => Promise<Result<B>>,
+  parse?: (body: B) => T,
+): Promise<Result<T | void>> {
+  return guardRepository<T | void>(async () => {
+    const answer = await request();
+    if (!answer.isSuccess) return Result.fail(answer.failure);
+    return parse ? Result.ok(parse(answer.value)) : Result.done();
+  });
+}

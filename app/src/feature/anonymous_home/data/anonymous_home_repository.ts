@@ -2,7 +2,7 @@ import { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
 import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
 import { FoodDto } from '../../fridge/data/food_dto';
@@ -25,37 +25,30 @@ export class AnonymousHomeRepository implements IAnonymousHomeRepository {
   ) {}
 
   fetchHomeData(): Promise<Result<FridgeMeal>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.home }));
-      return result.fold(
-        (failure) => Result.fail<FridgeMeal>(failure),
-        (body) => Result.ok<FridgeMeal>(FridgeMealDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.home })),
+      (body) => FridgeMealDto.fromJson(body),
+    );
   }
 
   fetchIngredients(): Promise<Result<Food[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.ingredients }));
-      return result.fold(
-        (failure) => Result.fail<Food[]>(failure),
-        (body) => Result.ok<Food[]>(FoodDto.listFromJson(body)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: anonymousPaths.ingredients })),
+      (body) => FoodDto.listFromJson(body),
+    );
   }
 
   fetchRecipes(param: RecipeListParam): Promise<Result<RecipeListPagination>> {
-    return guardRepository(async () => {
-      const params = new PostRequestParams({
-        path: anonymousPaths.meals,
-        queryParameters: { page: this.h.read(pageNumberByCategoryId.family(param.category)) },
-        body: param.toMap(),
-      });
-      const result = await this.postUsecase.call(params);
-      return result.fold(
-        (failure) => Result.fail<RecipeListPagination>(failure),
-        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const params = new PostRequestParams({
+          path: anonymousPaths.meals,
+          queryParameters: { page: this.h.read(pageNumberByCategoryId.family(param.category)) },
+          body: param.toMap(),
+        });
+        return this.postUsecase.call(params);
+      },
+      (body) => RecipeListPaginationDto.fromJson(body),
+    );
   }
 }

@@ -8,7 +8,7 @@ import {
 import { readGoogleClientIds } from '../../../core/platform/google_sign_in/google_sign_in_settings';
 import type { BaseDeleteUsecase, BaseGetUsecase, BasePostUsecase } from '../../../core/usecase/base_usecases';
 import { GetRequestParams, PostRequestParams, type JsonMap } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_keys';
 import type {
   GetDataFromKeyUsecase,
@@ -26,8 +26,8 @@ import { googleAccountToMap } from './google_sign_in_account_map';
 export const deleteAccountConfirmation = 'I am sure I want to delete my account.';
 
 /** Reads a sign-in answer: one JSON object with the user and the token. */
-function userFromAnswer(text: string): Result<UserInfoDto> {
-  return Result.ok(UserInfoDto.fromMap(JSON.parse(text) as unknown));
+function userFromAnswer(text: string): UserInfoDto {
+  return UserInfoDto.fromMap(JSON.parse(text) as unknown);
 }
 
 /** Logs the failure's description without waiting and gives the caller NotFoundFailure. */
@@ -55,17 +55,11 @@ export class AuthRepository implements IAuthRepository {
   }
 
   login(argument: LoginArgument): Promise<Result<UserInfoDto>> {
-    return guardRepository(async () => {
-      const answer = await this.post('/api/login', argument.toMap());
-      return answer.fold((failure) => Result.fail<UserInfoDto>(failure), userFromAnswer);
-    });
+    return guardRequest(() => this.post('/api/login', argument.toMap()), userFromAnswer);
   }
 
   register(argument: RegisterArgument): Promise<Result<UserInfoDto>> {
-    return guardRepository(async () => {
-      const answer = await this.post('/api/register', argument.toMap());
-      return answer.fold((failure) => Result.fail<UserInfoDto>(failure), userFromAnswer);
-    });
+    return guardRequest(() => this.post('/api/register', argument.toMap()), userFromAnswer);
   }
 
   /**
@@ -73,7 +67,7 @@ export class AuthRepository implements IAuthRepository {
    * service's Google callback. A dismissed chooser still sends the request, without a query.
    */
   signInWithGoogle(): Promise<Result<UserInfoDto>> {
-    return guardRepository(async () => {
+    return guardRequest(async () => {
       const ids = readGoogleClientIds();
       const client = this.googleSignInFactory({
         scopes: [],
@@ -82,64 +76,41 @@ export class AuthRepository implements IAuthRepository {
         forceCodeForRefreshToken: false,
       });
       const account = await client.signIn();
-      const answer = await this.baseGetUsecase.call(
+      return this.baseGetUsecase.call(
         new GetRequestParams({
           path: '/api/login/google/callback',
           queryParameters: account ? googleAccountToMap(account) : undefined,
         }),
       );
-      return answer.fold((failure) => Result.fail<UserInfoDto>(failure), userFromAnswer);
-    });
+    }, userFromAnswer);
   }
 
   /** The answer body is not looked at; only success or failure counts. */
   forgotPassword(email: string): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.post('/api/forgot-password', { email });
-      return answer.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() => this.post('/api/forgot-password', { email }));
   }
 
   updatePassword(argument: UpdatePasswordArgument): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.post('/api/update-password', argument.toMap());
-      return answer.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() => this.post('/api/update-password', argument.toMap()));
   }
 
   logOut(): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.post('/api/logout', {});
-      return answer.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() => this.post('/api/logout', {}));
   }
 
   deleteMyAccount(): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.baseDeleteUsecase.call(
+    return guardRequest(() =>
+      this.baseDeleteUsecase.call(
         new PostRequestParams({ path: '/api/account', body: { confirmation: deleteAccountConfirmation } }),
-      );
-      return answer.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+      ),
+    );
   }
 
   fetchUserInfo(): Promise<Result<UserInfoDto>> {
-    return guardRepository(async () => {
-      const answer = await this.baseGetUsecase.call(new GetRequestParams({ path: '/api/user' }));
-      return answer.fold((failure) => Result.fail<UserInfoDto>(failure), userFromAnswer);
-    });
+    return guardRequest(
+      () => this.baseGetUsecase.call(new GetRequestParams({ path: '/api/user' })),
+      userFromAnswer,
+    );
   }
 
   // ---- the cached user record ----

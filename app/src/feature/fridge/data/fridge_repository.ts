@@ -1,6 +1,6 @@
 import { Result } from '../../../core/error/result';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import type { Food } from '../domain/food';
 import type { IFridgeRepository } from '../domain/i_fridge_repository';
@@ -21,67 +21,49 @@ export class FridgeRepository implements IFridgeRepository {
   ) {}
 
   setUseBy(ids: readonly number[], ingredientId: number, useBy: string | null): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const result = await this.putUsecase.call(
+    return guardRequest(() =>
+      this.putUsecase.call(
         new PostRequestParams({
           path: fridgePaths.myFridge,
           body: {
             ingredients: ids.map((id) => (id === ingredientId ? { id, use_by: useBy } : { id })),
           },
         }),
-      );
-      return result.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+      ),
+    );
   }
 
   removeUsedIngredients(ids: readonly number[]): Promise<Result<void>> {
-    return guardRepository(async () => {
+    return guardRequest(async () => {
       if (!this.postUsecase) throw new Error('removeUsedIngredients: no POST use case');
-      const result = await this.postUsecase.call(
+      return this.postUsecase.call(
         new PostRequestParams({ path: fridgePaths.used, body: { ingredients: ids.map((id) => ({ id })) } }),
-      );
-      return result.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
       );
     });
   }
 
   fetchFoods(): Promise<Result<Food[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.ingredients }));
-      return result.fold(
-        (failure) => Result.fail<Food[]>(failure),
-        (body) => Result.ok<Food[]>(FoodDto.listFromJson(body)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: fridgePaths.ingredients })),
+      (body) => FoodDto.listFromJson(body),
+    );
   }
 
   fetchMyFridgeIngredients(): Promise<Result<Ingredient[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: fridgePaths.myFridge }));
-      return result.fold(
-        (failure) => Result.fail<Ingredient[]>(failure),
-        (body) => Result.ok<Ingredient[]>(MyFridgeIngredientDto.listFromJson(body).map((e) => e.ingredient)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: fridgePaths.myFridge })),
+      (body) => MyFridgeIngredientDto.listFromJson(body).map((e) => e.ingredient),
+    );
   }
 
   addAndRemoveIngredientsToMyFridge(ids: readonly number[]): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const result = await this.putUsecase.call(
+    return guardRequest(() =>
+      this.putUsecase.call(
         new PostRequestParams({
           path: fridgePaths.myFridge,
           body: { ingredients: ids.map((id) => ({ id })) },
         }),
-      );
-      return result.fold(
-        (failure) => Result.fail<void>(failure),
-        () => Result.done(),
-      );
-    });
+      ),
+    );
   }
 }

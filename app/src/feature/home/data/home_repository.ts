@@ -2,7 +2,7 @@ import { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { decodeJsonArray, isJsonObject, JsonReader } from '../../recipe/data/json_reader';
 import {
   FavoriteMealDto,
@@ -30,67 +30,53 @@ export class HomeRepository implements IHomeRepository {
   ) {}
 
   fetchHomeData(): Promise<Result<FridgeMeal>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: homePaths.home }));
-      return result.fold(
-        (failure) => Result.fail<FridgeMeal>(failure),
-        (body) => Result.ok<FridgeMeal>(FridgeMealDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: homePaths.home })),
+      (body) => FridgeMealDto.fromJson(body),
+    );
   }
 
   fetchRecipeByCategoryId(categoryId: number): Promise<Result<RecipeListPagination>> {
-    return guardRepository(async () => {
-      const params = new PostRequestParams({
-        path: homePaths.meals,
-        queryParameters: { page: this.h.read(pageNumberByCategoryId.family(categoryId)) },
-        body: { filters: { category: categoryId, ignore_my_fridge: false } },
-      });
-      const result = await this.postUsecase.call(params);
-      return result.fold(
-        (failure) => Result.fail<RecipeListPagination>(failure),
-        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const params = new PostRequestParams({
+          path: homePaths.meals,
+          queryParameters: { page: this.h.read(pageNumberByCategoryId.family(categoryId)) },
+          body: { filters: { category: categoryId, ignore_my_fridge: false } },
+        });
+        return this.postUsecase.call(params);
+      },
+      (body) => RecipeListPaginationDto.fromJson(body),
+    );
   }
 
   fetchMyFavorite(): Promise<Result<FavoriteMeal[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: homePaths.favorites }));
-      return result.fold(
-        (failure) => Result.fail<FavoriteMeal[]>(failure),
-        (body) =>
-          Result.ok<FavoriteMeal[]>(
-            decodeJsonArray('FavoriteMealDto list', body).map((item, i) => {
-              if (!isJsonObject(item)) throw new TypeError(`favorites[${i}]: expected a JSON object`);
-              return FavoriteMealDto.fromMap(item);
-            }),
-          ),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: homePaths.favorites })),
+      (body) =>
+        decodeJsonArray('FavoriteMealDto list', body).map((item, i) => {
+          if (!isJsonObject(item)) throw new TypeError(`favorites[${i}]: expected a JSON object`);
+          return FavoriteMealDto.fromMap(item);
+        }),
+    );
   }
 
   fetchUseItUp(visitorItems: readonly DatedItem[] | null): Promise<Result<Recipe[]>> {
-    return guardRepository(async () => {
-      const result =
+    return guardRequest(
+      () =>
         visitorItems === null
-          ? await this.getUsecase.call(new GetRequestParams({ path: homePaths.useItUp }))
-          : await this.postUsecase.call(
+          ? this.getUsecase.call(new GetRequestParams({ path: homePaths.useItUp }))
+          : this.postUsecase.call(
               new PostRequestParams({
                 path: homePaths.publicUseItUp,
                 body: { ingredients: visitorItems.map((i) => ({ id: i.id, use_by: i.useBy })) },
               }),
-            );
-      return result.fold(
-        (failure) => Result.fail<Recipe[]>(failure),
-        (body) =>
-          Result.ok<Recipe[]>(
-            decodeJsonArray('use-it-up', body).map((item, i) => {
-              if (!isJsonObject(item)) throw new TypeError(`use-it-up[${i}]: expected a JSON object`);
-              return RecipeDto.fromMap(new JsonReader('use-it-up', item).object('meal'));
-            }),
-          ),
-      );
-    });
+            ),
+      (body) =>
+        decodeJsonArray('use-it-up', body).map((item, i) => {
+          if (!isJsonObject(item)) throw new TypeError(`use-it-up[${i}]: expected a JSON object`);
+          return RecipeDto.fromMap(new JsonReader('use-it-up', item).object('meal'));
+        }),
+    );
   }
 }

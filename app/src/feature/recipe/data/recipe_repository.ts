@@ -1,7 +1,7 @@
 import { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { IRecipeRepository } from '../domain/i_recipe_repository';
 import type { FavoriteMeal, Recipe } from '../domain/recipe';
@@ -44,73 +44,58 @@ export class RecipeRepository implements IRecipeRepository {
   }
 
   fetchRecipeDetail(id: number): Promise<Result<Recipe>> {
-    return guardRepository(async () => {
-      const anonymous = this.anonymous;
-      const path = anonymous ? `/api/public/meal/${id}` : `/api/meal/${id}`;
-      const at = anonymous ? [...new Set(this.visitorIngredients())] : [];
-      const answer = await this.getUsecase.call(
-        new GetRequestParams(at.length ? { path, queryParameters: { ingredients: at.join(',') } } : { path }),
-      );
-      return answer.fold<Result<Recipe>>(
-        (failure) => Result.fail(failure),
-        (body) => Result.ok(RecipeDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const anonymous = this.anonymous;
+        const path = anonymous ? `/api/public/meal/${id}` : `/api/meal/${id}`;
+        const at = anonymous ? [...new Set(this.visitorIngredients())] : [];
+        return this.getUsecase.call(
+          new GetRequestParams(
+            at.length ? { path, queryParameters: { ingredients: at.join(',') } } : { path },
+          ),
+        );
+      },
+      (body) => RecipeDto.fromJson(body),
+    );
   }
 
   fetchRelatedRecipes(id: number): Promise<Result<Recipe[]>> {
-    return guardRepository(async () => {
-      const path = this.anonymous ? `/api/public/meals/similar/${id}` : `/api/meals/related/${id}`;
-      const answer = await this.getUsecase.call(new GetRequestParams({ path }));
-      return answer.fold<Result<Recipe[]>>(
-        (failure) => Result.fail(failure),
-        (body) => Result.ok(eachObject('related', decodeJsonArray('related', body), RecipeDto.fromMap)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const path = this.anonymous ? `/api/public/meals/similar/${id}` : `/api/meals/related/${id}`;
+        return this.getUsecase.call(new GetRequestParams({ path }));
+      },
+      (body) => eachObject('related', decodeJsonArray('related', body), RecipeDto.fromMap),
+    );
   }
 
   fetchFavorites(): Promise<Result<FavoriteMeal[]>> {
-    return guardRepository(async () => {
-      const answer = await this.getUsecase.call(new GetRequestParams({ path: '/api/favorites' }));
-      return answer.fold<Result<FavoriteMeal[]>>(
-        (failure) => Result.fail(failure),
-        (body) =>
-          Result.ok(eachObject('favorites', decodeJsonArray('favorites', body), FavoriteMealDto.fromMap)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: '/api/favorites' })),
+      (body) => eachObject('favorites', decodeJsonArray('favorites', body), FavoriteMealDto.fromMap),
+    );
   }
 
   addFavorite(mealId: number): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.postUsecase.call(
-        new PostRequestParams({ path: '/api/favorites', body: { meal_id: mealId } }),
-      );
-      return answer.fold<Result<void>>(
-        (failure) => Result.fail(failure),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() =>
+      this.postUsecase.call(new PostRequestParams({ path: '/api/favorites', body: { meal_id: mealId } })),
+    );
   }
 
   deleteFavorite(id: number): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const answer = await this.deleteUsecase.call(new PostRequestParams({ path: `/api/favorites/${id}` }));
-      return answer.fold<Result<void>>(
-        (failure) => Result.fail(failure),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() =>
+      this.deleteUsecase.call(new PostRequestParams({ path: `/api/favorites/${id}` })),
+    );
   }
 
   /** The slug is outside input (a link), so it is encoded: it can never change the path or add a query. */
   fetchRecipeIdBySlug(slug: string): Promise<Result<number>> {
-    return guardRepository(async () => {
-      const path = `/api/id-by-slug/${encodeURIComponent(slug)}`;
-      const answer = await this.getUsecase.call(new GetRequestParams({ path }));
-      return answer.fold<Result<number>>(
-        (failure) => Result.fail(failure),
-        (body) => Result.ok(parseWholeNumber(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const path = `/api/id-by-slug/${encodeURIComponent(slug)}`;
+        return this.getUsecase.call(new GetRequestParams({ path }));
+      },
+      (body) => parseWholeNumber(body),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { Result } from '../../../core/error/result';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { PostRequestParams } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
 import type { RecipeListPageParam } from '../domain/recipe_list_query';
@@ -14,25 +14,24 @@ export class RecipeListRepository implements IRecipeListRepository {
   constructor(private readonly postUsecase: Usecase<string, PostRequestParams>) {}
 
   fetchPage(param: RecipeListPageParam): Promise<Result<RecipeListPagination>> {
-    return guardRepository(async () => {
-      const filters = { category: param.query.category, ignore_my_fridge: false };
-      const params =
-        param.visitorIngredients === null
-          ? new PostRequestParams({
-              path: recipeListPaths.user,
-              queryParameters: { page: param.page },
-              body: { filters },
-            })
-          : new PostRequestParams({
-              path: recipeListPaths.visitor,
-              queryParameters: { page: param.page },
-              body: { extra_ingredients: [...param.visitorIngredients], filters },
-            });
-      const result = await this.postUsecase.call(params);
-      return result.fold(
-        (failure) => Result.fail<RecipeListPagination>(failure),
-        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const filters = { category: param.query.category, ignore_my_fridge: false };
+        const params =
+          param.visitorIngredients === null
+            ? new PostRequestParams({
+                path: recipeListPaths.user,
+                queryParameters: { page: param.page },
+                body: { filters },
+              })
+            : new PostRequestParams({
+                path: recipeListPaths.visitor,
+                queryParameters: { page: param.page },
+                body: { extra_ingredients: [...param.visitorIngredients], filters },
+              });
+        return this.postUsecase.call(params);
+      },
+      (body) => RecipeListPaginationDto.fromJson(body),
+    );
   }
 }

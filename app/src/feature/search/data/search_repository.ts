@@ -1,7 +1,7 @@
 import { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import { PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRepository, guardRequest } from '../../../core/utils/guard_repository';
 import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_keys';
 import type { GetDataFromKeyUsecase, SaveDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { decodeJsonArray } from '../../recipe/data/json_reader';
@@ -22,38 +22,32 @@ export class SearchRepository implements ISearchRepository {
   ) {}
 
   fetchSearchResult(word: string): Promise<Result<RecipeListPagination>> {
-    return guardRepository(async () => {
-      const filters = this.h.read(filterList);
-      const params = new PostRequestParams({
-        path: searchPath,
-        queryParameters: { page: this.h.read(pageNumberWithString.family(word)) },
-        body: {
-          extra_ingredients: [...filters.extraIngredients],
-          filters: { search: word, categories: [...filters.categories] },
-        },
-      });
-      const result = await this.postUsecase.call(params);
-      return result.fold(
-        (f) => Result.fail<RecipeListPagination>(f),
-        (body) => Result.ok<RecipeListPagination>(RecipeListPaginationDto.fromJson(body)),
-      );
-    });
+    return guardRequest(
+      async () => {
+        const filters = this.h.read(filterList);
+        const params = new PostRequestParams({
+          path: searchPath,
+          queryParameters: { page: this.h.read(pageNumberWithString.family(word)) },
+          body: {
+            extra_ingredients: [...filters.extraIngredients],
+            filters: { search: word, categories: [...filters.categories] },
+          },
+        });
+        return this.postUsecase.call(params);
+      },
+      (body) => RecipeListPaginationDto.fromJson(body),
+    );
   }
 
   getSearchWords(): Promise<Result<string[]>> {
-    return guardRepository(async () => {
-      const stored = await this.getDataFromKeyUsecase.call(new LocalKeyParam(LocalKeys.search));
-      return stored.fold(
-        (f) => Result.fail<string[]>(f),
-        (text) =>
-          Result.ok<string[]>(
-            decodeJsonArray('search history', text).map((item, i) => {
-              if (typeof item !== 'string') throw new TypeError(`search history[${i}] must be a string`);
-              return item;
-            }),
-          ),
-      );
-    });
+    return guardRequest(
+      () => this.getDataFromKeyUsecase.call(new LocalKeyParam(LocalKeys.search)),
+      (text) =>
+        decodeJsonArray('search history', text).map((item, i) => {
+          if (typeof item !== 'string') throw new TypeError(`search history[${i}] must be a string`);
+          return item;
+        }),
+    );
   }
 
   saveSearchWord(words: readonly string[]): Promise<Result<void>> {

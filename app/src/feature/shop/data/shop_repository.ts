@@ -1,6 +1,6 @@
 import { Result } from '../../../core/error/result';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
-import { guardRepository } from '../../../core/utils/guard_repository';
+import { guardRequest } from '../../../core/utils/guard_repository';
 import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dto';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { decodeJsonObject, JsonReader } from '../../recipe/data/json_reader';
@@ -26,13 +26,10 @@ export class ShopRepository implements IShopRepository {
   ) {}
 
   fetchShoppingList(): Promise<Result<MyFridgeIngredient[]>> {
-    return guardRepository(async () => {
-      const result = await this.getUsecase.call(new GetRequestParams({ path: shopListPath }));
-      return result.fold(
-        (f) => Result.fail<MyFridgeIngredient[]>(f),
-        (body) => Result.ok<MyFridgeIngredient[]>(MyFridgeIngredientDto.listFromJson(body)),
-      );
-    });
+    return guardRequest(
+      () => this.getUsecase.call(new GetRequestParams({ path: shopListPath })),
+      (body) => MyFridgeIngredientDto.listFromJson(body),
+    );
   }
 
   addIngredientShoppingList(ids: readonly number[]): Promise<Result<void>> {
@@ -57,91 +54,82 @@ export class ShopRepository implements IShopRepository {
   }
 
   markBought(entryId: number): Promise<Result<BoughtMove>> {
-    return guardRepository(async () => {
-      const post = this.postUsecase;
-      if (!post) throw new Error('markBought: no POST use case');
-      const result = await post.call(new PostRequestParams({ path: `${shopListPath}/${entryId}/bought` }));
-      return result.fold(
-        (f) => Result.fail<BoughtMove>(f),
-        (body) => {
-          const r = new JsonReader('BoughtMove', decodeJsonObject('BoughtMove', body));
-          const item = new JsonReader('BoughtItem', r.object('item'));
-          const bought = new BoughtItem(
-            item.int('ingredient_id'),
-            item.numberOrNull('amount'),
-            item.stringOrNull('unit'),
-            item.bool('added_to_fridge'),
-          );
-          const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
-          return Result.ok(new BoughtMove(bought, list));
-        },
-      );
-    });
+    return guardRequest(
+      async () => {
+        const post = this.postUsecase;
+        if (!post) throw new Error('markBought: no POST use case');
+        return post.call(new PostRequestParams({ path: `${shopListPath}/${entryId}/bought` }));
+      },
+      (body) => {
+        const r = new JsonReader('BoughtMove', decodeJsonObject('BoughtMove', body));
+        const item = new JsonReader('BoughtItem', r.object('item'));
+        const bought = new BoughtItem(
+          item.int('ingredient_id'),
+          item.numberOrNull('amount'),
+          item.stringOrNull('unit'),
+          item.bool('added_to_fridge'),
+        );
+        const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
+        return new BoughtMove(bought, list);
+      },
+    );
   }
 
   undoBought(item: BoughtItem): Promise<Result<MyFridgeIngredient[]>> {
-    return guardRepository(async () => {
-      const post = this.postUsecase;
-      if (!post) throw new Error('undoBought: no POST use case');
-      const result = await post.call(
-        new PostRequestParams({
-          path: `${shopListPath}/bought/undo`,
-          body: {
-            ingredient_id: item.ingredientId,
-            amount: item.amount,
-            unit: item.unit,
-            added_to_fridge: item.addedToFridge,
-          },
-        }),
-      );
-      return result.fold(
-        (f) => Result.fail<MyFridgeIngredient[]>(f),
-        (body) => {
-          const r = new JsonReader('BoughtUndo', decodeJsonObject('BoughtUndo', body));
-          return Result.ok(MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist'))));
-        },
-      );
-    });
+    return guardRequest(
+      async () => {
+        const post = this.postUsecase;
+        if (!post) throw new Error('undoBought: no POST use case');
+        return post.call(
+          new PostRequestParams({
+            path: `${shopListPath}/bought/undo`,
+            body: {
+              ingredient_id: item.ingredientId,
+              amount: item.amount,
+              unit: item.unit,
+              added_to_fridge: item.addedToFridge,
+            },
+          }),
+        );
+      },
+      (body) => {
+        const r = new JsonReader('BoughtUndo', decodeJsonObject('BoughtUndo', body));
+        return MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
+      },
+    );
   }
 
   sendOps(ops: readonly ShoppingOp[]): Promise<Result<SentOps>> {
-    return guardRepository(async () => {
-      const post = this.postUsecase;
-      if (!post) throw new Error('sendOps: no POST use case');
-      const result = await post.call(
-        new PostRequestParams({
-          path: `${shopListPath}/ops`,
-          body: {
-            ops: ops.map((op) => ({ id: op.id, kind: op.kind, ingredient_id: op.ingredientId, at: op.at })),
-          },
-        }),
-      );
-      return result.fold(
-        (f) => Result.fail<SentOps>(f),
-        (body) => {
-          const r = new JsonReader('SentOps', decodeJsonObject('SentOps', body));
-          const results = r.array('results').map((item, i): ShoppingOpResult => {
-            const x = new JsonReader(`SentOps.results[${i}]`, item as Record<string, unknown>);
-            const status = x.string('status') as ShoppingOpStatus;
-            if (!opStatuses.includes(status)) throw new TypeError(`SentOps: unknown status ${status}`);
-            const reason = x.stringOrNull('reason');
-            return reason === null ? { id: x.string('id'), status } : { id: x.string('id'), status, reason };
-          });
-          const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
-          return Result.ok({ results, list });
-        },
-      );
-    });
+    return guardRequest(
+      async () => {
+        const post = this.postUsecase;
+        if (!post) throw new Error('sendOps: no POST use case');
+        return post.call(
+          new PostRequestParams({
+            path: `${shopListPath}/ops`,
+            body: {
+              ops: ops.map((op) => ({ id: op.id, kind: op.kind, ingredient_id: op.ingredientId, at: op.at })),
+            },
+          }),
+        );
+      },
+      (body) => {
+        const r = new JsonReader('SentOps', decodeJsonObject('SentOps', body));
+        const results = r.array('results').map((item, i): ShoppingOpResult => {
+          const x = new JsonReader(`SentOps.results[${i}]`, item as Record<string, unknown>);
+          const status = x.string('status') as ShoppingOpStatus;
+          if (!opStatuses.includes(status)) throw new TypeError(`SentOps: unknown status ${status}`);
+          const reason = x.stringOrNull('reason');
+          return reason === null ? { id: x.string('id'), status } : { id: x.string('id'), status, reason };
+        });
+        const list = MyFridgeIngredientDto.listFromJson(JSON.stringify(r.array('shoplist')));
+        return { results, list };
+      },
+    );
   }
 
   /** Sends the request; the answer body is not read. */
   private send(usecase: Send, params: PostRequestParams): Promise<Result<void>> {
-    return guardRepository(async () => {
-      const result = await usecase.call(params);
-      return result.fold(
-        (f) => Result.fail<void>(f),
-        () => Result.done(),
-      );
-    });
+    return guardRequest(() => usecase.call(params));
   }
 }
