@@ -1,6 +1,8 @@
 import { recipeListsRefresh } from '../core/links/recipe_lists_refresh';
-import type { ServiceRegistry } from '../core/registry';
+import { shoppingListEntries, type ShoppingEntryRef } from '../core/links/shopping_list';
+import { derivedCell, type ServiceRegistry } from '../core/registry';
 import { homeViewModel } from '../feature/home/home_view_model_entries';
+import { shoppingList } from '../feature/shop/viewmodel/shop_states';
 
 /**
  * The links between features: one feature asks through an entry of core/links, another answers it
@@ -12,4 +14,8 @@ export function declareLinks(reg: ServiceRegistry): void {
       h.read(homeViewModel).fetchRecipeListByCategoryId(categoryId),
     fetchUseItUp: () => h.read(homeViewModel).fetchUseItUp(),
   }));
+  // The recipe page only reads the list, so it gets a view of the shop's cell that cannot be set.
+  reg.declare(shoppingListEntries, 'forRun', () =>
+    derivedCell<readonly ShoppingEntryRef[]>((read) => read(shoppingList), 'shoppingListEntries'),
+  );
 }

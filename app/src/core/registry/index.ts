@@ -7,6 +7,7 @@ export type { Entry, Lifetime } from './entry';
 export type { Factory, RegistryHandle } from './handle';
 export { resetPerUserCells, stateCell, stateCellFamily } from './state_cell';
 export type { CellOptions, CellSetter, StateCell, StateCellFamily } from './state_cell';
+export { derivedCell, settableDerivedCell } from './derived_cell';
 export { ChangeNotifier } from './change_notifier';
 export { ServiceRegistry, DuplicateEntryError } from './service_registry';
 export type { Override, RegistryObserver } from './service_registry';

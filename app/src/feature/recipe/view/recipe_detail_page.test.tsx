@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalDialogKey } from '../../../core/keys/global_scaffold_messanger_key';
+import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
 import {
   createTestRegistry,
   overrideWithPartial,
@@ -34,7 +35,6 @@ import {
   recipeKeys,
   relatedRecipes,
 } from '../viewmodel/recipe_state';
-import { ShoppingListLink, type ShoppingEntryRef } from '../viewmodel/shopping_list_link';
 import { RecipeDetailPage } from './recipe_detail_page';
 import { reportIssue, reportIssueMailto } from './report_issue';
 import { RecipeSettings } from '../domain/recipe_settings';
@@ -70,7 +70,6 @@ function fullRecipe(over: Partial<RecipeProps> = {}): Recipe {
 }
 
 const shoppingCell = stateCell<readonly ShoppingEntryRef[]>([], { name: 'testShoppingList' });
-const savedLink = { cell: ShoppingListLink.cell, connected: ShoppingListLink.connected };
 
 let reg: ServiceRegistry;
 let vm: { toggleFavorite: jest.Mock; fetchRecipeAndRelatedRecipes: jest.Mock };
@@ -89,6 +88,7 @@ function mount(meal: Recipe | null, opts: { anonymous?: boolean } = {}) {
   reg = createTestRegistry([
     overrideWithValue(recipeViewModel, vm as unknown as RecipeViewModel),
     overrideWithPartial(shoppingViewModel, shopping),
+    overrideWithValue(shoppingListEntries, shoppingCell),
   ]);
   reg.setCell(isAnonymousState, opts.anonymous ?? false);
   if (meal) {
@@ -105,11 +105,6 @@ function mount(meal: Recipe | null, opts: { anonymous?: boolean } = {}) {
 
 beforeEach(() => {
   ScreenSize.instance.screenSize = { width: 390, height: 844 };
-  ShoppingListLink.connect(shoppingCell);
-});
-afterAll(() => {
-  ShoppingListLink.cell = savedLink.cell;
-  ShoppingListLink.connected = savedLink.connected;
 });
 
 describe('RecipeDetailPage', () => {

@@ -1,4 +1,5 @@
 import { NotFoundFailure } from '../../../core/error/failures';
+import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
 import { Result } from '../../../core/error/result';
 import {
   createTestRegistry,
@@ -22,7 +23,6 @@ import {
   recipeKeys,
   relatedRecipes,
 } from './recipe_state';
-import { ShoppingListLink, type ShoppingEntryRef } from './shopping_list_link';
 import type { RecipeViewModel } from './recipe_view_model';
 
 const meal = (id: number, name = `Recipe ${id}`) => new Recipe({ id, name, picture: `http://x/${id}.jpg` });
@@ -222,20 +222,21 @@ describe('favourites', () => {
 });
 
 describe('isShopList and fetchIdBySlug', () => {
-  it('tells whether an ingredient is on the shopping list', () => {
+  // Nothing of the shop feature is loaded here: the list reaches the view model only through the
+  // registry's link, whatever was imported before.
+  it('tells whether an ingredient is on the shopping list the registry links', () => {
     const { reg, vm } = setup({});
     const list = stateCell<readonly ShoppingEntryRef[]>([]);
-    const saved = { cell: ShoppingListLink.cell, connected: ShoppingListLink.connected };
-    try {
-      ShoppingListLink.connect(list);
-      expect(vm.isShopList(4)).toBe(false);
-      reg.setCell(list, [{ ingredient: new Ingredient({ id: 4, name: 'Salt' }) }]);
-      expect(vm.isShopList(4)).toBe(true);
-      expect(vm.isShopList(5)).toBe(false);
-    } finally {
-      ShoppingListLink.cell = saved.cell;
-      ShoppingListLink.connected = saved.connected;
-    }
+    reg.declare(shoppingListEntries, 'forRun', () => list);
+    expect(vm.isShopList(4)).toBe(false);
+    reg.setCell(list, [{ ingredient: new Ingredient({ id: 4, name: 'Salt' }) }]);
+    expect(vm.isShopList(4)).toBe(true);
+    expect(vm.isShopList(5)).toBe(false);
+  });
+
+  it('refuses to answer when no shopping list is linked, instead of reading an empty one', () => {
+    const { vm } = setup({});
+    expect(() => vm.isShopList(4)).toThrow('Registry entry "shoppingListEntries" is not declared');
   });
 
   it('hands the slug to the repository and returns its result unchanged', async () => {

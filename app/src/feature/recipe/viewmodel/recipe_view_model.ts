@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import { isTransportFailure } from '../../../core/error/failure_message';
+import { shoppingListEntries } from '../../../core/links/shopping_list';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import type { RegistryHandle } from '../../../core/registry';
 import {
@@ -37,7 +38,6 @@ import {
 } from './recipe_state';
 import { ServingsStore } from '../data/servings_store';
 import { clampServings } from './servings';
-import { ShoppingListLink } from './shopping_list_link';
 
 export class RecipeViewModel {
   private readonly fetchRecipeDetailUsecase: FetchRecipeDetailUsecase;
@@ -175,7 +175,9 @@ export class RecipeViewModel {
 
   /** Whether some entry of the shopping list holds this ingredient. */
   isShopList(ingredientId: number): boolean {
-    return this.h.read(ShoppingListLink.cell).some((entry) => entry.ingredient.id === ingredientId);
+    return this.h
+      .read(this.h.read(shoppingListEntries))
+      .some((entry) => entry.ingredient.id === ingredientId);
   }
 
   fetchIdBySlug(slug: string): Promise<Result<number>> {

@@ -1,10 +1,9 @@
 import type { Failure } from '../../../core/error/failures';
-import { stateCell, stateCellFamily } from '../../../core/registry';
+import { derivedCell, stateCell, stateCellFamily } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { fridgeMealState } from '../../home/viewmodel/home_states';
 import { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
-import { derivedCell } from '../../shop/viewmodel/derived_cell';
 import { fridgeCatalogue } from '../../shop/viewmodel/fridge_catalogue';
 import { Filter, FilterList, FilterOption, FilterType } from '../domain/filter';
 

@@ -1,10 +1,8 @@
-import { stateCell, stateCellFamily, type StateCell } from '../../../core/registry';
+import { derivedCell, settableDerivedCell, stateCell, stateCellFamily } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { Ingredient } from '../../recipe/domain/recipe';
-import { ShoppingListLink, type ShoppingEntryRef } from '../../recipe/viewmodel/shopping_list_link';
 import type { ShoppingOp } from '../domain/shopping_op';
-import { derivedCell, settableDerivedCell } from './derived_cell';
 import { fridgeCatalogue } from './fridge_catalogue';
 
 /** The list as last received from the service, minus the entries removed since. */
@@ -12,9 +10,6 @@ export const shoppingList = stateCell<readonly MyFridgeIngredient[]>([], {
   name: 'shoppingList',
   perUser: true,
 });
-
-// The recipe page marks the ingredients that are on the list through this cell.
-ShoppingListLink.connect(shoppingList as unknown as StateCell<readonly ShoppingEntryRef[]>);
 
 /** Every ingredient of the catalogue, group after group; follows the fridge view model. */
 export const allIngredients = derivedCell<readonly Ingredient[]>(

@@ -29,7 +29,7 @@ import {
 } from '../../credential/test_support/recording_client';
 import { Food } from '../../fridge/domain/food';
 import { Ingredient } from '../../recipe/domain/recipe';
-import { ShoppingListLink } from '../../recipe/viewmodel/shopping_list_link';
+import { shoppingListEntries } from '../../../core/links/shopping_list';
 import {
   addShoppingTextField,
   allIngredients,
@@ -212,8 +212,8 @@ describe('shop derivations', () => {
     t.fridge.notifyListeners();
     expect(t.ids(allIngredients)).toEqual([9]);
     expect(t.ids(searchIngredients)).toEqual([9]);
-    // the recipe page sees the same list
-    expect(t.h.read(ShoppingListLink.cell).map((e) => e.ingredient.id)).toEqual([1]);
+    // the recipe page sees the same list through the link the registry wires
+    expect(t.h.read(t.h.read(shoppingListEntries)).map((e) => e.ingredient.id)).toEqual([1]);
   });
 
   it('the add field narrows the offer in any letter case, until the list changes', async () => {

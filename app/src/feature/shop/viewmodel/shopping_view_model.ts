@@ -10,7 +10,7 @@ import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredien
 import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { createElement } from 'react';
 import { trWith } from '../../../core/constants/localization';
-import type { ShoppingListActions } from '../../recipe/viewmodel/shopping_list_link';
+import type { ShoppingListActions } from '../../../core/links/shopping_list';
 import type { BoughtItem, BoughtMove } from '../domain/bought_item';
 import { UndoButton } from '../view/undo_button';
 import { isTransportFailure } from '../../../core/error/failure_message';

@@ -7,7 +7,8 @@ import { LocaleKeys } from '../../../../core/constants/locale_keys';
 import { tr, trWith } from '../../../../core/constants/localization';
 import { argbToCss } from '../../../../core/extensions/rate_color';
 import { h, r, w } from '../../../../core/extensions/screen_size';
-import { useCell, useRegistry, useServiceRegistry } from '../../../../core/registry';
+import { shoppingListEntries, type ShoppingEntryRef } from '../../../../core/links/shopping_list';
+import { stateCell, useCell, useRegistry, useServiceRegistry } from '../../../../core/registry';
 import { recipeViewModel } from '../../recipe_view_model_entries';
 import { shoppingViewModel } from '../../../shop/shop_view_model_entries';
 import { AppButton } from '../../../../core/shared/app_button';
@@ -21,7 +22,6 @@ import { missingIngredientIds, missingToAdd } from '../../viewmodel/missing_ingr
 import { servingsChoice } from '../../viewmodel/recipe_state';
 import { MAX_SERVINGS, MIN_SERVINGS, scaledAmount } from '../../viewmodel/servings';
 import { showCookedDialog } from '../cooked_dialog';
-import { ShoppingListLink } from '../../viewmodel/shopping_list_link';
 import { readableAmount } from '../readable_amount';
 import { recipeText } from '../recipe_texts';
 
@@ -98,7 +98,7 @@ function LineMark({ state, id }: { state: LineState; id: number }) {
 export function AddMissingButton({ meal }: { meal: Recipe }) {
   const handle = useRegistry();
   const anonymous = useCell(isAnonymousState);
-  const shoppingList = useCell(ShoppingListLink.cell);
+  const shoppingList = useShoppingList();
   const available = useShoppingAvailable();
   const [adding, setAdding] = useState(false);
   const missing = anonymous ? missingIngredientIds(meal) : missingToAdd(meal, shoppingList);
@@ -141,10 +141,19 @@ export function AddMissingButton({ meal }: { meal: Recipe }) {
   );
 }
 
+/** Stands for the list where the shopping list feature is not registered: nothing is on it. */
+const noShoppingList = stateCell<readonly ShoppingEntryRef[]>([], { name: 'noShoppingList' });
+
+/** The shopping list as the registry links it to this page. */
+function useShoppingList(): readonly ShoppingEntryRef[] {
+  const reg = useServiceRegistry();
+  return useCell(reg.isDeclared(shoppingListEntries) ? reg.read(shoppingListEntries) : noShoppingList);
+}
+
 /** Whether the add-to-shopping-list button can work here: the shopping list feature is registered. */
 function useShoppingAvailable(): boolean {
   const reg = useServiceRegistry();
-  return ShoppingListLink.connected && reg.isDeclared(shoppingViewModel);
+  return reg.isDeclared(shoppingListEntries) && reg.isDeclared(shoppingViewModel);
 }
 
 export function IngredientCard({
@@ -161,7 +170,7 @@ export function IngredientCard({
   const info = list[index];
   const handle = useRegistry();
   const anonymous = useCell(isAnonymousState);
-  const shoppingList = useCell(ShoppingListLink.cell);
+  const shoppingList = useShoppingList();
   const available = useShoppingAvailable();
   const [adding, setAdding] = useState(false);
   const onList = shoppingList.some((entry) => entry.ingredient.id === info.ingredient.id);

@@ -1,6 +1,6 @@
 import { atom, type Getter, type PrimitiveAtom } from 'jotai';
 
-import type { StateCell } from '../../../core/registry';
+import type { StateCell } from './state_cell';
 
 type Source = <V>(cell: StateCell<V>) => V;
 
