@@ -3,6 +3,7 @@ import path from 'node:path';
 import { sql, type Kysely, type Transaction } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { Value } from 'typebox/value';
+import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
 import type { Database } from './types.js';
 
 /**
@@ -373,21 +374,7 @@ export async function exportRecipes(db: Kysely<Database>, write: (text: string) 
   for (;;) {
     const recipes = await db
       .selectFrom('recipes')
-      .select([
-        'id',
-        'slug',
-        'category_id',
-        'creator_id',
-        'name_tr',
-        'name_en',
-        'description_tr',
-        'description_en',
-        'preparation_time',
-        'cooking_time',
-        'portion',
-        'popularity',
-        'picture',
-      ])
+      .select(RECIPE_COLUMNS)
       .where('id', '>', after)
       .orderBy('id')
       .limit(CHUNK)
@@ -404,16 +391,7 @@ export async function exportRecipes(db: Kysely<Database>, write: (text: string) 
       .execute();
     const lines = await db
       .selectFrom('section_ingredients')
-      .select([
-        'section_id',
-        'ingredient_id',
-        'amount',
-        'unit_tr',
-        'unit_en',
-        'importance',
-        'attribute_tr',
-        'attribute_en',
-      ])
+      .select(INGREDIENT_LINE_COLUMNS)
       .where('recipe_id', 'in', ids)
       .orderBy('section_id')
       .orderBy('position')

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { PostgresAdapter, sql, type Insertable as Row, type Kysely, type Transaction } from 'kysely';
 import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
 import type { Database } from './types.js';
 
 const Id = Type.Integer({ minimum: 1 });
@@ -241,24 +242,7 @@ function contentForm(r: RecipeSeedItem): string {
 /** The stored recipes in the same form, by id. */
 async function storedForms(trx: Kysely<Database>): Promise<Map<number, string>> {
   const [recipes, sections, lines, steps, pictures] = await Promise.all([
-    trx
-      .selectFrom('recipes')
-      .select([
-        'id',
-        'slug',
-        'category_id',
-        'creator_id',
-        'name_tr',
-        'name_en',
-        'description_tr',
-        'description_en',
-        'preparation_time',
-        'cooking_time',
-        'portion',
-        'popularity',
-        'picture',
-      ])
-      .execute(),
+    trx.selectFrom('recipes').select(RECIPE_COLUMNS).execute(),
     trx
       .selectFrom('recipe_sections')
       .select(['id', 'recipe_id', 'title_tr', 'title_en'])
@@ -268,16 +252,7 @@ async function storedForms(trx: Kysely<Database>): Promise<Map<number, string>> 
       .execute(),
     trx
       .selectFrom('section_ingredients')
-      .select([
-        'section_id',
-        'ingredient_id',
-        'amount',
-        'unit_tr',
-        'unit_en',
-        'importance',
-        'attribute_tr',
-        'attribute_en',
-      ])
+      .select(INGREDIENT_LINE_COLUMNS)
       .orderBy('section_id')
       .orderBy('position')
       .orderBy('id')
