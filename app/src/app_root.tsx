@@ -11,13 +11,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedScreen } from './core/constants/localization';
 import { GlobalContextKey } from './core/keys/global_context_key';
-import { GestureRoot } from './gesture_root';
 import { installClippedScrollGuard } from './core/shared/clipped_scroll_guard';
 import { OverlayHosts } from './core/shared/overlay_hosts';
-import { generateRoute } from './routes/generate_route';
 import type { RouteParams } from './core/utils/route_manager';
 import { DEFAULT_ROUTE_NAME, RouteNames } from './core/utils/route_names';
 import { appLinking, linkingStartState } from './core/utils/web_linking';
+import { GestureRoot } from './gesture_root';
+import { generateRoute } from './routes/generate_route';
 
 export const APP_TITLE = 'Pantrovo';
 

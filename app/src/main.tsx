@@ -3,16 +3,16 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from './app_root';
-import { loadAppFonts } from './core/constants/app_fonts';
 import { loadEnvironment } from './core/constants/app_environment';
+import { loadAppFonts } from './core/constants/app_fonts';
+import { LocaleKeys } from './core/constants/locale_keys';
 import { initLocalization, LocalizationScope, tr } from './core/constants/localization';
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
-import { setupServices } from './registry_setup/setup_services';
-import { DefaultFirebaseOptions } from './firebase_options';
 import { NotificationViewModel } from './feature/notification/viewmodel/notification_view_model';
-import { LocaleKeys } from './core/constants/locale_keys';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { setupServices } from './registry_setup/setup_services';
 
 type BootState =
   { phase: 'starting' } | { phase: 'failed'; message: string } | { phase: 'running'; Root: ComponentType };

@@ -12,15 +12,18 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import autocannon from 'autocannon';
 import * as prettier from 'prettier';
+
 import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
-import { hashToken } from '../../server/src/domain/tokens.js';
 import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { RankingService } from '../../server/src/domain/ranking_service.js';
 import { rankBySql } from '../../server/src/domain/ranking_sql.js';
+import { hashToken } from '../../server/src/domain/tokens.js';
 import { pageJson } from '../../server/src/routes/meals/recipe_json.js';
+
 import { benchContent, randomSource, skewedIngredient } from './synthetic.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

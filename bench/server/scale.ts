@@ -21,11 +21,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+
 import * as prettier from 'prettier';
+
 import { openDatabase } from '../../server/src/db/connection.js';
 import { readFullIndexData } from '../../server/src/domain/index_data.js';
 import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { syncSearchTable } from '../../server/src/domain/search_index.js';
+
 import { randomSource, skewedIngredient } from './synthetic.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

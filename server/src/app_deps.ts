@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
+
 import type { Config } from './config.js';
 import type { Database } from './db/types.js';
 import type { MailTransport } from './domain/mail.js';

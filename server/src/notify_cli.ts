@@ -2,7 +2,9 @@
 //   npm run notify -w server -- --title-tr "Yeni tarif" --title-en "New recipe" \
 //     [--body-tr "..."] [--body-en "..."] [--recipe 12] [--user 5]
 import { parseArgs } from 'node:util';
+
 import pino from 'pino';
+
 import { loadConfig } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { pushTransportFor } from './domain/push.js';

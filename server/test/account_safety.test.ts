@@ -1,12 +1,14 @@
 /**
  * Takeover, guessing and flooding paths of the account routes, each reproduced through real HTTP.
  */
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import { after, before, describe, test } from 'node:test';
+
 import { hash } from '@node-rs/argon2';
-import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
+
 import { fakeGoogle, type FakeGoogle } from './helpers/google.js';
+import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 
 async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
   const until = Date.now() + ms;

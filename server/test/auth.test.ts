@@ -1,8 +1,9 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+
 import { count, startTestServer, type TestServer } from './helpers/server.js';
 
 const sha256 = (t: string) => crypto.createHash('sha256').update(t).digest('hex');

@@ -3,12 +3,14 @@
  * service process, a plain sqlite session) only makes the service's saves wait: no request fails,
  * and every client's lists end as the last save it had acknowledged.
  */
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { openDatabase } from '../src/db/connection.js';
+
 import { freePort } from './helpers/engines.js';
 import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 

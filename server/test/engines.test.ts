@@ -2,24 +2,27 @@
  * The two engines hold the same data: the same migrations, tables and columns, and the seed loader
  * writes the same rows on both. PostgreSQL runs in a throwaway cluster.
  */
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, test } from 'node:test';
+
 import { sql, type Kysely } from 'kysely';
+
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
 import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
 import { listenForCatalogueChanges } from '../src/db/postgres_changes.js';
+import { loadSeed, readSeedContent } from '../src/db/seed.js';
+import type { Database } from '../src/db/types.js';
 import { readChangedIndexData, readFullIndexData, type IndexData } from '../src/domain/index_data.js';
 import { readIndexDataPostgres } from '../src/domain/index_data_postgres.js';
-import { RecipeIndex } from '../src/domain/ranking_index.js';
 import { PostgresChangeSignal, PostgresIndexBuilder } from '../src/domain/postgres_catalogue.js';
-import { loadSeed, readSeedContent } from '../src/db/seed.js';
+import { RecipeIndex } from '../src/domain/ranking_index.js';
 import { findRecipes, rebuildSearchTable } from '../src/domain/search_index.js';
 import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/search_postgres.js';
 import { searchWords } from '../src/domain/search_text.js';
-import type { Database } from '../src/db/types.js';
+
 import { postgresMissing, startPostgres, type Engine } from './helpers/engines.js';
 import { fixtureContentDir } from './helpers/server.js';
 import { shippedSeed } from './meals/service.js';

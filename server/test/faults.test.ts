@@ -4,14 +4,15 @@
  * list that one request sent in full (no mix of two saves, no half-written save), and not older
  * than the last save the service had acknowledged; the database must pass its integrity check.
  */
-import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import Database from 'better-sqlite3';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,6 +1,7 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import net from 'node:net';
+import { after, before, test } from 'node:test';
+
 import { startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 
 let s: TestServer;

@@ -4,8 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+
 import { serverPaths } from '../src/config.js';
 import { exportRecipes, importRecipes, RecipeFileError } from '../src/db/recipe_file.js';
+
 import { startMealsService, shippedSeed, type MealsService } from './meals/service.js';
 
 const run = promisify(execFile);

@@ -1,6 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { redactUrl } from '../src/app.js';
+
 import { startTestServer, TEST_KEY } from './helpers/server.js';
 
 test('request logs carry method, path and status but no key, token, password or Google code', async () => {

@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { test } from 'node:test';
+
 import { mailTransportFor } from '../src/domain/mail.js';
 
 const message = { to: 'cook@example.com', subject: 'Yeni şifreniz', text: 'Geçici şifre: Abc234' };

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { hashPassword, PasswordWork, PasswordWorkRefused } from '../src/domain/passwords.js';
 
 const refusal = (p: Promise<unknown>) =>

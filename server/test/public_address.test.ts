@@ -1,8 +1,9 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, test } from 'node:test';
+
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 // No public address configured (PORT alone, as `npm run serve` starts it): every full address the

@@ -1,14 +1,16 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import crypto from 'node:crypto';
 import { execFile } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
+
 import { fcmPushTransport } from '../src/domain/push.js';
 import { publishNotification, PublishError } from '../src/domain/push_publish.js';
+
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 let s: TestServer;

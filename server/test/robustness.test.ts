@@ -1,5 +1,6 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
 import { startTestServer, type CallOptions, type TestServer } from './helpers/server.js';
 
 let s: TestServer;

@@ -2,9 +2,10 @@
  * The key check and the token check on every /api route the service registers, so a new route
  * cannot forget either.
  */
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import { after, before, test } from 'node:test';
+
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 /** Routes a visitor without an account may call. */

@@ -1,10 +1,12 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { test } from 'node:test';
+
 import { openDatabase, runMigrations } from '../src/db/connection.js';
 import { isCatalogueEmpty, readSeedContent, loadSeed, seedFromDir, SeedError } from '../src/db/seed.js';
+
 import { fixtureContentDir } from './helpers/server.js';
 
 function tempDb() {

@@ -2,8 +2,9 @@
  * Rate limits across instances: with REDIS_URL both service instances count the same sign-in
  * attempts; without it each counts its own.
  */
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
 import { redisMissing, startRedis, type Engine } from './helpers/engines.js';
 import { startTestServer } from './helpers/server.js';
 

@@ -1,7 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { Type } from 'typebox';
+import { test } from 'node:test';
+
 import type { FastifySchema } from 'fastify';
+import { Type } from 'typebox';
+
 import { typeBoxValidator } from '../src/plugins/validator.js';
 
 test('query and path integers convert only from plain digits; bodies are never converted', () => {

@@ -1,8 +1,10 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { startTestServer, type TestServer } from './helpers/server.js';
+import { after, before, test } from 'node:test';
+
 import { formatAmount } from '../src/routes/web/html.js';
+
+import { startTestServer, type TestServer } from './helpers/server.js';
 
 let s: TestServer;
 before(async () => {

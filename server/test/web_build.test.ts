@@ -1,12 +1,14 @@
-import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, test } from 'node:test';
 import zlib from 'node:zlib';
+
 import { prepareWebBuild } from '../src/tools/web_build_prepare.js';
+
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 // `npm run serve`: the app's web build from the service process (WEB_BUILD_DIR).

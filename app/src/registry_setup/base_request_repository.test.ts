@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { AppEnvironment } from '../core/constants/app_environment';
 import { ExceptionLogger } from '../core/error/exception_logger';
+import { NoInternetConnectionException } from '../core/error/exceptions';
 import {
   BadRequestFailure,
   ForbiddenFailure,
@@ -13,22 +14,22 @@ import {
   NotFoundFailure,
   UnauthorizedFailure,
 } from '../core/error/failures';
-import { NoInternetConnectionException } from '../core/error/exceptions';
+import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
 import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../core/registry';
 import * as E from '../core/services/entries';
-import { authRepository } from '../feature/credential/credential_entries';
-import { setupServices } from './setup_services';
-import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
 import { GetRequestParams, PostRequestParams } from '../core/usecase/usecase';
 import { AppUserController } from '../core/utils/app_user_controller';
 import { BaseRequestRepository } from '../core/utils/base_request_repository';
 import type { ReachabilityClient } from '../core/utils/connectivity';
 import { guardRepository } from '../core/utils/guard_repository';
 import { createHttpClient } from '../core/utils/http_client';
-import { UserInfo } from '../core/utils/user_info';
 import { Go } from '../core/utils/route_manager';
+import { UserInfo } from '../core/utils/user_info';
+import { authRepository } from '../feature/credential/credential_entries';
 import { signedOutNotice } from '../feature/credential/viewmodel/session_expiry';
 import { recipeKeys } from '../feature/recipe/viewmodel/recipe_state';
+
+import { setupServices } from './setup_services';
 
 interface Seen {
   method: string;

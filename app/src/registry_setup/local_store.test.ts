@@ -1,17 +1,18 @@
 import { ExceptionLogger } from '../core/error/exception_logger';
 import { NotFoundFailure, NullPointerFailure } from '../core/error/failures';
+import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
 import { createTestRegistry, overrideWithValue } from '../core/registry';
 import * as E from '../core/services/entries';
+import { NoParams } from '../core/usecase/usecase';
+import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../core/utils/local_keys';
+import { UserInfo, UserInfoDto } from '../core/utils/user_info';
 import {
   cacheUserInfoUsecase,
   getUserInfoUsecase,
   removeUserInfoUsecase,
 } from '../feature/credential/credential_entries';
+
 import { setupServices } from './setup_services';
-import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
-import { NoParams } from '../core/usecase/usecase';
-import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../core/utils/local_keys';
-import { UserInfo, UserInfoDto } from '../core/utils/user_info';
 
 async function setup() {
   const store = new InMemorySecureStore();

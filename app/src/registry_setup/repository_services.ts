@@ -1,15 +1,15 @@
-import { declareCredentialRepository } from '../feature/credential/credential_module';
 import { registry, type ServiceRegistry } from '../core/registry';
+import * as E from '../core/services/entries';
 import { BaseRequestRepository } from '../core/utils/base_request_repository';
 import { LocalRepository } from '../core/utils/local_repository';
-import * as E from '../core/services/entries';
-import { declareRecipeRepository } from '../feature/recipe/recipe_module';
-import { declareHomeRepositories } from '../feature/home/home_module';
+import { declareCredentialRepository } from '../feature/credential/credential_module';
 import { declareFridgeRepository } from '../feature/fridge/fridge_module';
+import { declareHightlightService } from '../feature/highlights/highlights_module';
+import { declareHomeRepositories } from '../feature/home/home_module';
+import { declareNotificationRepository } from '../feature/notification/notification_module';
+import { declareRecipeRepository } from '../feature/recipe/recipe_module';
 import { declareSearchRepository } from '../feature/search/search_module';
 import { declareShopRepository } from '../feature/shop/shop_module';
-import { declareHightlightService } from '../feature/highlights/highlights_module';
-import { declareNotificationRepository } from '../feature/notification/notification_module';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {

@@ -1,10 +1,10 @@
 import { createSecureStore } from '../core/platform/secure_store/secure_store';
 import { registry, type ServiceRegistry } from '../core/registry';
+import * as E from '../core/services/entries';
 import { ApiClientManager } from '../core/utils/api_client_manager';
 import { AppUserController } from '../core/utils/app_user_controller';
 import { NetInfoReachability } from '../core/utils/connectivity';
 import { DeeplinkManager } from '../core/utils/deeplink_manager';
-import * as E from '../core/services/entries';
 
 /** Platform clients, the HTTP client and the signed-in user's holder. */
 export async function services(reg: ServiceRegistry = registry): Promise<void> {

@@ -1,10 +1,11 @@
-import { createTestRegistry, overrideWithValue } from '../core/registry';
 import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
+import { createTestRegistry, overrideWithValue } from '../core/registry';
+import * as E from '../core/services/entries';
 import type { ReachabilityClient } from '../core/utils/connectivity';
 import { BaseViewModel } from '../core/view_model/base_view_model';
 import { isObscureState } from '../core/view_model/shared_states';
-import * as E from '../core/services/entries';
 import { authRepository } from '../feature/credential/credential_entries';
+
 import { setupServices } from './setup_services';
 
 const fakeReachability: ReachabilityClient = {

@@ -1,4 +1,5 @@
 import { registry, type ServiceRegistry } from '../core/registry';
+
 import { repositoryServices } from './repository_services';
 import { services } from './services';
 import { usecaseModule } from './usecase_module';

@@ -1,5 +1,5 @@
-import { declareCredentialUsecases } from '../feature/credential/credential_module';
 import { registry, type ServiceRegistry } from '../core/registry';
+import * as E from '../core/services/entries';
 import {
   BaseDeleteUsecase,
   BaseGetUsecase,
@@ -12,13 +12,13 @@ import {
   RemoveDataFromKeyUsecase,
   SaveDataFromKeyUsecase,
 } from '../core/utils/local_repository';
-import * as E from '../core/services/entries';
-import { declareRecipeUsecases } from '../feature/recipe/recipe_module';
-import { declareHomeUsecases } from '../feature/home/home_module';
+import { declareCredentialUsecases } from '../feature/credential/credential_module';
 import { declareFridgeUsecases } from '../feature/fridge/fridge_module';
+import { declareHomeUsecases } from '../feature/home/home_module';
+import { declareNotificationUsecases } from '../feature/notification/notification_module';
+import { declareRecipeUsecases } from '../feature/recipe/recipe_module';
 import { declareSearchUsecases } from '../feature/search/search_module';
 import { declareShopUsecases } from '../feature/shop/shop_module';
-import { declareNotificationUsecases } from '../feature/notification/notification_module';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {

@@ -1,8 +1,9 @@
+import { AppStatusPage, StatusType } from '../core/shared/app_status_page';
+import { RouteNames } from '../core/utils/route_names';
 import { CategoryRecipePage } from '../feature/recipe_list/view/category_recipe_page';
 import { SplashPage } from '../feature/splash/view/splash_page';
-import { AppStatusPage, StatusType } from '../core/shared/app_status_page';
+
 import { generateRoute, routeTable } from './generate_route';
-import { RouteNames } from '../core/utils/route_names';
 
 describe('generateRoute', () => {
   it('has a page for every route name, in the table order', () => {

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
+import { RouteNames } from '../core/utils/route_names';
 import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
 import { CredentialPage } from '../feature/credential/view/credential_page';
 import { SplashPage } from '../feature/splash/view/splash_page';
-import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
+
 import {
   AddIngredientToMyFridgePage,
   AllRecipesPage,
@@ -28,7 +30,6 @@ import {
   VerificationCodePage,
   WebViewPage,
 } from './route_pages';
-import { RouteNames } from '../core/utils/route_names';
 
 export interface RouteSettings {
   name: string;

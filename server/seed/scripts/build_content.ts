@@ -3,13 +3,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { CATEGORIES, CREATORS } from './data/catalogue.js';
 import { FEATURED, NOTIFICATIONS } from './data/extras.js';
 import { GROUPS, INGREDIENTS } from './data/ingredients.js';
 import { ALL_RECIPES } from './data/recipes.js';
 import { UNITS } from './data/types.js';
-import { slugify } from './fold.js';
 import type { Item } from './data/types.js';
+import { slugify } from './fold.js';
 
 export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const CONTENT_DIR = join(SEED_DIR, 'content');

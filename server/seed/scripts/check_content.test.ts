@@ -1,6 +1,7 @@
 // Run: npx tsx --test server/seed/scripts/check_content.test.ts
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { buildContent } from './build_content.js';
 import { checkContent, readContent, type ContentFiles } from './check_content.js';
 import { foldText, slugify } from './fold.js';

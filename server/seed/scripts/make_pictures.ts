@@ -3,10 +3,12 @@
 // Run: npx tsx server/seed/scripts/make_pictures.ts
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import sharp from 'sharp';
-import { CATEGORIES, CREATORS } from './data/catalogue.js';
-import { readContent, SEED_DIR } from './check_content.js';
+
 import { hash } from './build_content.js';
+import { readContent, SEED_DIR } from './check_content.js';
+import { CATEGORIES, CREATORS } from './data/catalogue.js';
 import {
   categorySvg,
   avatarSvg,

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import BetterSqlite3 from 'better-sqlite3';
 import {
   CompiledQuery,
@@ -10,7 +11,9 @@ import {
   type Driver,
   type SqliteDialectConfig,
 } from 'kysely';
+
 import { serverPaths } from '../config.js';
+
 import type { Database } from './types.js';
 
 export interface OpenedDatabase {

@@ -3,7 +3,9 @@
 //   npm run export -w server [-- FILE.json]
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { loadConfig } from '../config.js';
+
 import { openDatabase } from './connection.js';
 import { exportRecipes } from './recipe_file.js';
 

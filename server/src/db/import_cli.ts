@@ -4,7 +4,9 @@
 //   npm run import -w server -- FILE.json
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { loadConfig } from '../config.js';
+
 import { openDatabase } from './connection.js';
 import { importRecipes, RecipeFileError } from './recipe_file.js';
 

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
+
 import { Kysely, PostgresDialect } from 'kysely';
+import pg from 'pg';
+
 import { serverPaths } from '../config.js';
+
 import type { Database } from './types.js';
 
 export const postgresMigrations = path.join(serverPaths.migrations, 'postgres');

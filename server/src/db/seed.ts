@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { PostgresAdapter, sql, type Insertable as Row, type Kysely, type Transaction } from 'kysely';
 import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
+
 import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
 import type { Database } from './types.js';
 

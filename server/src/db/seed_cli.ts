@@ -4,7 +4,9 @@
 // other process (a running service) has the database open, since that process would go on writing
 // into the deleted file.
 import fs from 'node:fs';
+
 import { loadConfig } from '../config.js';
+
 import { databaseInUse, openDatabase } from './connection.js';
 import { seedFromDir, SeedError } from './seed.js';
 

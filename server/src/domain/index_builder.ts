@@ -1,5 +1,7 @@
 import { Worker } from 'node:worker_threads';
+
 import type BetterSqlite3 from 'better-sqlite3';
+
 import { readChangedIndexData, type IndexData } from './index_data.js';
 import type { IndexJob, IndexJobMessage, IndexWorkerData } from './index_worker.js';
 import { syncSearchTable } from './search_index.js';

@@ -1,5 +1,7 @@
 import { sql, type Kysely } from 'kysely';
+
 import type { Database } from '../db/types.js';
+
 import {
   mergeIndexData,
   needsFullRead,

@@ -2,7 +2,9 @@
 // being served and hands it over, or brings the word-search table in step with the recipes. One job at
 // a time, as the service sends them.
 import { parentPort, workerData } from 'node:worker_threads';
+
 import BetterSqlite3 from 'better-sqlite3';
+
 import { readChangedIndexData, type IndexData } from './index_data.js';
 import { syncSearchTable } from './search_index.js';
 

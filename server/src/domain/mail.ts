@@ -1,6 +1,7 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import crypto from 'node:crypto';
+
 import nodemailer from 'nodemailer';
 
 export interface MailMessage {

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import { hash, verify } from '@node-rs/argon2';
 
 // argon2id with the OWASP minimum: 19 MiB memory, 2 passes, 1 lane.

@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+
 import type { FastifyBaseLogger } from 'fastify';
+
 import type { FcmConfig } from '../config.js';
 
 export interface PushMessage {

@@ -1,5 +1,7 @@
 import type { Kysely } from 'kysely';
+
 import type { Database } from '../db/types.js';
+
 import { pushData, type PushTransport } from './push.js';
 
 export interface NotificationInput {

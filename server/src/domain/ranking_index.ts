@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { matchingPercent } from './matching.js';
+
 import {
   readFullIndexData,
   TEXT_NAME_EN,
@@ -9,6 +9,7 @@ import {
   TEXTS_PER_RECIPE,
   type IndexData,
 } from './index_data.js';
+import { matchingPercent } from './matching.js';
 
 /** What a list of recipes is asked for. */
 export interface RankRequest {

@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+
 import { matchingPercentSql } from './matching.js';
 import { ftsPrefixQuery } from './search_text.js';
 

@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { foldText, ftsPrefixQuery } from './search_text.js';
+
 import type { SearchHits } from './ranking_index.js';
+import { foldText, ftsPrefixQuery } from './search_text.js';
 
 const SEARCH_ROWS = `SELECT r.id, r.name_tr, r.name_en, r.description_tr, r.description_en,
             c.name_tr AS category_tr, c.name_en AS category_en,

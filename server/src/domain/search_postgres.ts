@@ -1,5 +1,7 @@
 import { sql, type Kysely } from 'kysely';
+
 import type { Database } from '../db/types.js';
+
 import type { SearchHits } from './ranking_index.js';
 import { foldText } from './search_text.js';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+
 import type { AppDeps } from '../app_deps.js';
 import { hashToken, safeEqual } from '../domain/tokens.js';
 

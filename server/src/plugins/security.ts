@@ -1,4 +1,5 @@
 import type http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 

@@ -2,15 +2,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import pino from 'pino';
+
 import type { FastifyInstance } from 'fastify';
+import pino from 'pino';
+
 import { buildApp, loggerOptions } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import { seedFromDir } from '../../src/db/seed.js';
 import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
-import type { PushMessage, PushTransport } from '../../src/domain/push.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
+import type { PushMessage, PushTransport } from '../../src/domain/push.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');

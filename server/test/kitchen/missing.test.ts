@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { I, smallFixture } from '../meals/fixture.js';
 import { startMealsService, type MealsService } from '../meals/service.js';
 import { assertPage, assertRecipe } from '../meals/shapes.js';

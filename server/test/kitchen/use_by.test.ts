@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { addDays, isoDay, useByProblem } from '../../src/domain/use_by.js';
 import { I, smallFixture } from '../meals/fixture.js';
 import { startMealsService, type MealsService } from '../meals/service.js';

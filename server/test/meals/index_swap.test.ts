@@ -7,7 +7,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
+
 import type BetterSqlite3 from 'better-sqlite3';
+
 import { serverPaths } from '../../src/config.js';
 import { openDatabase } from '../../src/db/connection.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';

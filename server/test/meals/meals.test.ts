@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { hashToken } from '../../src/domain/tokens.js';
+
 import { I, smallFixture, syntheticContent } from './fixture.js';
 import { startMealsService, type MealsService } from './service.js';
 import { assertPage, assertRecipe, assertHome, assertCatalogue, assertFeatured } from './shapes.js';

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
+
 import { loadSeed, readSeedContent, type SeedContent } from '../../src/db/seed.js';
 import { hashToken } from '../../src/domain/tokens.js';
 import { rankingServiceFor } from '../../src/routes/meals/index.js';

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+
 import { Type, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 

@@ -1,10 +1,10 @@
-import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { sp } from '../extensions/screen_size';
+
 import { AppColors } from './app_colors';
 import { poppinsFamily, type FontWeight } from './app_fonts';
 

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
 import {
   createElement,
   createContext,
@@ -6,8 +8,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { appTexts } from './app_texts';
 import { mapLocales, type LanguageCode } from './codegen_loader';

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { errorReporting } from '../platform/error_reporting/error_reporting';
+
 import { DebugExceptionLogger, ExceptionLogger } from './exception_logger';
 
 describe('ExceptionLogger', () => {

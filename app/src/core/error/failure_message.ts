@@ -1,4 +1,5 @@
 import { LocaleKeys, type LocaleKey } from '../constants/locale_keys';
+
 import {
   GatewayTimeOutFailure,
   InternalFailure,

@@ -1,6 +1,6 @@
-import { ServiceRegistry, type Override } from './service_registry';
 import type { Entry, Lifetime } from './entry';
 import type { Factory } from './handle';
+import { ServiceRegistry, type Override } from './service_registry';
 
 export { entry } from './entry';
 export type { Entry, Lifetime } from './entry';

@@ -1,8 +1,7 @@
 import { createStore } from 'jotai';
 
 import type { Entry, Lifetime } from './entry';
-import type { Factory } from './handle';
-import type { RegistryHandle } from './handle';
+import type { Factory, RegistryHandle } from './handle';
 import type { StateCell } from './state_cell';
 
 interface Declaration {

@@ -1,4 +1,7 @@
+import type { AxiosInstance } from 'axios';
+
 import type { SecureStore } from '../platform/secure_store/secure_store';
+import { entry } from '../registry';
 import type {
   BaseDeleteUsecase,
   BaseGetUsecase,
@@ -17,10 +20,8 @@ import type {
   RemoveDataFromKeyUsecase,
   SaveDataFromKeyUsecase,
 } from '../utils/local_repository';
-import type { BaseViewModel } from '../view_model/base_view_model';
-import type { AxiosInstance } from 'axios';
-import { entry } from '../registry';
 import type { SessionRefusals } from '../utils/session_refusals';
+import type { BaseViewModel } from '../view_model/base_view_model';
 
 /** The registry entries of the app's shared services; each feature declares its own in <feature>_entries.ts. */
 export const secureStorageProvider = entry<SecureStore>('secureStorageProvider');

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
-import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
 import { h, r, w } from '../extensions/screen_size';
+import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
+
 import { AppButton } from './app_button';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';

@@ -2,12 +2,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../constants/app_colors';
+import { LocaleKeys } from '../constants/locale_keys';
+import { tr } from '../constants/localization';
 import { asMargin, asPadding, type EdgeInsets } from '../extensions/edge_insets';
 import { h, w } from '../extensions/screen_size';
+
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { tr } from '../constants/localization';
-import { LocaleKeys } from '../constants/locale_keys';
 
 export type ButtonType = 'standart' | 'icon';
 export const buttonTypes: readonly ButtonType[] = ['standart', 'icon'];

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { w } from '../extensions/screen_size';
+
 import { AppIcon } from './app_icon';
 
 export interface AppCircleButtonProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '../extensions/screen_size';
+
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 

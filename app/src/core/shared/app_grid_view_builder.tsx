@@ -16,6 +16,7 @@ import { AppColors } from '../constants/app_colors';
 import { useLanguage } from '../constants/localization';
 import { asPadding, type EdgeInsets } from '../extensions/edge_insets';
 import { h, r, w } from '../extensions/screen_size';
+
 import { GridFirstPageFailure, GridLaterPageFailure, type GridFailure } from './grid_failure';
 import { Shimmer } from './shimmer';
 

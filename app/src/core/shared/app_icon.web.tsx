@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
-import { svgMarkup } from '../../../assets/svg/markup';
 import type { SvgAssetPath } from '../../../assets/svg';
+import { svgMarkup } from '../../../assets/svg/markup';
+
 import type { AppIconProps } from './app_icon';
 
 export type { AppIconProps, SvgAssetPath };

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { render } from '@testing-library/react-native';
 
 import { svgMarkup } from '../../../assets/svg/markup';
+
 import { AppIcon, iconMarkup, isSvgAsset } from './app_icon.web';
 
 const svgDir = join(__dirname, '..', '..', '..', 'assets', 'svg');

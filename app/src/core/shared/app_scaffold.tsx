@@ -3,13 +3,14 @@ import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/app_colors';
+import { AppTextKeys } from '../constants/app_texts';
+import { LocaleKeys } from '../constants/locale_keys';
+import { tr } from '../constants/localization';
 import { ScreenSize } from '../extensions/screen_size';
 import { useCell } from '../registry';
 import { isLoadingState } from '../view_model/shared_states';
+
 import { LoadingAnimation } from './loading_animation';
-import { tr } from '../constants/localization';
-import { LocaleKeys } from '../constants/locale_keys';
-import { AppTextKeys } from '../constants/app_texts';
 
 export type FabLocation = 'centerFloat' | 'endFloat' | 'startFloat' | 'centerDocked' | 'endDocked';
 

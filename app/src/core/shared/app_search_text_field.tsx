@@ -11,12 +11,13 @@ import {
 
 import { AppColors } from '../constants/app_colors';
 import { getTextStyle } from '../constants/app_text_styles';
+import { LocaleKeys } from '../constants/locale_keys';
+import { tr } from '../constants/localization';
 import { h, w } from '../extensions/screen_size';
 import { useObservable } from '../registry';
 import { TextEditingController } from '../view_model/text_editing_controller';
+
 import { AppIcon } from './app_icon';
-import { tr } from '../constants/localization';
-import { LocaleKeys } from '../constants/locale_keys';
 
 export interface AppSearchTextFieldProps {
   controller?: TextEditingController;

@@ -3,6 +3,7 @@ import { render, screen, act } from '@testing-library/react-native';
 import { ScreenSize } from '../extensions/screen_size';
 import { createTestRegistry, RegistryScope } from '../registry';
 import { Go } from '../utils/route_manager';
+
 import { AppStatusPage, StatusType } from './app_status_page';
 
 it('shows title and description and moves to the credential screen after 3 s, even once unmounted', () => {

@@ -5,6 +5,7 @@ import { AppColors } from '../constants/app_colors';
 import { h, w } from '../extensions/screen_size';
 import { Go } from '../utils/route_manager';
 import { RouteNames } from '../utils/route_names';
+
 import { AppIcon } from './app_icon';
 import { AppScaffold } from './app_scaffold';
 import { AppText } from './app_text';

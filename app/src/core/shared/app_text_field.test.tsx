@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { ScreenSize } from '../extensions/screen_size';
 import { TextEditingController } from '../view_model/text_editing_controller';
+
 import { AppSearchTextField } from './app_search_text_field';
 import { AppTextField } from './app_text_field';
 

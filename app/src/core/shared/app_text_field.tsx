@@ -13,6 +13,7 @@ import { getTextStyle } from '../constants/app_text_styles';
 import { h } from '../extensions/screen_size';
 import { useObservable } from '../registry';
 import type { TextEditingController } from '../view_model/text_editing_controller';
+
 import { AppText } from './app_text';
 
 export interface AppTextFieldProps {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { h, r, w } from '../extensions/screen_size';
+
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 

@@ -1,11 +1,12 @@
 import { Pressable } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
-import { tr } from '../constants/localization';
 import { AppTextKeys } from '../constants/app_texts';
 import type { LocaleKey } from '../constants/locale_keys';
+import { tr } from '../constants/localization';
 import { failureMessageKey, isTransportFailure } from '../error/failure_message';
 import type { Failure } from '../error/failures';
+
 import { AppText } from './app_text';
 import { showSnackBar } from './snack_bar';
 

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppTextKeys } from '../constants/app_texts';
-import { tr, useLanguage } from '../constants/localization';
 import { LocaleKeys } from '../constants/locale_keys';
+import { tr, useLanguage } from '../constants/localization';
 import { failureMessageKey } from '../error/failure_message';
 import type { Failure } from '../error/failures';
 import { h, w } from '../extensions/screen_size';
+
 import { AppButton } from './app_button';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';

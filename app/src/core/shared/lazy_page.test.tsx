@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as nativePages from '../../routes/route_pages';
+import * as webPages from '../../routes/route_pages.web';
 import { changeLanguage } from '../constants/localization';
 import { ScreenSize } from '../extensions/screen_size';
 import { createTestRegistry, RegistryScope } from '../registry';
 import { Go } from '../utils/route_manager';
-import * as nativePages from '../../routes/route_pages';
-import * as webPages from '../../routes/route_pages.web';
+
 import { lazyPage, type PageLoader } from './lazy_page';
 
 function Loaded() {

@@ -3,15 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppTextKeys } from '../constants/app_texts';
+import { LocaleKeys } from '../constants/locale_keys';
 import { tr } from '../constants/localization';
 import { REdgeInsets } from '../extensions/edge_insets';
 import { h, w } from '../extensions/screen_size';
 import { Go } from '../utils/route_manager';
+
 import { AppButton } from './app_button';
 import { AppCircleButton } from './app_circle_button';
 import { AppScaffold } from './app_scaffold';
 import { AppText } from './app_text';
-import { LocaleKeys } from '../constants/locale_keys';
 
 /** A page's code that arrives on demand: resolves to the page's component. */
 export type PageLoader<P extends object = object> = () => Promise<ComponentType<P>>;

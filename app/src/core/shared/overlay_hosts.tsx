@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
+import { LocaleKeys } from '../constants/locale_keys';
+import { tr } from '../constants/localization';
 import { designSize, ScreenSize } from '../extensions/screen_size';
 import {
   GlobalDialogKey,
@@ -9,10 +11,9 @@ import {
   type DialogHost,
   type SnackBarHost,
 } from '../keys/global_scaffold_messanger_key';
+
 import { TestHook } from './test_hook';
 import { useWindowLayer } from './window_layer';
-import { tr } from '../constants/localization';
-import { LocaleKeys } from '../constants/locale_keys';
 
 /** Height units of the screen, usable before the splash screen recorded the size. */
 function heightUnits(v: number, windowHeight: number): number {

@@ -6,6 +6,7 @@ import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
 import { createTestRegistry, RegistryScope, type ServiceRegistry } from '../registry';
 import { Go } from '../utils/route_manager';
 import { isLoadingState } from '../view_model/shared_states';
+
 import { alertDialog, showAppDialog } from './alert_dialog';
 import { AppButton } from './app_button';
 import { AppGridViewBuilder, columnCount } from './app_grid_view_builder';

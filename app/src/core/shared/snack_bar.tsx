@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../extensions/rate_color';
 import { AppColors, withOpacity } from '../constants/app_colors';
-import { GlobalScaffoldMessangerKey } from '../keys/global_scaffold_messanger_key';
+import { argbToCss } from '../extensions/rate_color';
 import { w } from '../extensions/screen_size';
+import { GlobalScaffoldMessangerKey } from '../keys/global_scaffold_messanger_key';
+
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 

@@ -1,25 +1,26 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../constants/app_colors';
+import { LocaleKeys } from '../constants/locale_keys';
 import { changeLanguage, currentLanguage, LocalizedScreen, tr } from '../constants/localization';
 import { GlobalContextKey } from '../keys/global_context_key';
 import { useRegistry } from '../registry';
 import { Go } from '../utils/route_manager';
 import { RouteNames } from '../utils/route_names';
 import { isLoadingState } from '../view_model/shared_states';
-import { AppColors } from '../constants/app_colors';
+
 import { alertDialog, showAppDialog } from './alert_dialog';
 import { AppButton } from './app_button';
 import { AppCircleButton } from './app_circle_button';
 import { AppGridViewBuilder } from './app_grid_view_builder';
-import { RightArrowFloatingActionButton } from './right_arrow_floating_action_button';
 import { AppScaffold } from './app_scaffold';
 import { StatusType, type AppStatusArgument } from './app_status_page';
 import { AppText } from './app_text';
 import { AppWarningCard } from './app_warning_card';
-import { useWindowLayer } from './window_layer';
+import { RightArrowFloatingActionButton } from './right_arrow_floating_action_button';
 import { showErrorSnackBar, showSnackBar } from './snack_bar';
-import { LocaleKeys } from '../constants/locale_keys';
+import { useWindowLayer } from './window_layer';
 
 /**
  * Browser tests drive the overlay, snack bar, dialog and language through `window.__pantrovo`.

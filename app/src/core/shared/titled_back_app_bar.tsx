@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/app_colors';
 import { toolbarHeight, w } from '../extensions/screen_size';
 import { Go } from '../utils/route_manager';
+
 import { AppCircleButton } from './app_circle_button';
 import { AppText } from './app_text';
 

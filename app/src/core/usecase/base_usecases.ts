@@ -1,5 +1,6 @@
 import type { Result } from '../error/result';
 import type { IBaseRequestRepository } from '../utils/i_base_request_repository';
+
 import type { GetRequestParams, PostRequestParams, Usecase } from './usecase';
 
 export class BaseGetUsecase implements Usecase<string, GetRequestParams> {

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppConstants } from '../constants/app_constants';
 import { AppEnvironment } from '../constants/app_environment';
+
 import type { ReachabilityClient } from './connectivity';
 import { ConnectivityRequestRetrier, SERVICE_RETRY_DELAYS_MS } from './connectivity_request_retrier';
 import { createHttpClient } from './http_client';

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../registry/change_notifier';
+
 import type { UserInfo } from './user_info';
 
 /**

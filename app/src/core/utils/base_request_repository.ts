@@ -2,14 +2,15 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ExceptionLogger } from '../error/exception_logger';
 import { NoInternetConnectionException } from '../error/exceptions';
-import { Result } from '../error/result';
 import { InternalFailure } from '../error/failures';
+import { Result } from '../error/result';
 import { isSuccessStatus, stateToFailure, statusCodeOf, StatusCodeEnums } from '../error/status_code';
 import type { RegistryHandle } from '../registry';
 import { appUserController, sessionExpiry } from '../services/entries';
 import type { JsonMap } from '../usecase/usecase';
-import type { IBaseRequestRepository } from './i_base_request_repository';
+
 import type { GaveUpError } from './connectivity_request_retrier';
+import type { IBaseRequestRepository } from './i_base_request_repository';
 import { isSocketError } from './socket_error';
 
 /**

@@ -1,17 +1,17 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import net from 'node:net';
 
 import { AppEnvironment } from '../constants/app_environment';
 import { NoInternetConnectionException } from '../error/exceptions';
 import { ServiceUnreachableFailure } from '../error/failures';
 import type { RegistryHandle } from '../registry';
+
 import { ApiClientManager } from './api_client_manager';
 import { AppUserController } from './app_user_controller';
-import { hasConnection, type ReachabilityClient, type ReachabilityEvent } from './connectivity';
 import { BaseRequestRepository } from './base_request_repository';
+import { hasConnection, type ReachabilityClient, type ReachabilityEvent } from './connectivity';
 import { guardRepository } from './guard_repository';
 import { LoggingInterceptor } from './logging_interceptor';
 

@@ -1,4 +1,5 @@
 import type { RegistryHandle } from '../registry';
+
 import type { IDeeplinkNavigation } from './deeplink_navigation';
 
 /** Makes one link handler; features hand theirs to the manager where the registry is built. */

@@ -11,6 +11,7 @@ import {
   UnauthorizedFailure,
 } from '../error/failures';
 import { Result } from '../error/result';
+
 import { guardRequest } from './guard_repository';
 
 const parseNumbers = (body: string): number[] => {

@@ -1,7 +1,7 @@
 import { ExceptionLogger } from '../error/exception_logger';
 import { NoInternetConnectionException } from '../error/exceptions';
+import type { Failure } from '../error/failures';
 import {
-  Failure,
   GatewayTimeOutFailure,
   InternalFailure,
   NoConnectionFailure,

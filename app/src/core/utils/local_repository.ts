@@ -2,6 +2,7 @@ import { Failure, NullPointerFailure } from '../error/failures';
 import { Result } from '../error/result';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import type { Usecase } from '../usecase/usecase';
+
 import { storageKeyOf, type LocalKeyParam, type LocalKeyWithValueParam } from './local_keys';
 
 export interface ILocalRepository {

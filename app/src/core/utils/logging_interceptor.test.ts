@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppEnvironment } from '../constants/app_environment';
+
 import { ApiClientManager } from './api_client_manager';
 import { LoggingInterceptor, maskBody } from './logging_interceptor';
 

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigatorRouteNames, screenOptions, slideOptions } from '../../app_root';
 import { GlobalContextKey } from '../keys/global_context_key';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
+
 import { Go } from './route_manager';
 import { RouteNames } from './route_names';
 

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 
 import { GlobalContextKey } from '../keys/global_context_key';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
+
 import { DEFAULT_ROUTE_NAME, isKnownRoute, RouteNames } from './route_names';
 
 export interface IRouteManager {

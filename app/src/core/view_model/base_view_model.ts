@@ -1,4 +1,5 @@
 import type { RegistryHandle } from '../registry';
+
 import { isObscureState } from './shared_states';
 
 export class BaseViewModel {

@@ -1,4 +1,5 @@
 import { stateCell, stateCellFamily } from '../registry';
+
 import { TextEditingController } from './text_editing_controller';
 
 /** A blocking operation runs; every screen frame shows the loading overlay meanwhile. */

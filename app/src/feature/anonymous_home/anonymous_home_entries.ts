@@ -1,9 +1,10 @@
-import type { NoParams, Usecase } from '../../core/usecase/usecase';
-import type { FridgeMeal, RecipeListPagination } from '../recipe/domain/recipe';
-import type { Food } from '../fridge/domain/food';
-import type { RecipeListParam } from './domain/recipe_list_param';
-import type { IAnonymousHomeRepository } from './domain/i_anonymous_home_repository';
 import { entry } from '../../core/registry';
+import type { NoParams, Usecase } from '../../core/usecase/usecase';
+import type { Food } from '../fridge/domain/food';
+import type { FridgeMeal, RecipeListPagination } from '../recipe/domain/recipe';
+
+import type { IAnonymousHomeRepository } from './domain/i_anonymous_home_repository';
+import type { RecipeListParam } from './domain/recipe_list_param';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const anonymousHomeRepositoryProvider = entry<IAnonymousHomeRepository>(

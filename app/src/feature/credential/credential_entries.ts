@@ -1,3 +1,5 @@
+import { entry } from '../../core/registry';
+
 import type {
   DeleteMyAccountUsecase,
   FetchUserInfoUsecase,
@@ -13,7 +15,6 @@ import type {
   GetUserInfoUsecase,
   RemoveUserInfoUsecase,
 } from './domain/user_cache_usecases';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const authRepository = entry<IAuthRepository>('authRepository');

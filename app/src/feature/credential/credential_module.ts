@@ -7,12 +7,7 @@ import {
   removeDataFromKeyUsecase,
   saveDataFromKeyUsecase,
 } from '../../core/services/entries';
-import { AuthRepository } from './data/auth_repository';
-import {
-  CacheUserInfoUsecase,
-  GetUserInfoUsecase,
-  RemoveUserInfoUsecase,
-} from './domain/user_cache_usecases';
+
 import {
   authRepository,
   cacheUserInfoUsecase,
@@ -27,6 +22,7 @@ import {
   updatePasswordUsecase,
 } from './credential_entries';
 import { credentialViewModel } from './credential_view_model_entries';
+import { AuthRepository } from './data/auth_repository';
 import {
   DeleteMyAccountUsecase,
   FetchUserInfoUsecase,
@@ -36,6 +32,11 @@ import {
   RegisterUsecase,
   UpdatePasswordUsecase,
 } from './domain/auth_usecases';
+import {
+  CacheUserInfoUsecase,
+  GetUserInfoUsecase,
+  RemoveUserInfoUsecase,
+} from './domain/user_cache_usecases';
 import { CredentialViewModel } from './viewmodel/credential_view_model';
 
 /** The account repository, for the run. */

@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from '../../core/registry';
+
 import { foodPreferenceProvider, foodPreferenceViewModel } from './food_preferences_view_model_entries';
 import { FoodPreferenceProvider } from './viewmodel/food_preference_provider';
 import { FoodPreferenceViewModel } from './viewmodel/food_preference_view_model';

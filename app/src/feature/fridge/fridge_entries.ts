@@ -1,3 +1,5 @@
+import { entry } from '../../core/registry';
+
 import type {
   AddAndRemoveIngredientsToMyFridgeUsecase,
   FetchFoodsUsecase,
@@ -6,7 +8,6 @@ import type {
   SetUseByUsecase,
 } from './domain/fridge_usecases';
 import type { IFridgeRepository } from './domain/i_fridge_repository';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const fridgeRepositoryProvider = entry<IFridgeRepository>('fridgeRepositoryProvider');

@@ -1,6 +1,16 @@
 // The registry declarations of the fridge feature; the core service modules call these.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
+import { anonymousFetchIngredientsUsecase } from '../anonymous_home/anonymous_home_entries';
+
+import { FridgeRepository } from './data/fridge_repository';
+import {
+  AddAndRemoveIngredientsToMyFridgeUsecase,
+  FetchFoodsUsecase,
+  FetchMyFridgeIngredientsUsecase,
+  RemoveUsedIngredientsUsecase,
+  SetUseByUsecase,
+} from './domain/fridge_usecases';
 import {
   addAndRemoveIngredientsToMyFridgeUsecase,
   fetchFoodUsecase,
@@ -10,15 +20,6 @@ import {
   setUseByUsecase,
 } from './fridge_entries';
 import { fridgeViewModel } from './fridge_view_model_entries';
-import { anonymousFetchIngredientsUsecase } from '../anonymous_home/anonymous_home_entries';
-import { FridgeRepository } from './data/fridge_repository';
-import {
-  AddAndRemoveIngredientsToMyFridgeUsecase,
-  FetchFoodsUsecase,
-  FetchMyFridgeIngredientsUsecase,
-  RemoveUsedIngredientsUsecase,
-  SetUseByUsecase,
-} from './domain/fridge_usecases';
 import { FridgeViewModel } from './viewmodel/fridge_view_model';
 
 export function declareFridgeRepository(reg: ServiceRegistry): void {

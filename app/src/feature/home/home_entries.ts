@@ -1,7 +1,8 @@
+import { entry } from '../../core/registry';
 import type { NoParams, Usecase } from '../../core/usecase/usecase';
 import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../recipe/domain/recipe';
+
 import type { DatedItem, IHomeRepository } from './domain/i_home_repository';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const homeRepositoryProvider = entry<IHomeRepository>('homeRepositoryProvider');

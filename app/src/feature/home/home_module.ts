@@ -3,6 +3,24 @@
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
 import {
+  anonymousFetchIngredientsUsecase,
+  anonymousFetchRecipesUsecase,
+  anonymousHomeRepositoryProvider,
+  fetchAnonymousFetchFridgeMealUsecase,
+} from '../anonymous_home/anonymous_home_entries';
+import { AnonymousHomeRepository } from '../anonymous_home/data/anonymous_home_repository';
+import { AnonymousFetchFridgeMealUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_fridge_meal_usecase';
+import { AnonymousFetchIngredientsUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_ingredients_usecase';
+import { AnonymousFetchRecipesUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_recipes_usecase';
+import { bottomNavigationBarViewModel } from '../bottom_navigation_bar/bottom_navigation_bar_view_model_entries';
+import { BottomNavigationBarViewModel } from '../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
+
+import { HomeRepository } from './data/home_repository';
+import { FetchFridgeMealUsecase } from './domain/usecases/fetch_fridge_meal_usecase';
+import { FetchMyFavoriteUsecase } from './domain/usecases/fetch_my_favorite_usecase';
+import { FetchRecipeListByCategoryIdUsecase } from './domain/usecases/fetch_recipe_list_by_category_id_usecase';
+import { FetchUseItUpUsecase } from './domain/usecases/fetch_use_it_up_usecase';
+import {
   fetchMyFavoriteUsecase,
   fetchRecipeListByCategoryIdUsecase,
   fetchUseItUpUsecase,
@@ -10,23 +28,6 @@ import {
   homeRepositoryProvider,
 } from './home_entries';
 import { homeViewModel } from './home_view_model_entries';
-import {
-  anonymousFetchIngredientsUsecase,
-  anonymousFetchRecipesUsecase,
-  anonymousHomeRepositoryProvider,
-  fetchAnonymousFetchFridgeMealUsecase,
-} from '../anonymous_home/anonymous_home_entries';
-import { bottomNavigationBarViewModel } from '../bottom_navigation_bar/bottom_navigation_bar_view_model_entries';
-import { AnonymousHomeRepository } from '../anonymous_home/data/anonymous_home_repository';
-import { AnonymousFetchFridgeMealUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_fridge_meal_usecase';
-import { AnonymousFetchIngredientsUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_ingredients_usecase';
-import { AnonymousFetchRecipesUsecase } from '../anonymous_home/domain/usecases/anonymous_fetch_recipes_usecase';
-import { BottomNavigationBarViewModel } from '../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
-import { HomeRepository } from './data/home_repository';
-import { FetchFridgeMealUsecase } from './domain/usecases/fetch_fridge_meal_usecase';
-import { FetchMyFavoriteUsecase } from './domain/usecases/fetch_my_favorite_usecase';
-import { FetchUseItUpUsecase } from './domain/usecases/fetch_use_it_up_usecase';
-import { FetchRecipeListByCategoryIdUsecase } from './domain/usecases/fetch_recipe_list_by_category_id_usecase';
 import { HomeViewModel } from './viewmodel/home_view_model';
 
 export function declareHomeRepositories(reg: ServiceRegistry): void {

@@ -1,9 +1,10 @@
 import type { ServiceRegistry } from '../../core/registry';
 import { baseGetUsecase } from '../../core/services/entries';
-import { fetchNotificationsUsecase, notificationRepositoryProvider } from './notification_entries';
-import { notificationProvider } from './notification_view_model_entries';
+
 import { NotificationRepository } from './data/notification_repository';
 import { FetchNotificationsUsecase } from './domain/fetch_notifications_usecase';
+import { fetchNotificationsUsecase, notificationRepositoryProvider } from './notification_entries';
+import { notificationProvider } from './notification_view_model_entries';
 import { NotificationProvider } from './viewmodel/notification_provider';
 
 // The notification feature's registry entries, called from the app's registry modules.

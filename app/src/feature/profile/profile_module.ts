@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from '../../core/registry';
+
 import { profileViewModel } from './profile_view_model_entries';
 import { ProfileViewModel } from './viewmodel/profile_view_model';
 

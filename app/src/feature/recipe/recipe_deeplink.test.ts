@@ -2,10 +2,11 @@ import { NotFoundFailure } from '../../core/error/failures';
 import { Result } from '../../core/error/result';
 import { createTestRegistry, overrideWithFactory, overrideWithValue } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { recipeViewModel } from './recipe_view_model_entries';
 import { DeeplinkManager, type LinkSource } from '../../core/utils/deeplink_manager';
 import { DeeplinkNavigationManager } from '../../core/utils/deeplink_navigation_manager';
+
 import { RecipeDetailNavigation } from './recipe_detail_navigation';
+import { recipeViewModel } from './recipe_view_model_entries';
 
 describe('RecipeDetailNavigation.isMatch and the slug', () => {
   it.each([

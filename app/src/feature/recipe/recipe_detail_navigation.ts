@@ -1,6 +1,7 @@
 import type { RegistryHandle } from '../../core/registry';
 import { pathSegments, type IDeeplinkNavigation } from '../../core/utils/deeplink_navigation';
 import { webBasePath } from '../../core/utils/web_base_path';
+
 import { recipeViewModel } from './recipe_view_model_entries';
 
 const recipeSegments = new Set(['recipe', 'tarif']);

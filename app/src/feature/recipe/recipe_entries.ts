@@ -1,3 +1,5 @@
+import { entry } from '../../core/registry';
+
 import type { IRecipeRepository } from './domain/i_recipe_repository';
 import type {
   AddFavoriteUsecase,
@@ -7,7 +9,6 @@ import type {
   FetchRecipeDetailUsecase,
   FetchRelatedRecipesUsecase,
 } from './domain/recipe_usecases';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const recipeRepositoryProvider = entry<IRecipeRepository>('recipeRepositoryProvider');

@@ -1,4 +1,16 @@
 import type { ServiceRegistry } from '../../core/registry';
+import { baseDeleteUsecase, baseGetUsecase, basePostUsecase } from '../../core/services/entries';
+import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
+
+import { RecipeRepository } from './data/recipe_repository';
+import {
+  AddFavoriteUsecase,
+  DeleteFavoriteUsecase,
+  FetchFavoritesUsecase,
+  FetchIdBySlugUsecase,
+  FetchRecipeDetailUsecase,
+  FetchRelatedRecipesUsecase,
+} from './domain/recipe_usecases';
 import {
   addFavoriteUsecase,
   deleteFavoriteUsecase,
@@ -9,17 +21,6 @@ import {
   recipeRepositoryProvider,
 } from './recipe_entries';
 import { recipeViewModel } from './recipe_view_model_entries';
-import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
-import { baseDeleteUsecase, baseGetUsecase, basePostUsecase } from '../../core/services/entries';
-import { RecipeRepository } from './data/recipe_repository';
-import {
-  AddFavoriteUsecase,
-  DeleteFavoriteUsecase,
-  FetchFavoritesUsecase,
-  FetchIdBySlugUsecase,
-  FetchRecipeDetailUsecase,
-  FetchRelatedRecipesUsecase,
-} from './domain/recipe_usecases';
 import { RecipeViewModel } from './viewmodel/recipe_view_model';
 
 // The recipe feature's registry entries, called from the app's registry modules.

@@ -1,6 +1,7 @@
 import { entry, type ServiceRegistry } from '../../core/registry';
 import { basePostUsecase } from '../../core/services/entries';
 import type { PostRequestParams, Usecase } from '../../core/usecase/usecase';
+
 import { RecipeListRepository } from './data/recipe_list_repository';
 import { FetchRecipeListPageUsecase, type IRecipeListRepository } from './domain/recipe_list_usecases';
 import { RecipeListViewModel } from './viewmodel/recipe_list_view_model';

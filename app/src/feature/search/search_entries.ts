@@ -1,10 +1,11 @@
+import { entry } from '../../core/registry';
+
 import type { ISearchRepository } from './domain/i_search_repository';
 import type {
   FetchSearchResultUsecase,
   GetSearchWordUsecase,
   SaveSearchWordUsecase,
 } from './domain/search_usecases';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const searchRepositoryProvider = entry<ISearchRepository>('searchRepositoryProvider');

@@ -1,6 +1,14 @@
 // The search feature's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
+import { fridgeCatalogueLink } from '../shop/shop_view_model_entries';
+
+import { SearchRepository } from './data/search_repository';
+import {
+  FetchSearchResultUsecase,
+  GetSearchWordUsecase,
+  SaveSearchWordUsecase,
+} from './domain/search_usecases';
 import {
   fetchSearchResultUsecase,
   getSearchWordUsecase,
@@ -8,13 +16,6 @@ import {
   searchRepositoryProvider,
 } from './search_entries';
 import { searchViewModel } from './search_view_model_entries';
-import { fridgeCatalogueLink } from '../shop/shop_view_model_entries';
-import { SearchRepository } from './data/search_repository';
-import {
-  FetchSearchResultUsecase,
-  GetSearchWordUsecase,
-  SaveSearchWordUsecase,
-} from './domain/search_usecases';
 import { SearchViewModel } from './viewmodel/search_view_model';
 
 export function declareSearchRepository(reg: ServiceRegistry): void {

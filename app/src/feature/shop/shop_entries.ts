@@ -1,3 +1,5 @@
+import { entry } from '../../core/registry';
+
 import type { IShopRepository } from './domain/i_shop_repository';
 import type {
   AddIngredientShoppingListUsecase,
@@ -9,7 +11,6 @@ import type {
   UndoBoughtUsecase,
 } from './domain/shop_usecases';
 import type { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
-import { entry } from '../../core/registry';
 
 /** The registry entries of this feature; the factories are declared by the feature's module. */
 export const shopRepositoryProvider = entry<IShopRepository>('shopRepositoryProvider');

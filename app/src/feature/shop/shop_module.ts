@@ -1,6 +1,19 @@
 // The shopping list's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
+import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
+
+import { asyncStorageQueueStore } from './data/queue_store';
+import { ShopRepository } from './data/shop_repository';
+import {
+  AddIngredientShoppingListUsecase,
+  FetchShoppingListUsecase,
+  MarkBoughtUsecase,
+  RemoveAllShoppingListUsecase,
+  RemoveIngredientFromShoppingList,
+  SendShoppingOpsUsecase,
+  UndoBoughtUsecase,
+} from './domain/shop_usecases';
 import {
   addIngredientShoppingListUsecase,
   fetchShoppingListUsecase,
@@ -13,20 +26,8 @@ import {
   undoBoughtUsecase,
 } from './shop_entries';
 import { fridgeCatalogueLink, shoppingViewModel } from './shop_view_model_entries';
-import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
-import { ShopRepository } from './data/shop_repository';
-import {
-  AddIngredientShoppingListUsecase,
-  FetchShoppingListUsecase,
-  MarkBoughtUsecase,
-  RemoveAllShoppingListUsecase,
-  RemoveIngredientFromShoppingList,
-  SendShoppingOpsUsecase,
-  UndoBoughtUsecase,
-} from './domain/shop_usecases';
-import { asyncStorageQueueStore } from './data/queue_store';
-import { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
 import { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
+import { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
 import { ShoppingViewModel } from './viewmodel/shopping_view_model';
 
 export function declareShopRepository(reg: ServiceRegistry): void {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import {
   MAX_PASSWORD_LENGTH,
@@ -9,6 +10,7 @@ import {
 } from '../../domain/passwords.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { HttpError, invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+
 import { exchangeGoogleCode, GoogleRejected } from './google.js';
 import { emailKey, isEmail, issueToken, userJson } from './users.js';
 

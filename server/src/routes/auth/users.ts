@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+
 import type { Database } from '../../db/types.js';
 import { hashToken, newToken } from '../../domain/tokens.js';
 import { tokenIdleMs } from '../../plugins/context.js';

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { invalid, notFound } from '../../plugins/errors.js';
 import { EntryParams, entryId } from '../fridge/entries.js';
-import { rankingServiceFor } from '../meals/recipes_context.js';
 import { listItemJson } from '../meals/recipe_json.js';
+import { rankingServiceFor } from '../meals/recipes_context.js';
 
 const FavoriteBody = Type.Object({ meal_id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) });
 const Message = Type.Object({ message: Type.String() });

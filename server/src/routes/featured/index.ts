@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
+import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import type { Lang } from '../../plugins/context.js';
 import { requireUser } from '../../plugins/context.js';
-import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { listItemJson } from '../meals/recipe_json.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { Type, type Static } from 'typebox';
+
 import type { Database } from '../../db/types.js';
 import type { Lang } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';

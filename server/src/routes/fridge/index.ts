@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
-import { requireUser, userIdOf } from '../../plugins/context.js';
 import { useByProblem } from '../../domain/use_by.js';
+import { requireUser, userIdOf } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+
 import { checkIngredientIds, FridgeEntriesSchema, listEntries, MAX_LIST_ITEMS } from './entries.js';
 
 const FridgeBody = Type.Object({

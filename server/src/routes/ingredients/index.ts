@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { requireUser, type Lang } from '../../plugins/context.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 

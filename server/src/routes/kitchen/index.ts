@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { HttpError } from '../../plugins/errors.js';
@@ -12,6 +13,7 @@ import {
   MAX_LIST_ITEMS,
   ShopEntriesSchema,
 } from '../fridge/entries.js';
+
 import { noteRemoval } from './shoplist_ops.js';
 
 const IngredientId = Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 });

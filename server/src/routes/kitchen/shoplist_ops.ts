@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
 import type { Kysely } from 'kysely';
+import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';

@@ -1,5 +1,6 @@
-import { Type, type Static } from 'typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
+
 import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { addDays, isoDay, isRealDay, USE_SOON_DAYS } from '../../domain/use_by.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+
 import { requireUser } from '../../plugins/context.js';
+
 import { MealsBody, MealsQuery, emptyBodyMeansDefaults } from './list.js';
 import { pageJson } from './recipe_json.js';
 import type { RecipesContext } from './recipes_context.js';

@@ -1,10 +1,12 @@
-import { Type, type Static } from 'typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
+
+import type { AppDeps } from '../../app_deps.js';
 import { requireUser, type Lang } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
-import type { AppDeps } from '../../app_deps.js';
-import { fullAddress, listItemJson } from './recipe_json.js';
 import { publicBaseFor } from '../../public_base.js';
+
+import { fullAddress, listItemJson } from './recipe_json.js';
 import type { RecipesContext } from './recipes_context.js';
 
 const RELATED_LIMIT = 10;

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppDeps } from '../../app_deps.js';
 import { featuredRoutes } from '../featured/index.js';
 import { homeRoutes } from '../home/index.js';
 import { ingredientsRoutes } from '../ingredients/index.js';
+import { registerUseItUpRoutes } from '../kitchen/use_it_up.js';
+
 import { registerBenchRoutes } from './bench_routes.js';
 import { registerDetailRoutes } from './detail.js';
-import { registerUseItUpRoutes } from '../kitchen/use_it_up.js';
 import { registerListRoutes } from './list.js';
 import { RecipesContext } from './recipes_context.js';
 

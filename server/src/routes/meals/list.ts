@@ -1,7 +1,9 @@
-import { Type, type Static } from 'typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../../plugins/context.js';
+import { Type, type Static } from 'typebox';
+
 import { searchWords } from '../../domain/search_text.js';
+import { requireUser } from '../../plugins/context.js';
+
 import { PER_PAGE, pageJson } from './recipe_json.js';
 import type { RecipesContext } from './recipes_context.js';
 

@@ -1,5 +1,5 @@
-import type { Lang } from '../../plugins/context.js';
 import type { NormalisedFridge, Ranking, RecipeIndex } from '../../domain/ranking_index.js';
+import type { Lang } from '../../plugins/context.js';
 
 export const PER_PAGE = 20;
 

@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+
 import type { AppDeps } from '../../app_deps.js';
 import { LruCache } from '../../domain/ranking_cache.js';
 import type { NormalisedFridge } from '../../domain/ranking_index.js';

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
 import type { Kysely } from 'kysely';
+import { Type, type Static } from 'typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
-import { noteRemoval } from '../kitchen/shoplist_ops.js';
 import { notFound } from '../../plugins/errors.js';
 import {
   checkIngredientIds,
@@ -14,6 +14,7 @@ import {
   MAX_LIST_ITEMS,
   ShopEntriesSchema,
 } from '../fridge/entries.js';
+import { noteRemoval } from '../kitchen/shoplist_ops.js';
 
 const Item = Type.Object({
   id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),

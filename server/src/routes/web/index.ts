@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
-import { publicBaseFor } from '../../public_base.js';
+
 import type { AppDeps } from '../../app_deps.js';
+import { publicBaseFor } from '../../public_base.js';
+
 import { esc, formatAmount, page, safeUrl } from './html.js';
 import { INFO_PATHS, infoPage } from './pages.js';
 

@@ -4,6 +4,7 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseOptions } from '../../../firebase_options';
+
 import type { FirebasePlatform } from './firebase_types';
 
 export type { FirebasePlatform } from './firebase_types';

@@ -1,6 +1,7 @@
 import { initializeApp } from '@react-native-firebase/app';
 
 import { firebaseOptionsFrom } from '../../../firebase_options';
+
 import { firebasePlatform } from './firebase';
 
 describe('Firebase start-up', () => {

@@ -1,5 +1,6 @@
 // Web build and tests: Firebase has no native part here; start-up only records the options.
 import type { FirebaseOptions } from '../../../firebase_options';
+
 import type { FirebasePlatform } from './firebase_types';
 
 export type { FirebasePlatform } from './firebase_types';

@@ -1,5 +1,6 @@
 // Web build: no native Firebase in a browser; start-up only records the options.
 import type { FirebaseOptions } from '../../../firebase_options';
+
 import type { FirebasePlatform } from './firebase_types';
 
 export type { FirebasePlatform } from './firebase_types';

@@ -1,5 +1,5 @@
-import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in_types';
 import { readGoogleClientIds } from './google_sign_in_settings';
+import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInOptions } from './google_sign_in_types';
 
 /**
  * Web adapter. Without a web client id in the settings there is no Google account to choose,

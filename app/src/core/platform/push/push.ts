@@ -1,6 +1,6 @@
 // Tests and any platform without its own adapter: nothing is delivered; calls are recorded.
-import { RecordingPushPlatform } from './recording_push';
 import type { PushPlatform } from './push_types';
+import { RecordingPushPlatform } from './recording_push';
 
 export type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';
 

@@ -1,7 +1,7 @@
 // Web build: the browser's Notification API shows notifications; a browser has no push topics, so
 // topic calls and the automatic-start switch are only remembered.
-import { RecordingPushMessaging } from './push_messaging';
 import { readNotificationData } from './push_content';
+import { RecordingPushMessaging } from './push_messaging';
 import type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';
 
 export type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';

@@ -1,5 +1,5 @@
-import { RecordingPushMessaging } from './push_messaging';
 import { readNotificationData, type LocalNotificationContent } from './push_content';
+import { RecordingPushMessaging } from './push_messaging';
 import type { LocalNotificationChannel, PushMessage, PushPlatform } from './push_types';
 
 /**

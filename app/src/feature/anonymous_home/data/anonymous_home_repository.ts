@@ -1,13 +1,13 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
-import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
-import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
 import { FoodDto } from '../../fridge/data/food_dto';
 import type { Food } from '../../fridge/domain/food';
 import { pageNumberByCategoryId } from '../../home/viewmodel/home_states';
+import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
+import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
 import type { IAnonymousHomeRepository } from '../domain/i_anonymous_home_repository';
 import type { RecipeListParam } from '../domain/recipe_list_param';
 

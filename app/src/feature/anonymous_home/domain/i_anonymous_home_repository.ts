@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
-import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
 import type { Food } from '../../fridge/domain/food';
+import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+
 import type { RecipeListParam } from './recipe_list_param';
 
 /** The public data a visitor without an account reads. */

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../core/constants/localization';
+import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { homeViewModel } from '../../home/home_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
-import { AppColors } from '../../../core/constants/app_colors';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { homeViewModel } from '../../home/home_view_model_entries';
 
 /**
  * The home tab's side menu. It stays open while the screen it opens is shown, so it is still

@@ -1,13 +1,14 @@
 import { NullPointerFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
+import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
 import { createTestRegistry, overrideWithPartial, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
-import { homeViewModel } from '../../home/home_view_model_entries';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { homeViewModel } from '../../home/home_view_model_entries';
+import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
+
 import { isNotification } from './bottom_navigation_bar_states';
 import { BottomNavigationBarViewModel } from './bottom_navigation_bar_view_model';
 

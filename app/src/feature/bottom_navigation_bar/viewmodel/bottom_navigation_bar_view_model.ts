@@ -1,16 +1,17 @@
 import { AppConstants } from '../../../core/constants/app_constants';
+import { ExceptionLogger } from '../../../core/error/exception_logger';
+import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
 import type { Entry, RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
-import { shoppingViewModel } from '../../shop/shop_view_model_entries';
-import { profileViewModel } from '../../profile/profile_view_model_entries';
-import { homeViewModel } from '../../home/home_view_model_entries';
-import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { LocalKeyParam, LocalKeys } from '../../../core/utils/local_keys';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { homeViewModel } from '../../home/home_view_model_entries';
+import { profileViewModel } from '../../profile/profile_view_model_entries';
+import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
+import { shoppingViewModel } from '../../shop/shop_view_model_entries';
+
 import { isNotification } from './bottom_navigation_bar_states';
 
 /**

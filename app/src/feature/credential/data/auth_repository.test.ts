@@ -14,6 +14,7 @@ import {
   type CannedAnswer,
   type SentRequest,
 } from '../test_support/recording_client';
+
 import { AuthRepository } from './auth_repository';
 
 const userAnswer = JSON.stringify({

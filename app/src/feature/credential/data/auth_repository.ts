@@ -20,6 +20,7 @@ import type { IAuthRepository } from '../domain/i_auth_repository';
 import type { LoginArgument } from '../domain/login_argument';
 import type { RegisterArgument } from '../domain/register_argument';
 import type { UpdatePasswordArgument } from '../domain/update_password_argument';
+
 import { googleAccountToMap } from './google_sign_in_account_map';
 
 /** The fixed text the service wants before it deletes an account. */

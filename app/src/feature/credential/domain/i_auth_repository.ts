@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
+
 import type { LoginArgument } from './login_argument';
 import type { RegisterArgument } from './register_argument';
 import type { UpdatePasswordArgument } from './update_password_argument';

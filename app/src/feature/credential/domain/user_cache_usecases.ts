@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
+
 import type { IAuthRepository } from './i_auth_repository';
 
 export class CacheUserInfoUsecase implements Usecase<void, UserInfoDto> {

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { w } from '../../../core/extensions/screen_size';
-import { toolbarHeight } from '../../../core/extensions/screen_size';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
+import { w, toolbarHeight } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { Go } from '../../../core/utils/route_manager';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** White top bar without shadow; its only content is the back arrow. */
 export function CredentialAppBar() {

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { trWith } from '../../../core/constants/localization';
 import { w } from '../../../core/extensions/screen_size';
 import { useCell } from '../../../core/registry';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppTextField } from '../../../core/shared/app_text_field';
-import type { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { isObscureState } from '../../../core/view_model/shared_states';
+import type { TextEditingController } from '../../../core/view_model/text_editing_controller';
+
 import { EyeIcon } from './eye_icon';
-import { trWith } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 export interface TextCellFieldProps {
   label: string;

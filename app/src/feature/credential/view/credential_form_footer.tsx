@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../../core/shared/app_button';
 import { Go } from '../../../core/utils/route_manager';
+
 import { OrDivider } from './or_divider';
 import { OtherSignInOption } from './other_sign_in_option';
 import { TwoPartLink, linkAccent, linkGrey } from './two_part_link';

@@ -4,20 +4,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { AppConstants } from '../../../core/constants/app_constants';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
-import { AppWarningCard } from '../../../core/shared/app_warning_card';
-import { credentialViewModel } from '../credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
+import { AppWarningCard } from '../../../core/shared/app_warning_card';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { signedOutNotice } from '../viewmodel/session_expiry';
+
 import { useCredentialTestHook } from './credential_test_hook';
 import { OrDivider } from './or_divider';
 import { TwoPartLink, linkAccent, linkGrey, type LinkPart } from './two_part_link';

@@ -10,12 +10,13 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { authRepository } from '../credential_entries';
-import { setupServices } from '../../../registry_setup/setup_services';
 import { Go } from '../../../core/utils/route_manager';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { authRepository } from '../credential_entries';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+
 import { continueLinkParts, CredentialPage } from './credential_page';
 import { SignInPage } from './sign_in_page';
 import { linkAccent, linkGrey } from './two_part_link';

@@ -1,6 +1,7 @@
 import { createElement as h } from 'react';
 
 import { AppColors } from '../../../core/constants/app_colors';
+
 import type { EyeIconProps } from './eye_icon';
 
 /** The open eye, or the crossed-out eye while a password is hidden (drawn as the browser's own SVG). */

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
+
 import { CredentialAppBar } from './credential_app_bar';
 import { PasswordCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** Reachable by its route name only; its fields keep their own text and the button does nothing. */
 export function ForgotPasswordNewPasswordPage() {

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../core/constants/app_colors';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../core/constants/app_colors';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../credential_view_model_entries';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
+
 import { CredentialAppBar } from './credential_app_bar';
 import { PasswordCellField, TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';

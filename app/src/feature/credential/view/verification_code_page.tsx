@@ -3,6 +3,8 @@ import { Platform, StyleSheet, TextInput, View, type TextInputInstance, type Tex
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr, trWith } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useObservable } from '../../../core/registry';
 import { AppButton } from '../../../core/shared/app_button';
@@ -10,11 +12,10 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { CredentialKeys } from '../viewmodel/credential_states';
+
 import { CredentialAppBar } from './credential_app_bar';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
-import { tr, trWith } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 export const codeBoxCount = 4;
 

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AppColors } from '../../../core/constants/app_colors';
+import { i18n } from '../../../core/constants/localization';
 import {
   InternalFailure,
   NoConnectionFailure,
@@ -7,15 +9,10 @@ import {
   ServiceUnreachableFailure,
   UnauthorizedFailure,
 } from '../../../core/error/failures';
-import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
-import { AppColors } from '../../../core/constants/app_colors';
-import { i18n } from '../../../core/constants/localization';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
+import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { authRepository } from '../credential_entries';
-import { credentialViewModel } from '../credential_view_model_entries';
-import { setupServices } from '../../../registry_setup/setup_services';
 import { StatusType } from '../../../core/shared/app_status_page';
 import type { ReachabilityClient } from '../../../core/utils/connectivity';
 import type { DeeplinkManager } from '../../../core/utils/deeplink_manager';
@@ -26,12 +23,16 @@ import {
   isLoadingState,
   textEditingControllerState,
 } from '../../../core/view_model/shared_states';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { authRepository } from '../credential_entries';
+import { credentialViewModel } from '../credential_view_model_entries';
 import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { recordingClient, registryWithClient } from '../test_support/recording_client';
+
 import { deviceInfo } from './credential_states';
 import { signedOutNotice } from './session_expiry';
 

@@ -1,23 +1,10 @@
-import { tr } from '../../../core/constants/localization';
-import type { RegistryHandle } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
-import {
-  authRepository,
-  cacheUserInfoUsecase,
-  deleteMyAccountUsecase,
-  fetchUserInfoUsecase,
-  forgotPasswordUsecase,
-  getUserInfoUsecase,
-  logInUsecase,
-  logOutUsecase,
-  registerUsecase,
-  removeUserInfoUsecase,
-  updatePasswordUsecase,
-} from '../credential_entries';
-import { StatusType, type AppStatusArgument } from '../../../core/shared/app_status_page';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { isTransportFailure } from '../../../core/error/failure_message';
 import { UnauthorizedFailure } from '../../../core/error/failures';
+import type { RegistryHandle } from '../../../core/registry';
+import * as E from '../../../core/services/entries';
+import { StatusType, type AppStatusArgument } from '../../../core/shared/app_status_page';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams } from '../../../core/usecase/usecase';
@@ -31,10 +18,24 @@ import {
   textEditingControllerState,
 } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import {
+  authRepository,
+  cacheUserInfoUsecase,
+  deleteMyAccountUsecase,
+  fetchUserInfoUsecase,
+  forgotPasswordUsecase,
+  getUserInfoUsecase,
+  logInUsecase,
+  logOutUsecase,
+  registerUsecase,
+  removeUserInfoUsecase,
+  updatePasswordUsecase,
+} from '../credential_entries';
 import { DeviceInfo } from '../domain/device_info';
 import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
+
 import { CredentialKeys, deviceInfo } from './credential_states';
 import { signedOutNotice } from './session_expiry';
 import { forgetUserData } from './user_change';

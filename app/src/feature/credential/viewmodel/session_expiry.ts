@@ -1,12 +1,13 @@
 import { stateCell, type RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { removeUserInfoUsecase } from '../credential_entries';
 import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
-import type { SessionRefusals } from '../../../core/utils/session_refusals';
 import { RouteNames } from '../../../core/utils/route_names';
+import type { SessionRefusals } from '../../../core/utils/session_refusals';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { removeUserInfoUsecase } from '../credential_entries';
+
 import { forgetUserData } from './user_change';
 
 /** The credential screen tells the user they were signed out; cleared by the next sign-in or visit. */

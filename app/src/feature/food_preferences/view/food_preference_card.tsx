@@ -1,10 +1,10 @@
-import { AppImage } from '../../../core/shared/app_image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
+import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
 import type { FoodPreference } from '../domain/food_preference';
 

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { toolbarHeight, h, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
@@ -9,8 +11,6 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { RightArrowFloatingActionButton } from '../../../core/shared/right_arrow_floating_action_button';
 import { Go } from '../../../core/utils/route_manager';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** The plain white bar with only the back arrow. */
 export function BackOnlyAppBar({ children }: { children?: ReactNode }) {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { h, w } from '../../../core/extensions/screen_size';
 import type { FoodPreference } from '../domain/food_preference';
+
 import { FoodPreferenceCard } from './food_preference_card';
 
 /** Three columns, 20 units apart, cells 0.7 as wide as high; scrolls on its own unless told not to. */

@@ -1,19 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
 import type { FoodPreferenceProvider } from '../viewmodel/food_preference_provider';
+
 import { BackOnlyAppBar, FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
 import { FoodPreferenceGrid } from './food_preference_grid';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 function SearchField({ provider, inBar }: { provider: FoodPreferenceProvider; inBar?: boolean }) {
   const hasText = provider.searchTextEditingController.text.length > 0;

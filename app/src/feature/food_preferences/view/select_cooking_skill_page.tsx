@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { useEntry, useObservable } from '../../../core/registry';
-import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { foodPreferenceProvider } from '../food_preferences_view_model_entries';
+
 import { FoodPreferenceCard } from './food_preference_card';
 import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 /** The last screen: its arrow opens the signed-in shell in place of the whole stack. */
 export function SelectCookingSkillPage() {

@@ -1,8 +1,9 @@
 import { useCell, useEntry } from '../../../core/registry';
-import { foodPreferenceViewModel } from '../food_preferences_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { foodPreferenceViewModel } from '../food_preferences_view_model_entries';
 import { cuisineListState } from '../viewmodel/food_preference_states';
+
 import { FoodPreferenceFrame, FoodPreferenceHeading } from './food_preference_frame';
 import { FoodPreferenceGrid } from './food_preference_grid';
 

@@ -1,4 +1,5 @@
 import type { RegistryHandle } from '../../../core/registry';
+
 import { cuisineListState } from './food_preference_states';
 
 export class FoodPreferenceViewModel {

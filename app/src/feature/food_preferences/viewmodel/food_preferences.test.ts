@@ -1,5 +1,6 @@
-import { createTestRegistry } from '../../../core/registry';
 import { h, ScreenSize } from '../../../core/extensions/screen_size';
+import { createTestRegistry } from '../../../core/registry';
+
 import { FoodPreferenceProvider } from './food_preference_provider';
 import { cuisineListState } from './food_preference_states';
 import { FoodPreferenceViewModel } from './food_preference_view_model';

@@ -1,6 +1,7 @@
 import { NotFoundFailure, UnauthorizedFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import type { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
+
 import { FridgeRepository } from './fridge_repository';
 
 jest.mock('../../../core/error/exception_logger', () => ({

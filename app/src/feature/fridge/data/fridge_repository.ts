@@ -1,9 +1,10 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import type { Food } from '../domain/food';
 import type { IFridgeRepository } from '../domain/i_fridge_repository';
+
 import { FoodDto } from './food_dto';
 import { MyFridgeIngredientDto } from './my_fridge_ingredient_dto';
 

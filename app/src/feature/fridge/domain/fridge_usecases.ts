@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { Ingredient } from '../../recipe/domain/recipe';
+
 import type { Food } from './food';
 import type { IFridgeRepository } from './i_fridge_repository';
 

@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { Ingredient } from '../../recipe/domain/recipe';
+
 import type { Food } from './food';
 
 export interface IFridgeRepository {

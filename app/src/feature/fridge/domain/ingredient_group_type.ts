@@ -1,4 +1,5 @@
 import type { IngredientGroupTypeRef } from '../../recipe/domain/recipe';
+
 import type { Food } from './food';
 
 /** The identity of a catalogue group; it names the groups of the fridge. */

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, withOpacity } from '../../../core/constants/app_colors';
-import { currentLanguage, tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { currentLanguage, tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell } from '../../../core/registry';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
@@ -13,6 +13,7 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { visitorIngredientLimit, type FridgeViewModel } from '../viewmodel/fridge_view_model';
+
 import { FridgeColors } from './fridge_colors';
 import { GroupBlock, GroupList } from './group_block';
 import { IngredientChip } from './ingredient_chip';

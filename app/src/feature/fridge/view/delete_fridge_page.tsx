@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
@@ -12,6 +12,7 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { defaultFoodColor } from '../domain/food';
 import type { FridgeViewModel } from '../viewmodel/fridge_view_model';
+
 import { IngredientChip } from './ingredient_chip';
 import { useFridgeViewModel } from './use_fridge_view_model';
 import { useSystemBackDisabled } from './use_system_back_disabled';

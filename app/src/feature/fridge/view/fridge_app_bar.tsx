@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useEntry } from '../../../core/registry';
-import { fridgeViewModel } from '../fridge_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { fridgeViewModel } from '../fridge_view_model_entries';
 
 /** The My Fridge tab's bar: the title, then Add and Remove. No back button. */
 export function FridgeAppBar() {

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
+import { isUseSoon, localDay } from '../domain/use_by';
+
 import { GroupBlock, GroupList } from './group_block';
 import { IngredientChip } from './ingredient_chip';
-import { useFridgeViewModel } from './use_fridge_view_model';
-import { isUseSoon, localDay } from '../domain/use_by';
 import { showUseByDialog } from './use_by/use_by_dialog';
+import { useFridgeViewModel } from './use_fridge_view_model';
 
 /** The My Fridge tab: the fridge's groups, and a button that shows the recipes it matches. */
 export function FridgeBody() {

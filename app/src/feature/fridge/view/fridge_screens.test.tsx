@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../../core/constants/localization';
-import { ScreenSize } from '../../../core/extensions/screen_size';
 import { Result } from '../../../core/error/result';
+import { ScreenSize } from '../../../core/extensions/screen_size';
 import {
   createTestRegistry,
   overrideWithFactory,
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { fridgeViewModel } from '../fridge_view_model_entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Group, Ingredient } from '../../recipe/domain/recipe';
 import { Food } from '../domain/food';
+import { fridgeViewModel } from '../fridge_view_model_entries';
 import { FridgeViewModel } from '../viewmodel/fridge_view_model';
+
 import { AddIngredientToMyFridgePage, visitorButtonText } from './add_ingredient_to_my_fridge_page';
 import { DeleteFridgePage } from './delete_fridge_page';
 import { FridgeBody } from './fridge_body';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { h, w } from '../../../core/extensions/screen_size';
 import { AppText } from '../../../core/shared/app_text';
+
 import { FridgeColors } from './fridge_colors';
 
 /** A group's name as a heading over its chips in a wrapping row. */

@@ -1,13 +1,14 @@
-import { AppImage } from '../../../core/shared/app_image';
 import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { AppIcon } from '../../../core/shared/app_icon';
+import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import { RecipeSettings } from '../../recipe/domain/recipe_settings';
+
 import { FridgeColors } from './fridge_colors';
 
 /** The picture shown for an ingredient without an icon of its own. */

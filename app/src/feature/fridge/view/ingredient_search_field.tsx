@@ -2,12 +2,13 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useObservable } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';
 import type { TextEditingController } from '../../../core/view_model/text_editing_controller';
+
 import { FridgeColors } from './fridge_colors';
 
 const clearSize = 28;

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { AppText } from '../../../core/shared/app_text';
 
 /** The snack bar's "Show Recipes" label after ingredients were added. */

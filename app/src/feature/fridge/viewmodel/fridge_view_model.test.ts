@@ -1,24 +1,21 @@
 import type { ReactElement } from 'react';
 
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import {
-  Failure,
-  InternalFailure,
-  NotFoundFailure,
-  ServiceUnreachableFailure,
-} from '../../../core/error/failures';
-import { Go } from '../../../core/utils/route_manager';
+import { tr } from '../../../core/constants/localization';
+import type { Failure } from '../../../core/error/failures';
+import { InternalFailure, NotFoundFailure, ServiceUnreachableFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import {
   GlobalDialogKey,
   GlobalScaffoldMessangerKey,
 } from '../../../core/keys/global_scaffold_messanger_key';
-import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
+import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
+import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import type { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
 import {
   fridgeMealState,
   homeScrollController,
@@ -27,9 +24,9 @@ import {
   recipeList,
   selectedCategoryId,
 } from '../../home/viewmodel/home_states';
-import type { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
 import { Category, FridgeMeal, Group, Ingredient, RecipeListPagination } from '../../recipe/domain/recipe';
 import { Food } from '../domain/food';
+
 import { FridgeViewModel, otherGroupName } from './fridge_view_model';
 
 const vegetables = 1;

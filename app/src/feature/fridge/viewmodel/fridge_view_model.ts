@@ -4,13 +4,13 @@
 import { createElement } from 'react';
 
 import { AppColors, withOpacity } from '../../../core/constants/app_colors';
-import { currentLanguage, tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
-import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
-import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
+import { currentLanguage, tr } from '../../../core/constants/localization';
 import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
 import type { Failure } from '../../../core/error/failures';
+import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
+import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
+import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';

@@ -4,6 +4,7 @@ import { Result } from '../../../core/error/result';
 import { GetRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { errorText } from '../../../core/utils/guard_repository';
 import type { IHightlightService } from '../domain/i_hightlight_service';
+
 import { HightlightMealDto } from './hightlight_meal_dto';
 
 export const featuredPath = '/api/featured';

@@ -6,13 +6,13 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
-import { highlightsViewModel } from '../highlights_view_model_entries';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { RecipeCard } from '../../recipe/view/recipe_card';
+import { highlightsViewModel } from '../highlights_view_model_entries';
 
 export function HighlightsAppBar() {
   return (

@@ -3,10 +3,10 @@ import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { highlightsViewModel } from '../highlights_view_model_entries';
-import { setupServices } from '../../../registry_setup/setup_services';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { recordingClient, type CannedAnswer } from '../../credential/test_support/recording_client';
+import { highlightsViewModel } from '../highlights_view_model_entries';
 
 const meal = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

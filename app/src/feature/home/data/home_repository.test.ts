@@ -5,6 +5,7 @@ import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core
 import { AnonymousHomeRepository } from '../../anonymous_home/data/anonymous_home_repository';
 import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
 import { pageNumberByCategoryId } from '../viewmodel/home_states';
+
 import { HomeRepository } from './home_repository';
 
 const pageJson = JSON.stringify({

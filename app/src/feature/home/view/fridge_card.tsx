@@ -1,8 +1,8 @@
-import { AppImage } from '../../../core/shared/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
+import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import { RecipeSettings } from '../../recipe/domain/recipe_settings';

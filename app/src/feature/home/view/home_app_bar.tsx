@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useSetCell } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';

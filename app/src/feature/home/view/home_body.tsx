@@ -1,22 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { homeViewModel } from '../home_view_model_entries';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppText } from '../../../core/shared/app_text';
 import { useGridFailure } from '../../../core/shared/grid_failure';
@@ -24,10 +15,11 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { recipeListText } from '../../recipe_list/view/recipe_list_texts';
-import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
+import { homeViewModel } from '../home_view_model_entries';
 import {
   fridgeMealState,
   homeScrollController,
@@ -37,6 +29,8 @@ import {
   selectedCategoryId,
 } from '../viewmodel/home_states';
 import type { HomeViewModel } from '../viewmodel/home_view_model';
+import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
+
 import { FridgeCard } from './fridge_card';
 import { homeTopColor } from './home_app_bar';
 import { RecipeCategoryCard } from './recipe_category_card';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell } from '../../../core/registry';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
@@ -13,6 +13,7 @@ import { Go } from '../../../core/utils/route_manager';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { myFavoriteRecipes } from '../viewmodel/home_states';
+
 import { homeTileHeight, homeTileMaxWidth } from './home_body';
 
 function MyFavoriteAppBar() {

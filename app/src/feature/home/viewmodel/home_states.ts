@@ -1,6 +1,7 @@
 import type { Failure } from '../../../core/error/failures';
 import { stateCell, stateCellFamily } from '../../../core/registry';
 import type { FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+
 import { HomeScrollController } from './home_scroll_controller';
 
 /** The home data: the list of recipe categories. */

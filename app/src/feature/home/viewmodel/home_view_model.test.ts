@@ -1,19 +1,14 @@
 import { NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { createTestRegistry, overrideWithValue, type RegistryHandle } from '../../../core/registry';
-import {
-  fetchMyFavoriteUsecase,
-  fetchRecipeListByCategoryIdUsecase,
-  getFridgeMealUsecase,
-} from '../home_entries';
+import type { Usecase } from '../../../core/usecase/usecase';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
 import {
   anonymousFetchRecipesUsecase,
   fetchAnonymousFetchFridgeMealUsecase,
 } from '../../anonymous_home/anonymous_home_entries';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import type { Usecase } from '../../../core/usecase/usecase';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import {
   Category,
   FavoriteMeal,
@@ -22,6 +17,12 @@ import {
   Recipe,
   RecipeListPagination,
 } from '../../recipe/domain/recipe';
+import {
+  fetchMyFavoriteUsecase,
+  fetchRecipeListByCategoryIdUsecase,
+  getFridgeMealUsecase,
+} from '../home_entries';
+
 import { HomeScrollController } from './home_scroll_controller';
 import {
   fridgeMealState,

@@ -1,5 +1,6 @@
 import { Food } from '../../fridge/domain/food';
 import { Ingredient } from '../../recipe/domain/recipe';
+
 import { popularRecipeInMyFridge } from './popular_recipe_in_my_fridge';
 
 const ing = (id: number, usage: number | null) => new Ingredient({ id, name: `i${id}`, usage });

@@ -1,6 +1,7 @@
 import { NotFoundFailure, UnauthorizedFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import type { GetRequestParams, Usecase } from '../../../core/usecase/usecase';
+
 import { NotificationRepository } from './notification_repository';
 
 function repo(answer: Result<string>) {

@@ -1,8 +1,9 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import { GetRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
 import type { INotificationRepository } from '../domain/i_notification_repository';
 import type { Notification } from '../domain/notification';
+
 import { NotificationDto } from './notification_dto';
 
 export class NotificationRepository implements INotificationRepository {

@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
+
 import type { INotificationRepository } from './i_notification_repository';
 import type { Notification } from './notification';
 

@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/error/result';
+
 import type { Notification } from './notification';
 
 export interface INotificationRepository {

@@ -5,13 +5,14 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
-import { notificationProvider } from '../notification_view_model_entries';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
+import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
 import type { Notification } from '../domain/notification';
+import { notificationProvider } from '../notification_view_model_entries';
 import { notifications } from '../viewmodel/notification_states';
+
 import { formatNotificationDate } from './notification_date';
 
 const cardPink = AppColors.errorPale;

@@ -1,6 +1,7 @@
 import type { RegistryHandle } from '../../../core/registry';
 import { NoParams } from '../../../core/usecase/usecase';
 import type { FetchNotificationsUsecase } from '../domain/fetch_notifications_usecase';
+
 import { notifications } from './notification_states';
 
 export class NotificationProvider {

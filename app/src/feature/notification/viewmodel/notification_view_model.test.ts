@@ -1,5 +1,6 @@
 import { pushMessaging } from '../../../core/platform/push/push_messaging';
 import { RecordingPushPlatform } from '../../../core/platform/push/recording_push';
+
 import { NotificationViewModel } from './notification_view_model';
 
 const content = { id: 7, channelKey: 'key1', title: 'Lentil soup', body: 'A new recipe' };

@@ -1,5 +1,5 @@
-import { pushMessaging } from '../../../core/platform/push/push_messaging';
 import { createPushPlatform } from '../../../core/platform/push/push';
+import { pushMessaging } from '../../../core/platform/push/push_messaging';
 import type {
   LocalNotificationChannel,
   PushMessage,

@@ -4,6 +4,7 @@ import { currentLanguage, changeLanguage } from '../../../core/constants/localiz
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { Go } from '../../../core/utils/route_manager';
+
 import { chooseLanguage, languageChoices } from './change_language_page';
 
 describe('the language screen', () => {

@@ -8,6 +8,7 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { showSnackBar } from '../../../core/shared/snack_bar';
 import { Go } from '../../../core/utils/route_manager';
+
 import { AccountAppBar } from './account_app_bar';
 
 /** The two choices; their labels and confirmations are fixed texts in their own language. */

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import { PasswordCellField } from '../../credential/view/credential_fields';
 import { CredentialKeys } from '../../credential/viewmodel/credential_states';
+
 import { AccountAppBar } from './account_app_bar';
 
 /** Visibility keys of the three fields. */

@@ -5,8 +5,6 @@ import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
-import { profileViewModel } from '../profile_view_model_entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
@@ -14,8 +12,11 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { AppTextField } from '../../../core/shared/app_text_field';
 import { Go } from '../../../core/utils/route_manager';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import type { CredentialViewModel } from '../../credential/viewmodel/credential_view_model';
+import { profileViewModel } from '../profile_view_model_entries';
 import { isEnabled } from '../viewmodel/profile_states';
+
 import { AccountAppBar } from './account_app_bar';
 
 const avatarGrey = AppColors.underline;

@@ -10,12 +10,13 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { authRepository } from '../../credential/credential_entries';
-import { setupServices } from '../../../registry_setup/setup_services';
 import { UserInfo } from '../../../core/utils/user_info';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { setupServices } from '../../../registry_setup/setup_services';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { authRepository } from '../../credential/credential_entries';
 import { FakeAuthRepository } from '../../credential/test_support/fake_auth_repository';
+
 import { ProfileBody } from './profile_body';
 
 jest.mock('../../../core/platform/device_info/device_info', () => ({

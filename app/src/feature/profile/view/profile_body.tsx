@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr, useLanguage } from '../../../core/constants/localization';
 import { h, r, sp, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
 import { appUserController } from '../../../core/services/entries';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
-import { profileViewModel } from '../profile_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppText } from '../../../core/shared/app_text';
@@ -14,10 +13,12 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
+import { profileViewModel } from '../profile_view_model_entries';
 import { appVersion } from '../viewmodel/profile_states';
+
 import { ChevronRight, ProfileSection, sectionGrey } from './profile_section';
 import { useProfileTestHook } from './profile_test_hook';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
 
 const avatarGrey = AppColors.underline;
 const emailBlueGrey = AppColors.textGrey;

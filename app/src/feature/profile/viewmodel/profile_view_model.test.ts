@@ -1,3 +1,4 @@
+import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
@@ -9,9 +10,9 @@ import {
 } from '../../../core/utils/local_repository';
 import { UserInfo } from '../../../core/utils/user_info';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { RecordingPushMessaging } from '../../../core/platform/push/push_messaging';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { BottomNavigationBarViewModel } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
+
 import { appVersion } from './profile_states';
 import { ProfileViewModel, type UrlLauncher } from './profile_view_model';
 

@@ -3,20 +3,21 @@ import * as Linking from 'expo-linking';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { tr } from '../../../core/constants/localization';
 import { appInfo, type AppInfo } from '../../../core/platform/app_info/app_info';
+import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
 import type { RegistryHandle } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_keys';
 import type { SaveDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { applyNotificationChoice } from '../../notification/domain/topic_rule';
 import { RecipeSettings } from '../../recipe/domain/recipe_settings';
 import { Preference } from '../domain/preference';
 import { supportMailto, webPagesFor } from '../domain/web_pages';
+
 import { appVersion, emailTextEditingController, nickNameTextEditingController } from './profile_states';
 
 /** How pages open (inside the app) and mail leaves it; replaced in tests. */

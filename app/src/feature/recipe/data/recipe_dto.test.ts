@@ -1,5 +1,8 @@
 import { AppEnvironment } from '../../../core/constants/app_environment';
-import { Ingredient, RecipeListPagination } from '../domain/recipe';
+import type { RecipeListPagination } from '../domain/recipe';
+import { Ingredient } from '../domain/recipe';
+
+import { FormatError, type JsonMap } from './json_reader';
 import {
   AvatorDto,
   FavoriteMealDto,
@@ -13,7 +16,6 @@ import {
   RecipeListPaginationDto,
   StepDto,
 } from './recipe_dto';
-import { FormatError, type JsonMap } from './json_reader';
 
 const base = 'http://api.test';
 beforeAll(() => AppEnvironment.load({ BASE_URL: base }));

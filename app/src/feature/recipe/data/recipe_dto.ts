@@ -15,6 +15,7 @@ import {
   Stepp,
 } from '../domain/recipe';
 import { RecipeSettings } from '../domain/recipe_settings';
+
 import { decodeJsonObject, FormatError, isJsonObject, JsonReader, type JsonMap } from './json_reader';
 
 // Transfer records: each extends its domain record and adds the conversion from

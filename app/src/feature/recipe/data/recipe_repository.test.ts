@@ -5,6 +5,7 @@ import { Result } from '../../../core/error/result';
 import { createTestRegistry } from '../../../core/registry';
 import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+
 import { RecipeRepository } from './recipe_repository';
 
 type Sent = { method: string; path: string; body?: unknown; query?: unknown };

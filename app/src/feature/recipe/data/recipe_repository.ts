@@ -1,10 +1,11 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { IRecipeRepository } from '../domain/i_recipe_repository';
 import type { FavoriteMeal, Recipe } from '../domain/recipe';
+
 import { decodeJsonArray, FormatError, isJsonObject } from './json_reader';
 import { FavoriteMealDto, RecipeDto } from './recipe_dto';
 

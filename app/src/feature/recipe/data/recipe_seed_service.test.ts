@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { AppEnvironment } from '../../../core/constants/app_environment';
 import type { Recipe } from '../domain/recipe';
+
 import { decodeJsonArray, isJsonObject } from './json_reader';
 import { FavoriteMealDto, FridgeMealDto, RecipeDto, RecipeListPaginationDto } from './recipe_dto';
 

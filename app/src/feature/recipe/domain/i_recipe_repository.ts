@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/error/result';
+
 import type { FavoriteMeal, Recipe } from './recipe';
 
 export interface IRecipeRepository {

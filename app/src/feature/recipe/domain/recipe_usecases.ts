@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
+
 import type { IRecipeRepository } from './i_recipe_repository';
 import type { FavoriteMeal, Recipe } from './recipe';
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ScreenSize } from '../../../core/extensions/screen_size';
 import { rateColor } from '../../../core/extensions/rate_color';
+import { ScreenSize } from '../../../core/extensions/screen_size';
 import {
   createTestRegistry,
   overrideWithValue,
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_view_model_entries';
+import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, type RecipeProps } from '../domain/recipe';
-import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { favoriteRecipe } from '../viewmodel/recipe_state';
-import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
+import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
+
 import { matchText, RecipeCard } from './recipe_card';
 
 let reg: ServiceRegistry;

@@ -1,20 +1,21 @@
-import { AppColors } from '../../../core/constants/app_colors';
-import { AppImage } from '../../../core/shared/app_image';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../core/constants/app_colors';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr, trWith } from '../../../core/constants/localization';
 import { rateColor } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
+import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { Recipe } from '../domain/recipe';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import { favoriteRecipe } from '../viewmodel/recipe_state';
+
 import { recipeText } from './recipe_texts';
 
 export enum RecipeCardType {

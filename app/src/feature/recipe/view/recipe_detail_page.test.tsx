@@ -12,10 +12,9 @@ import {
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_view_model_entries';
-import { shoppingViewModel } from '../../shop/shop_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { shoppingViewModel } from '../../shop/shop_view_model_entries';
 import {
   Avatar,
   Group,
@@ -27,7 +26,8 @@ import {
   Stepp,
   type RecipeProps,
 } from '../domain/recipe';
-import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
+import { RecipeSettings } from '../domain/recipe_settings';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import {
   favoriteRecipe,
   isSelectedIngredient,
@@ -35,9 +35,10 @@ import {
   recipeKeys,
   relatedRecipes,
 } from '../viewmodel/recipe_state';
+import type { RecipeViewModel } from '../viewmodel/recipe_view_model';
+
 import { RecipeDetailPage } from './recipe_detail_page';
 import { reportIssue, reportIssueMailto } from './report_issue';
-import { RecipeSettings } from '../domain/recipe_settings';
 
 const flour = new Ingredient({ id: 7, name: 'Flour', group: new Group(0xff4caf50) });
 const salt = new Ingredient({ id: 8, name: 'Salt' });

@@ -1,5 +1,4 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { AppImage } from '../../../core/shared/app_image';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,14 +7,15 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { tr, useLanguage } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useRegistry, useSetCell } from '../../../core/registry';
-import { recipeViewModel } from '../recipe_view_model_entries';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
+import { AppImage } from '../../../core/shared/app_image';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { Recipe } from '../domain/recipe';
+import { recipeViewModel } from '../recipe_view_model_entries';
 import {
   favoriteRecipe,
   isSelectedIngredient,
@@ -23,6 +23,7 @@ import {
   recipeKeys,
   relatedRecipes,
 } from '../viewmodel/recipe_state';
+
 import { heartOff, heartOn, RecipeCard } from './recipe_card';
 import { recipeText } from './recipe_texts';
 import { CookTimeRow } from './widgets/cook_time_row';

@@ -4,6 +4,7 @@ import { Platform, Share } from 'react-native';
 import { showSnackBar } from '../../../core/shared/snack_bar';
 import type { Recipe } from '../domain/recipe';
 import { RecipeSettings } from '../domain/recipe_settings';
+
 import { recipeText } from './recipe_texts';
 
 /**

@@ -1,4 +1,5 @@
 import { Ingredient, IngredientInfo, IngredientMap, Recipe, type LineState } from '../domain/recipe';
+
 import { fridgeIngredients, missingIngredientIds, missingToAdd } from './missing_ingredients';
 
 const line = (id: number, state: LineState | null) =>

@@ -1,20 +1,21 @@
 import { NotFoundFailure } from '../../../core/error/failures';
-import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
 import { Result } from '../../../core/error/result';
+import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
 import {
   createTestRegistry,
   overrideWithValue,
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { recipeRepositoryProvider } from '../recipe_entries';
-import { recipeViewModel } from '../recipe_view_model_entries';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { IRecipeRepository } from '../domain/i_recipe_repository';
 import { FavoriteMeal, Ingredient, Recipe } from '../domain/recipe';
+import { recipeRepositoryProvider } from '../recipe_entries';
 import { declareRecipeUsecases, declareRecipeViewModel } from '../recipe_module';
+import { recipeViewModel } from '../recipe_view_model_entries';
+
 import {
   favoriteRecipe,
   favorites,

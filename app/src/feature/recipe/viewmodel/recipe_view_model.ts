@@ -1,24 +1,17 @@
-import type { Result } from '../../../core/error/result';
-import { isTransportFailure } from '../../../core/error/failure_message';
-import { shoppingListEntries } from '../../../core/links/shopping_list';
-import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
-import type { RegistryHandle } from '../../../core/registry';
-import {
-  addFavoriteUsecase,
-  deleteFavoriteUsecase,
-  fetchFavoritesUsecase,
-  fetchIdBySlugUsecase,
-  fetchRecipeDetailUsecase,
-  fetchRelatedRecipesUsecase,
-} from '../recipe_entries';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
+import { isTransportFailure } from '../../../core/error/failure_message';
+import type { Result } from '../../../core/error/result';
+import { shoppingListEntries } from '../../../core/links/shopping_list';
+import type { RegistryHandle } from '../../../core/registry';
+import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { ServingsStore } from '../data/servings_store';
 import type {
   AddFavoriteUsecase,
   DeleteFavoriteUsecase,
@@ -28,6 +21,15 @@ import type {
   FetchRelatedRecipesUsecase,
 } from '../domain/recipe_usecases';
 import {
+  addFavoriteUsecase,
+  deleteFavoriteUsecase,
+  fetchFavoritesUsecase,
+  fetchIdBySlugUsecase,
+  fetchRecipeDetailUsecase,
+  fetchRelatedRecipesUsecase,
+} from '../recipe_entries';
+
+import {
   favoriteRecipe,
   favorites,
   isSelectedIngredient,
@@ -36,7 +38,6 @@ import {
   relatedRecipes,
   servingsChoice,
 } from './recipe_state';
-import { ServingsStore } from '../data/servings_store';
 import { clampServings } from './servings';
 
 export class RecipeViewModel {

@@ -1,4 +1,4 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { PostRequestParams } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';

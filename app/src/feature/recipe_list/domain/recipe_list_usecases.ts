@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { Usecase } from '../../../core/usecase/usecase';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
+
 import type { RecipeListPageParam } from './recipe_list_query';
 
 export interface IRecipeListRepository {

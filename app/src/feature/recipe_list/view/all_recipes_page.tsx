@@ -1,4 +1,5 @@
 import { RecipeListQuery } from '../domain/recipe_list_query';
+
 import { RecipeListBody, RecipeListScaffold } from './recipe_list_page';
 import { recipeListText } from './recipe_list_texts';
 

@@ -4,6 +4,7 @@ import { useCell } from '../../../core/registry';
 import { fridgeMealState } from '../../home/viewmodel/home_states';
 import type { Category } from '../../recipe/domain/recipe';
 import { RecipeListQuery } from '../domain/recipe_list_query';
+
 import { RecipeListBody, RecipeListMessage, RecipeListScaffold, RecipeListWaiting } from './recipe_list_page';
 import { recipeListText } from './recipe_list_texts';
 

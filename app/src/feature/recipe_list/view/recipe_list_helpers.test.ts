@@ -1,5 +1,6 @@
 import { Category } from '../../recipe/domain/recipe';
 import { webPageArgument } from '../../web_view/view/web_page_argument';
+
 import { findCategory } from './category_recipe_page';
 
 const categories = [new Category(2, 'Çorbalar'), new Category(5, 'Tatlılar')];

@@ -17,6 +17,7 @@ import { RecipeCard } from '../../recipe/view/recipe_card';
 import type { RecipeListQuery } from '../domain/recipe_list_query';
 import { recipeListViewModel } from '../recipe_list_module';
 import { recipeListPages, recipeListStatus } from '../viewmodel/recipe_list_states';
+
 import { recipeListText } from './recipe_list_texts';
 
 /** A message in place of the grid, with an optional button. */

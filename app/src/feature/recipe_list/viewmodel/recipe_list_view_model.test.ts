@@ -1,11 +1,12 @@
-import { Result } from '../../../core/error/result';
 import { NotFoundFailure } from '../../../core/error/failures';
+import { Result } from '../../../core/error/result';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
 import { RecipeListQuery, type RecipeListPageParam } from '../domain/recipe_list_query';
+
 import { recipeListPages, recipeListStatus } from './recipe_list_states';
 import { RecipeListViewModel } from './recipe_list_view_model';
 

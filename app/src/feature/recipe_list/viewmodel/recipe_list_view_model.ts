@@ -1,9 +1,10 @@
 import type { RegistryHandle } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { RecipeListPagination } from '../../recipe/domain/recipe';
 import type { RecipeListPageParam, RecipeListQuery } from '../domain/recipe_list_query';
+
 import { recipeListPages, recipeListStatus } from './recipe_list_states';
 
 /**

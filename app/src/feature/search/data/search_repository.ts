@@ -1,4 +1,4 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import type { RegistryHandle } from '../../../core/registry';
 import { PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRepository, guardRequest } from '../../../core/utils/guard_repository';

@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
+
 import type { ISearchRepository } from './i_search_repository';
 
 export class FetchSearchResultUsecase implements Usecase<RecipeListPagination, string> {

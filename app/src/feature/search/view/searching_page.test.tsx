@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { ScreenSize } from '../../../core/extensions/screen_size';
 import {
   createTestRegistry,
@@ -9,9 +9,9 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { searchViewModel } from '../search_view_model_entries';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+import { searchViewModel } from '../search_view_model_entries';
 import {
   recipeListWithString,
   searchHistory,
@@ -19,6 +19,7 @@ import {
   value,
 } from '../viewmodel/search_states';
 import type { SearchViewModel } from '../viewmodel/search_view_model';
+
 import { SearchingPage } from './searching_page';
 
 let reg: ServiceRegistry;

@@ -14,7 +14,6 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
-import { searchViewModel } from '../search_view_model_entries';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
@@ -27,6 +26,7 @@ import { TextEditingController } from '../../../core/view_model/text_editing_con
 import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
 import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
+import { searchViewModel } from '../search_view_model_entries';
 import {
   isLoadingWithString,
   recipeListWithString,

@@ -1,8 +1,8 @@
 import type { Failure } from '../../../core/error/failures';
 import { derivedCell, stateCell, stateCellFamily } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { fridgeMealState } from '../../home/viewmodel/home_states';
 import { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
+import { fridgeMealState } from '../../home/viewmodel/home_states';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
 import { fridgeCatalogue } from '../../shop/viewmodel/fridge_catalogue';
 import { Filter, FilterList, FilterOption, FilterType } from '../domain/filter';

@@ -7,6 +7,7 @@ import { isLoadingState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
 import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+
 import {
   isLoadingWithString,
   pageNumberWithString,

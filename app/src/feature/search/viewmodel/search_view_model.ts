@@ -4,6 +4,7 @@ import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
 import type { RecipeListPagination } from '../../recipe/domain/recipe';
+
 import {
   isLoadingWithString,
   pageNumberWithString,

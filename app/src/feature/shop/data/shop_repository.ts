@@ -1,4 +1,4 @@
-import { Result } from '../../../core/error/result';
+import type { Result } from '../../../core/error/result';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
 import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dto';

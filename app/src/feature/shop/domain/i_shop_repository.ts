@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/error/result';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+
 import type { BoughtMove, BoughtItem } from './bought_item';
 import type { ShoppingOp, ShoppingOpResult } from './shopping_op';
 

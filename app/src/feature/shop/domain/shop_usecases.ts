@@ -1,6 +1,7 @@
 import type { Result } from '../../../core/error/result';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+
 import type { BoughtItem, BoughtMove } from './bought_item';
 import type { IShopRepository, SentOps } from './i_shop_repository';
 import type { ShoppingOp } from './shopping_op';

@@ -1,23 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
+import { Result } from '../../../core/error/result';
 import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalDialogKey } from '../../../core/keys/global_scaffold_messanger_key';
-import { Result } from '../../../core/error/result';
 import {
   createTestRegistry,
   overrideWithFactory,
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
-import { shoppingViewModel } from '../shop_view_model_entries';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';
+import { shoppingViewModel } from '../shop_view_model_entries';
 import { addShoppingTextField, isAdd, padding, shoppingList } from '../viewmodel/shop_states';
 import { openRowPadding, ShoppingViewModel } from '../viewmodel/shopping_view_model';
+
 import { ShoppingListPage } from './shopping_list_page';
 
 const rice = new Ingredient({ id: 9, name: 'Rice' });

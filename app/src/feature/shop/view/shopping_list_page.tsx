@@ -3,12 +3,11 @@ import { FlatList, PanResponder, Pressable, StyleSheet, TextInput, View, type Te
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/constants/app_colors';
+import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr, trWith } from '../../../core/constants/localization';
-import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
-import { shoppingViewModel } from '../shop_view_model_entries';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -17,6 +16,7 @@ import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { Ingredient } from '../../recipe/domain/recipe';
+import { shoppingViewModel } from '../shop_view_model_entries';
 import {
   addShoppingTextField,
   isAdd,

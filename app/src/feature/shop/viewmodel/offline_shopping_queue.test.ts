@@ -1,6 +1,7 @@
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';
 import type { ShoppingOp, ShoppingOpResult } from '../domain/shopping_op';
+
 import {
   listWithWaiting,
   OfflineShoppingQueue,

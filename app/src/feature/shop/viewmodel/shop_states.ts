@@ -3,6 +3,7 @@ import { TextEditingController } from '../../../core/view_model/text_editing_con
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { Ingredient } from '../../recipe/domain/recipe';
 import type { ShoppingOp } from '../domain/shopping_op';
+
 import { fridgeCatalogue } from './fridge_catalogue';
 
 /** The list as last received from the service, minus the entries removed since. */

@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import type { ReactElement } from 'react';
 
-import { tr } from '../../../core/constants/localization';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
+import { shoppingListEntries } from '../../../core/links/shopping_list';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import {
   ChangeNotifier,
@@ -15,21 +16,21 @@ import {
   overrideWithValue,
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { shoppingViewModel } from '../shop_view_model_entries';
-import { setupServices } from '../../../registry_setup/setup_services';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { setupServices } from '../../../registry_setup/setup_services';
 import {
   recordingClient,
   type CannedAnswer,
   type SentRequest,
 } from '../../credential/test_support/recording_client';
 import { Food } from '../../fridge/domain/food';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import { Ingredient } from '../../recipe/domain/recipe';
-import { shoppingListEntries } from '../../../core/links/shopping_list';
+import { shoppingViewModel } from '../shop_view_model_entries';
+
 import {
   addShoppingTextField,
   allIngredients,

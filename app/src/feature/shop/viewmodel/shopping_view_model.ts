@@ -1,28 +1,31 @@
-import { tr } from '../../../core/constants/localization';
+import { createElement } from 'react';
+
 import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr, trWith } from '../../../core/constants/localization';
+import { isTransportFailure } from '../../../core/error/failure_message';
+import type { Result } from '../../../core/error/result';
+import type { ShoppingListActions } from '../../../core/links/shopping_list';
 import type { RegistryHandle } from '../../../core/registry';
+import { connectivityProvider } from '../../../core/services/entries';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
 import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
+import { hasConnection, type ReachabilityClient } from '../../../core/utils/connectivity';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { createElement } from 'react';
-import { trWith } from '../../../core/constants/localization';
-import type { ShoppingListActions } from '../../../core/links/shopping_list';
+import { asyncStorageQueueStore } from '../data/queue_store';
 import type { BoughtItem, BoughtMove } from '../domain/bought_item';
-import { UndoButton } from '../view/undo_button';
-import { isTransportFailure } from '../../../core/error/failure_message';
-import type { Result } from '../../../core/error/result';
-import { connectivityProvider } from '../../../core/services/entries';
-import { hasConnection, type ReachabilityClient } from '../../../core/utils/connectivity';
 import type { SentOps } from '../domain/i_shop_repository';
 import type { ShoppingOp, ShoppingOpKind } from '../domain/shopping_op';
-import { asyncStorageQueueStore } from '../data/queue_store';
+import { UndoButton } from '../view/undo_button';
+
 import { listWithWaiting, OfflineShoppingQueue, type SendAnswer } from './offline_shopping_queue';
-import { refusedShoppingOps, serverShoppingList, unsentIngredients } from './shop_states';
 import {
+  refusedShoppingOps,
+  serverShoppingList,
+  unsentIngredients,
   addShoppingTextField,
   allIngredientsByShoppingList,
   isAdd,

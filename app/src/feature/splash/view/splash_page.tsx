@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
+import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { tr } from '../../../core/constants/localization';
 import { ScreenSize, w } from '../../../core/extensions/screen_size';
 import { GlobalContextKey } from '../../../core/keys/global_context_key';
 import { useRegistry, type RegistryHandle } from '../../../core/registry';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { splashGate } from '../../../core/shared/test_hook';
-import { tr } from '../../../core/constants/localization';
-import { LocaleKeys } from '../../../core/constants/locale_keys';
+import { credentialViewModel } from '../../credential/credential_view_model_entries';
 
 /** Resolves once the navigator can act (the first screen's effects may run just before that). */
 function whenNavigatorReady(): Promise<void> {

@@ -5,9 +5,10 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { useLanguage } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { AppButton } from '../../../core/shared/app_button';
-import { AppText } from '../../../core/shared/app_text';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { AppText } from '../../../core/shared/app_text';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
+
 import { InAppWebView } from './in_app_web_view';
 import { webPageArgument } from './web_page_argument';
 import { webViewText } from './web_view_texts';

@@ -12,6 +12,7 @@ import { Go } from '../../../../core/utils/route_manager';
 import type { Ingredient } from '../../../recipe/domain/recipe';
 import { localDay, MAX_USE_BY_DAYS } from '../../domain/use_by';
 import type { FridgeViewModel } from '../../viewmodel/fridge_view_model';
+
 import { UseByPicker } from './use_by_picker';
 
 const addDays = (day: string, n: number) => {

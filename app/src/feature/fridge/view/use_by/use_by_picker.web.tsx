@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 
 import { AppColors } from '../../../../core/constants/app_colors';
+
 import type { UseByPickerProps } from './use_by_picker_props';
 
 export function UseByPicker({ value, min, max, onChange, label }: UseByPickerProps) {

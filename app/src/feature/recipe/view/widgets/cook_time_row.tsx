@@ -7,6 +7,7 @@ import { AppText } from '../../../../core/shared/app_text';
 import type { Recipe } from '../../domain/recipe';
 import { recipeText } from '../recipe_texts';
 import { shareRecipe } from '../share_recipe';
+
 import { ShareIcon } from './share_icon';
 
 function TimeEntry({ label, minutes }: { label: string; minutes: number }) {

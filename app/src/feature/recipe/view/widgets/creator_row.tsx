@@ -1,4 +1,3 @@
-import { AppImage } from '../../../../core/shared/app_image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../core/constants/app_colors';
@@ -6,6 +5,7 @@ import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
+import { AppImage } from '../../../../core/shared/app_image';
 import { AppText } from '../../../../core/shared/app_text';
 import type { Recipe } from '../../domain/recipe';
 import { reportIssue } from '../report_issue';

@@ -1,4 +1,3 @@
-import { AppImage } from '../../../../core/shared/app_image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,15 +8,16 @@ import { argbToCss } from '../../../../core/extensions/rate_color';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import { shoppingListEntries, type ShoppingEntryRef } from '../../../../core/links/shopping_list';
 import { stateCell, useCell, useRegistry, useServiceRegistry } from '../../../../core/registry';
-import { recipeViewModel } from '../../recipe_view_model_entries';
-import { shoppingViewModel } from '../../../shop/shop_view_model_entries';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
+import { AppImage } from '../../../../core/shared/app_image';
 import { AppText } from '../../../../core/shared/app_text';
-import { isAnonymousState } from '../../../../core/view_model/shared_states';
 import { Go } from '../../../../core/utils/route_manager';
 import { RouteNames } from '../../../../core/utils/route_names';
+import { isAnonymousState } from '../../../../core/view_model/shared_states';
+import { shoppingViewModel } from '../../../shop/shop_view_model_entries';
 import type { IngredientInfo, LineState, Recipe } from '../../domain/recipe';
+import { recipeViewModel } from '../../recipe_view_model_entries';
 import { missingIngredientIds, missingToAdd } from '../../viewmodel/missing_ingredients';
 import { servingsChoice } from '../../viewmodel/recipe_state';
 import { MAX_SERVINGS, MIN_SERVINGS, scaledAmount } from '../../viewmodel/servings';

@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../core/constants/app_colors';
-import { AppImage } from '../../../../core/shared/app_image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../../core/constants/app_colors';
 import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
+import { AppImage } from '../../../../core/shared/app_image';
 import { AppText } from '../../../../core/shared/app_text';
 import type { Recipe, Stepp } from '../../domain/recipe';
 

@@ -1,5 +1,6 @@
-import { AppColors } from '../../../../core/constants/app_colors';
 import Svg, { Circle, Line } from 'react-native-svg';
+
+import { AppColors } from '../../../../core/constants/app_colors';
 
 /** Three joined dots, the usual share mark. */
 export function ShareIcon({ size = 22, color = AppColors.textDark }: { size?: number; color?: string }) {
