@@ -19,6 +19,7 @@ import * as prettier from 'prettier';
 import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
 import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
+import { sqliteCatalogue } from '../../server/src/domain/catalogue_source.js';
 import { RankingService } from '../../server/src/domain/ranking_service.js';
 import { rankBySql } from '../../server/src/domain/ranking_sql.js';
 import { hashToken } from '../../server/src/domain/tokens.js';
@@ -141,7 +142,7 @@ async function seedDatabase(
   })();
 
   // In-process timings on the same database.
-  const service = new RankingService(opened.sqlite);
+  const service = new RankingService(sqliteCatalogue(opened.sqlite));
   let t = process.hrtime.bigint();
   service.current();
   const rebuildMs = elapsed(t);
@@ -158,7 +159,7 @@ async function seedDatabase(
         const fridge = fridgeOfSize(rnd, size);
         const categories = scope === 'all' ? null : [1 + (k % 10)];
         let t1 = process.hrtime.bigint();
-        const { index, ranking } = service.rank({ fridge, categories, words: [], depth: 20 });
+        const { index, ranking } = await service.rank({ fridge, categories, words: [], depth: 20 });
         rank.push(elapsed(t1));
         t1 = process.hrtime.bigint();
         pageJson(index, ranking, 1 + (k % 3), 'tr');

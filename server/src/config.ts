@@ -21,6 +21,13 @@ export interface Config {
   port: number;
   host: string;
   databasePath: string;
+  /**
+   * A PostgreSQL database (`postgres://user:pass@host:5432/name`) instead of the SQLite file; every
+   * instance of the service may share one. Null: the SQLite file at `databasePath`.
+   */
+  databaseUrl: string | null;
+  /** Connections each process keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
   /** Redis holding the rate-limit counts shared by every instance; in-process counts when null. */
   redisUrl: string | null;
   publicApiKey: string;
@@ -97,6 +104,16 @@ function basePath(value: string | undefined): string {
   return segments.length ? `/${segments.join('/')}` : '';
 }
 
+/** DATABASE_URL: only PostgreSQL addresses are taken; anything else is refused at start-up. */
+function postgresUrl(value: string | undefined): string | null {
+  const t = text(value);
+  if (!t) return null;
+  if (!/^postgres(ql)?:\/\//i.test(t)) {
+    throw new Error('DATABASE_URL must start with postgres:// (leave it unset for the SQLite file)');
+  }
+  return t;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const publicBaseUrl = (text(env.PUBLIC_BASE_URL) ?? text(env.WEB_HOST))?.replace(/\/+$/, '') ?? null;
   const googleId = text(env.GOOGLE_CLIENT_ID);
@@ -107,6 +124,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: int(env.PORT, 8787),
     host: text(env.HOST) ?? '127.0.0.1',
     databasePath: path.resolve(text(env.DATABASE_PATH) ?? path.join(serverRoot, 'data', 'pantrovo.db')),
+    databaseUrl: postgresUrl(env.DATABASE_URL),
+    databasePoolSize: positive(env.DATABASE_POOL_SIZE, 10),
     redisUrl: text(env.REDIS_URL),
     publicApiKey: text(env.PUBLIC_API_KEY) ?? 'pantrovo-local-dev-key',
     publicBaseUrl,

@@ -5,14 +5,16 @@ import pino from 'pino';
 
 import { buildApp, loggerOptions } from './app.js';
 import { loadConfig } from './config.js';
-import { openDatabase } from './db/connection.js';
+import { openStore } from './db/store.js';
 import { isCatalogueEmpty, SeedError, seedFromDir } from './db/seed.js';
 import { mailTransportFor } from './domain/mail.js';
 import { pushTransportFor } from './domain/push.js';
 
 const config = loadConfig();
 const log = pino(loggerOptions(config.logLevel) as pino.LoggerOptions);
-const opened = openDatabase(config.databasePath);
+const opened = await openStore(config, {
+  onIdleError: (err) => log.warn({ err: err.message }, 'database connection dropped; it is opened again'),
+});
 
 if (config.autoSeed && (await isCatalogueEmpty(opened.db))) {
   if (fs.existsSync(path.join(config.seedContentDir, 'recipes.json'))) {
@@ -32,7 +34,7 @@ if (config.autoSeed && (await isCatalogueEmpty(opened.db))) {
 
 const app = await buildApp(config, {
   db: opened.db,
-  sqlite: opened.sqlite,
+  store: opened,
   mail: mailTransportFor(config),
   push: pushTransportFor(config, log),
   log,
@@ -53,6 +55,7 @@ process.on('SIGTERM', () => void shutdown('SIGTERM'));
 await app.listen({ port: config.port, host: config.host });
 log.info(
   {
+    database: opened.where,
     mail: config.smtpUrl ? 'smtp' : `outbox ${config.outboxDir}`,
     google: !!config.google,
     fcm: !!config.fcm,

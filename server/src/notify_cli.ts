@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 import pino from 'pino';
 
 import { loadConfig } from './config.js';
-import { openDatabase } from './db/connection.js';
+import { openStore } from './db/store.js';
 import { pushTransportFor } from './domain/push.js';
 import { publishNotification, PublishError } from './domain/push_publish.js';
 
@@ -49,7 +49,7 @@ async function main(): Promise<number> {
   }
   const config = loadConfig();
   const log = pino({ level: config.logLevel });
-  const opened = openDatabase(config.databasePath);
+  const opened = await openStore(config);
   try {
     const result = await publishNotification(opened.db, pushTransportFor(config, log), {
       titleTr: values['title-tr'],

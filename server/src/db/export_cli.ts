@@ -3,15 +3,13 @@
 //   npm run export -w server [-- FILE.json]
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { loadConfig } from '../config.js';
-
-import { openDatabase } from './connection.js';
+import { openStore } from './store.js';
 import { exportRecipes } from './recipe_file.js';
 
 const target = process.argv[2];
 const config = loadConfig();
-const opened = openDatabase(config.databasePath);
+const opened = await openStore(config);
 const full = target ? path.resolve(process.env.INIT_CWD ?? process.cwd(), target) : null;
 // Written beside the target first, then renamed: a failed export leaves no half file behind.
 const temporary = full ? `${full}.${process.pid}.part` : null;
@@ -21,7 +19,7 @@ try {
   if (temporary && full) {
     fs.closeSync(fd);
     fs.renameSync(temporary, full);
-    console.error(`Exported ${count} recipes from ${config.databasePath} to ${full}.`);
+    console.error(`Exported ${count} recipes from ${opened.where} to ${full}.`);
   }
 } catch (e) {
   console.error(`Export failed: ${(e as Error).message}`);

@@ -4,10 +4,8 @@
 //   npm run import -w server -- FILE.json
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { loadConfig } from '../config.js';
-
-import { openDatabase } from './connection.js';
+import { openStore } from './store.js';
 import { importRecipes, RecipeFileError } from './recipe_file.js';
 
 const file = process.argv[2];
@@ -25,10 +23,10 @@ try {
   console.error(`Cannot read ${file}: ${(e as Error).message}`);
   process.exit(1);
 }
-const opened = openDatabase(config.databasePath);
+const opened = await openStore(config);
 try {
   const { added, replaced } = await importRecipes(opened.db, text, config.publicDir);
-  console.log(`Imported ${file} into ${config.databasePath}: ${added} added, ${replaced} replaced.`);
+  console.log(`Imported ${file} into ${opened.where}: ${added} added, ${replaced} replaced.`);
 } catch (e) {
   if (e instanceof RecipeFileError) console.error(`${file} refused, nothing was written. ${e.message}`);
   else console.error(`Import failed, nothing was written: ${(e as Error).message}`);

@@ -102,3 +102,36 @@ export async function openPostgres(
     },
   };
 }
+
+/**
+ * Empties the database of `url` down to nothing (every table, function and trigger of its `public`
+ * schema), so the next open migrates it from the start. Refuses, changing nothing, while another session
+ * is connected: that session (a running service) would go on writing into tables that are gone.
+ */
+export async function wipePostgres(url: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url, types });
+  await client.connect();
+  try {
+    await client.query('BEGIN');
+    // Held to the end of the wipe: instances starting meanwhile wait before they migrate.
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    const { rows } = await client.query<{ n: number }>(
+      'SELECT count(*) AS n FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()',
+    );
+    if (rows[0].n > 0) throw new DatabaseInUse(rows[0].n);
+    await client.query('DROP SCHEMA public CASCADE');
+    await client.query('CREATE SCHEMA public');
+    await client.query('COMMIT');
+  } catch (e) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw e;
+  } finally {
+    await client.end();
+  }
+}
+
+export class DatabaseInUse extends Error {
+  constructor(readonly sessions: number) {
+    super(`${sessions} other session(s) connected`);
+  }
+}

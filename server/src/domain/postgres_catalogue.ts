@@ -1,13 +1,12 @@
 import { sql, type Kysely } from 'kysely';
-
-import { listenForCatalogueChanges, type ChangeLog } from '../db/postgres_changes.js';
 import type { Database } from '../db/types.js';
-
+import { listenForCatalogueChanges, type ChangeLog } from '../db/postgres_changes.js';
+import type { CatalogueSource } from './catalogue_source.js';
 import type { CatalogueChangeSignal } from './change_signal.js';
-import type { IndexBuilder, JobEvents } from './index_builder.js';
 import type { IndexData } from './index_data.js';
 import { readIndexDataPostgres } from './index_data_postgres.js';
-import { rebuildSearchTablePostgres } from './search_postgres.js';
+import type { IndexBuilder, JobEvents } from './index_builder.js';
+import { findRecipesPostgres, rebuildSearchTablePostgres } from './search_postgres.js';
 
 /** The catalogue's changes on PostgreSQL, as announced by the database on commit (LISTEN/NOTIFY). */
 export class PostgresChangeSignal implements CatalogueChangeSignal {
@@ -55,4 +54,19 @@ export class PostgresIndexBuilder implements IndexBuilder {
   stop(): void {
     this.stopped = true;
   }
+}
+
+/**
+ * The catalogue of a PostgreSQL database: catch-up jobs on the service's pool, changes announced by the
+ * database on commit (from any instance or command line tool writing to it).
+ */
+export function postgresCatalogue(db: Kysely<Database>, url: string, log?: ChangeLog): CatalogueSource {
+  return {
+    version: async () =>
+      (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(db))
+        .rows[0].version,
+    builder: new PostgresIndexBuilder(db),
+    signal: new PostgresChangeSignal(url, log),
+    findRecipes: (words) => findRecipesPostgres(db, words),
+  };
 }

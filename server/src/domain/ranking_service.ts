@@ -1,11 +1,8 @@
-import type BetterSqlite3 from 'better-sqlite3';
-
-import { PollingChangeSignal, type CatalogueChangeSignal } from './change_signal.js';
-import { InlineIndexBuilder, WorkerIndexBuilder, type IndexBuilder } from './index_builder.js';
-import { readFullIndexData, type IndexData } from './index_data.js';
+import type { CatalogueSource } from './catalogue_source.js';
+import type { IndexBuilder } from './index_builder.js';
+import type { IndexData } from './index_data.js';
 import { LruCache } from './ranking_cache.js';
 import { RecipeIndex, type NormalisedFridge, type Ranking, type SearchHits } from './ranking_index.js';
-import { findRecipes } from './search_index.js';
 
 export interface RankedList {
   index: RecipeIndex;
@@ -42,10 +39,6 @@ export interface IndexLog {
 export interface RankingServiceOptions {
   /** Bytes the ranking cache may hold (default 64 MB). */
   cacheBytes?: number;
-  /** Where catch-up jobs run (default: a worker thread for a database file, inline for an in-memory one). */
-  builder?: IndexBuilder;
-  /** What starts a catch-up (default: polling the change counter of the database). */
-  signal?: CatalogueChangeSignal;
   log?: IndexLog;
 }
 
@@ -64,8 +57,7 @@ export class RankingService {
   private index: RecipeIndex | null = null;
   private rankings: LruCache<Ranking>;
   private readonly searches = new LruCache<SearchHits>(512, 4_000_000);
-  private builder: IndexBuilder;
-  private signal: CatalogueChangeSignal;
+  private readonly builder: IndexBuilder;
   private log: IndexLog | null = null;
   private stopWatching: (() => void) | null = null;
   private readonly lanes = {
@@ -73,21 +65,16 @@ export class RankingService {
     search: { running: null as Promise<void> | null, again: false },
   };
   private closed = false;
-  private readonly versionStmt: BetterSqlite3.Statement;
   /** Resolvers of `refresh()` calls waiting for an index at or past a version. */
   private waiting: { version: number; resolve: () => void }[] = [];
 
   constructor(
-    private readonly sqlite: BetterSqlite3.Database,
+    private readonly source: CatalogueSource,
     options: RankingServiceOptions = {},
   ) {
     this.rankings = cacheOf(options.cacheBytes);
-    this.builder =
-      options.builder ??
-      (sqlite.memory ? new InlineIndexBuilder(sqlite) : new WorkerIndexBuilder(sqlite.name));
-    this.signal = options.signal ?? new PollingChangeSignal(sqlite);
+    this.builder = source.builder;
     this.log = options.log ?? null;
-    this.versionStmt = sqlite.prepare('SELECT version FROM recipe_index_state WHERE id = 1').pluck(true);
   }
 
   /** Settings known only once the service is configured (the service is made on first use). */
@@ -99,7 +86,7 @@ export class RankingService {
   /** Builds the first index (if none yet) and follows the changes from now on. */
   async start(): Promise<void> {
     this.closed = false;
-    if (!this.stopWatching) this.stopWatching = this.signal.watch(() => this.catchUp());
+    if (!this.stopWatching) this.stopWatching = this.source.signal.watch(() => this.catchUp());
     await this.refresh();
     if (!this.index) throw new Error('the recipe index could not be built (see the error above)');
   }
@@ -115,9 +102,9 @@ export class RankingService {
   }
 
   /** Resolves once the index holds every change committed before the call (or a job failed). */
-  refresh(): Promise<void> {
-    const version = this.versionStmt.get() as number;
-    if (this.index && this.index.version >= version) return Promise.resolve();
+  async refresh(): Promise<void> {
+    const version = await this.source.version();
+    if (this.index && this.index.version >= version) return;
     return new Promise((resolve) => {
       this.waiting.push({ version, resolve });
       this.catchUp();
@@ -133,9 +120,15 @@ export class RankingService {
     }
   }
 
-  /** The index being served. Never waits for a rebuild; only the very first use builds one here. */
+  /**
+   * The index being served. Never waits for a rebuild; before `start()` only an engine read on this
+   * thread (SQLite) builds one here.
+   */
   current(): RecipeIndex {
-    if (!this.index) this.swap(readFullIndexData(this.sqlite));
+    if (!this.index) {
+      if (!this.source.readWholeNow) throw new Error('the recipe index is not built yet: start() first');
+      this.swap(this.source.readWholeNow());
+    }
     return this.index!;
   }
 
@@ -143,7 +136,8 @@ export class RankingService {
    * The ranking for a request (at least its first `depth` recipes), from the cache when the same content
    * was ranked before on the same index.
    */
-  rank(request: ListRequest): RankedList {
+  async rank(request: ListRequest): Promise<RankedList> {
+    const search = request.words.length > 0 ? await this.search(request.words) : null;
     const index = this.current();
     const fridge =
       request.normalised?.owner === index ? request.normalised : index.normaliseFridge(request.fridge);
@@ -155,7 +149,6 @@ export class RankingService {
     if (cached && cached.order.length >= Math.min(want, cached.total)) {
       return { index, fridge, ranking: cached };
     }
-    const search = request.words.length > 0 ? this.search(request.words) : null;
     // A cached ranking grows by doubling as pages go deeper, up to CACHED_DEPTH; deeper pages are laid
     // out on their own.
     const depth = Math.max(want, FIRST_DEPTH, cached ? cached.order.length * 2 : 0);
@@ -175,11 +168,11 @@ export class RankingService {
     return { bytes: this.rankings.held, entries: this.rankings.size };
   }
 
-  private search(words: readonly string[]): SearchHits {
+  private async search(words: readonly string[]): Promise<SearchHits> {
     const key = words.join(' ');
     let hits = this.searches.get(key);
     if (!hits) {
-      hits = findRecipes(this.sqlite, words);
+      hits = await this.source.findRecipes(words);
       this.searches.set(key, hits, Math.max(1, hits.all.length));
     }
     return hits;
@@ -229,9 +222,17 @@ export class RankingService {
         if (lane.again) this.catchUpIndex();
         else if (this.waiting.length > 0 && !this.closed) {
           // Changes committed after the job read its snapshot: one more job for the waiting callers.
-          const version = this.versionStmt.get() as number;
-          if (!this.index || this.index.version < version) this.catchUpIndex();
-          else this.release(version);
+          void this.source.version().then(
+            (version) => {
+              if (this.closed) return;
+              if (!this.index || this.index.version < version) this.catchUpIndex();
+              else this.release(version);
+            },
+            (e: Error) => {
+              this.log?.error({}, `catalogue version unreadable: ${e.message}`);
+              this.release(Infinity);
+            },
+          );
         }
       });
   }

@@ -5,6 +5,9 @@ import type { Database } from '../db/types.js';
 import type { SearchHits } from './ranking_index.js';
 import { foldText } from './search_text.js';
 
+// Any fixed number: the advisory lock held while the search table is refilled.
+const SEARCH_REFILL_LOCK = 8_787_018;
+
 const WORD_SEPARATORS = /[^\p{L}\p{N}]+/u;
 
 /** The folded words of a text, every one (the stored side of the search). */
@@ -21,9 +24,15 @@ function allWords(text: string): string[] {
  */
 export async function rebuildSearchTablePostgres(db: Kysely<Database>): Promise<void> {
   await db.transaction().execute(async (trx) => {
-    const [{ version }] = (
-      await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(trx)
+    // Instances told of one change refill the table one after the other; a later one finds it done.
+    await sql`SELECT pg_advisory_xact_lock(${SEARCH_REFILL_LOCK})`.execute(trx);
+    const [{ version, search_version }] = (
+      await sql<{
+        version: number;
+        search_version: number;
+      }>`SELECT version, search_version FROM recipe_index_state WHERE id = 1`.execute(trx)
     ).rows;
+    if (search_version === version) return;
     const rows = (
       await sql<{
         id: number;

@@ -8,7 +8,7 @@ import pino from 'pino';
 
 import { buildApp, loggerOptions } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
-import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
+import { openStore, type SqliteStore } from '../../src/db/store.js';
 import { seedFromDir } from '../../src/db/seed.js';
 import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
@@ -42,7 +42,7 @@ export interface TestServer {
   url: string;
   app: FastifyInstance;
   config: Config;
-  opened: OpenedDatabase;
+  opened: SqliteStore;
   dir: string;
   outboxDir: string;
   pushed: PushMessage[];
@@ -91,7 +91,7 @@ export async function startTestServer(
     LOG_LEVEL: process.env.TEST_LOG_LEVEL ?? 'silent',
     ...opts.env,
   });
-  const opened = openDatabase(config.databasePath);
+  const opened = (await openStore(config)) as SqliteStore;
   if (opts.seed !== false) await seedFromDir(opened.db, config.seedContentDir);
   const pushed: PushMessage[] = [];
   const push: PushTransport = {
@@ -110,7 +110,7 @@ export async function startTestServer(
   const passwords = new PasswordWork(config.passwordHashing);
   const app = await buildApp(config, {
     db: opened.db,
-    sqlite: opened.sqlite,
+    store: opened,
     mail: opts.mail ?? outboxTransport(outboxDir, config.mailFrom),
     push,
     log,

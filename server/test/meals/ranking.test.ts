@@ -3,14 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-
-import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import type { SeedContent } from '../../src/db/seed.js';
 import { loadSeed } from '../../src/db/seed.js';
+import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
+import { sqliteCatalogue } from '../../src/domain/catalogue_source.js';
 import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
-
 import { randomSource, syntheticContent } from './fixture.js';
 import { shippedSeed } from './service.js';
 
@@ -33,7 +32,7 @@ test('folding: İ, I, ı to i, marks stripped, lower case', () => {
 });
 
 /** Random requests answered by the index and by the SQL reference must be the same lists. */
-function assertAgreement(
+async function assertAgreement(
   opened: OpenedDatabase,
   service: RankingService,
   content: SeedContent,
@@ -64,7 +63,7 @@ function assertAgreement(
           : [];
       // The head of a list (as the first page asks for it), or all of it.
       const depth = k % 2 === 0 ? 20 : undefined;
-      const { index, ranking } = service.rank({ fridge, categories, words, depth });
+      const { index, ranking } = await service.rank({ fridge, categories, words, depth });
       const fromIndex = Array.from(ranking.order.slice(0, depth), (p, i) => [
         index.ids[p],
         ranking.matching[i],
@@ -85,19 +84,19 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
   before(async () => {
     opened = openDatabase(':memory:');
     await loadSeed(opened.db, content);
-    service = new RankingService(opened.sqlite);
+    service = new RankingService(sqliteCatalogue(opened.sqlite));
   });
   after(() => opened.close());
 
-  test(`index and SQL reference agree on ${cases} random requests`, () => {
-    assertAgreement(opened, service, content, cases, seed);
+  test(`index and SQL reference agree on ${cases} random requests`, async () => {
+    await assertAgreement(opened, service, content, cases, seed);
   });
 
   if (content.recipes.length > CACHED_DEPTH) {
-    test('a page deeper than the cached head of a ranking is ranked again, in the same order', () => {
+    test('a page deeper than the cached head of a ranking is ranked again, in the same order', async () => {
       const fridge = content.ingredients.slice(0, 12).map((i) => i.id);
-      const first = service.rank({ fridge, categories: null, words: [], depth: 20 });
-      const deep = service.rank({ fridge, categories: null, words: [], depth: CACHED_DEPTH + 500 });
+      const first = await service.rank({ fridge, categories: null, words: [], depth: 20 });
+      const deep = await service.rank({ fridge, categories: null, words: [], depth: CACHED_DEPTH + 500 });
       assert.ok(first.ranking.order.length >= 20);
       assert.equal(deep.ranking.total, content.recipes.length);
       const offset = CACHED_DEPTH + 480;
@@ -121,26 +120,26 @@ test('10,000 users paging round robin are served from the ranking cache after th
   const opened = openDatabase(':memory:');
   try {
     await loadSeed(opened.db, content);
-    const service = new RankingService(opened.sqlite);
+    const service = new RankingService(sqliteCatalogue(opened.sqlite));
     const rnd = randomSource(44);
     const fridges = Array.from({ length: 10_000 }, () =>
       Array.from({ length: 12 }, () => 1 + Math.floor(rnd() * 200)),
     );
-    const first = fridges.map(
-      (fridge) => service.rank({ fridge, categories: null, words: [], depth: 20 }).ranking,
-    );
+    const first = [];
+    for (const fridge of fridges)
+      first.push((await service.rank({ fridge, categories: null, words: [], depth: 20 })).ranking);
     const use = service.cacheUse();
     assert.equal(use.entries, 10_000);
     assert.ok(use.bytes < 64 * 1024 * 1024, `${use.bytes} bytes`);
     // Pages 2 to 5, user after user: every answer is the ranking cached with the first page.
     for (let page = 2; page <= 5; page++)
-      fridges.forEach((fridge, u) => {
-        const { ranking } = service.rank({ fridge, categories: null, words: [], depth: page * 20 });
+      for (const [u, fridge] of fridges.entries()) {
+        const { ranking } = await service.rank({ fridge, categories: null, words: [], depth: page * 20 });
         assert.equal(ranking, first[u], `user ${u}, page ${page}`);
-      });
+      }
     // A cache sized below the working set keeps the newest entries only.
-    const small = new RankingService(opened.sqlite, { cacheBytes: 1024 * 1024 });
-    for (const fridge of fridges) small.rank({ fridge, categories: null, words: [], depth: 20 });
+    const small = new RankingService(sqliteCatalogue(opened.sqlite), { cacheBytes: 1024 * 1024 });
+    for (const fridge of fridges) await small.rank({ fridge, categories: null, words: [], depth: 20 });
     assert.ok(small.cacheUse().bytes <= 1024 * 1024);
     assert.ok(small.cacheUse().entries < 1000);
   } finally {
@@ -222,7 +221,7 @@ for (const where of ['on this thread (in-memory database)', 'on a worker thread 
         opened = openDatabase(path.join(dir, 'index.db'));
       } else opened = openDatabase(':memory:');
       await loadSeed(opened.db, content);
-      service = new RankingService(opened.sqlite);
+      service = new RankingService(sqliteCatalogue(opened.sqlite));
     });
     after(async () => {
       service.close();
@@ -245,7 +244,7 @@ for (const where of ['on this thread (in-memory database)', 'on a worker thread 
           service.current().size,
           opened.sqlite.prepare('SELECT count(*) FROM recipes').pluck(true).get() as number,
         );
-        assertAgreement(opened, service, content, 60, seed);
+        await assertAgreement(opened, service, content, 60, seed);
       }
     });
   });

@@ -21,7 +21,7 @@ export async function startMealsService(content: SeedContent): Promise<MealsServ
   const server = await startTestServer({ seed: false });
   await loadSeed(server.opened.db, content);
   // The running service picks the new catalogue up on its own; the tests start once it has.
-  await rankingServiceFor(server.opened.sqlite).refresh();
+  await rankingServiceFor(server.opened).refresh();
   let users = 0;
   const sqlite = server.opened.sqlite;
   return Object.assign(server, {

@@ -26,8 +26,8 @@ interface FavoriteRow {
 
 /** Favourites: GET (newest first), POST {meal_id} (idempotent), DELETE /<favourite id>. */
 export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
-  const { db, sqlite } = deps;
-  const ranking = rankingServiceFor(sqlite);
+  const { db } = deps;
+  const ranking = rankingServiceFor(deps.store, deps.log);
 
   /** JSON text of favourites, each with its recipe as in recipe lists, matched against the fridge. */
   async function favoritesJson(rows: FavoriteRow[], userId: number, lang: Lang): Promise<string[]> {

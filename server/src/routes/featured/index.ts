@@ -51,7 +51,7 @@ export function featuredRecipeItems(
 export async function featuredRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
   app.get('/api/featured', { preHandler: requireUser }, async (req, reply) => {
     const index = ctx.ranking.current();
-    const fridge = index.normaliseFridge(ctx.fridgeOf(req));
+    const fridge = index.normaliseFridge(await ctx.fridgeOf(req));
     const items = featuredRecipeItems(index, await featuredEntries(ctx), fridge, req.lang).map(
       ({ entry, json }) =>
         `{"id":${entry.id},"meal_id":${entry.recipeId},"description":${JSON.stringify(

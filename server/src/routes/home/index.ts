@@ -36,7 +36,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: RecipesContext): Pro
   const home = (signedIn: boolean) =>
     async function homeData(req: FastifyRequest, reply: FastifyReply) {
       const index = ctx.ranking.current();
-      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
+      const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
       const [entries, categoryList] = await Promise.all([
         featuredEntries(ctx),
         homeCategories(ctx, req.lang),

@@ -22,7 +22,12 @@ export function registerBenchRoutes(app: FastifyInstance, ctx: RecipesContext): 
     },
     async (_req, reply) => {
       if (page === null) {
-        const { index, ranking } = ctx.ranking.rank({ fridge: [], categories: null, words: [], depth: 20 });
+        const { index, ranking } = await ctx.ranking.rank({
+          fridge: [],
+          categories: null,
+          words: [],
+          depth: 20,
+        });
         page = pageJson(index, ranking, 1, 'tr');
       }
       return reply.type('application/json; charset=utf-8').send(page);

@@ -192,7 +192,7 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
       if (position === undefined) throw notFound();
       const visitor = signedIn ? undefined : (req.query as Static<typeof PublicDetailQuery>).ingredients;
       const fridge = index.normaliseFridge(
-        signedIn ? ctx.fridgeOf(req) : visitor ? visitor.split(',').map(Number) : [],
+        signedIn ? await ctx.fridgeOf(req) : visitor ? visitor.split(',').map(Number) : [],
       );
       const body = await recipeDetail(
         ctx.deps,
@@ -220,7 +220,7 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext):
       const index = ctx.ranking.current();
       const position = index.positionOf(id);
       if (position === undefined) throw notFound();
-      const fridge = index.normaliseFridge(signedIn ? ctx.fridgeOf(req) : []);
+      const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
       const items = index
         .related(position, RELATED_LIMIT)
         .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge), fridge));

@@ -53,7 +53,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
       const { page } = req.query as Static<typeof MealsQuery>;
       const body = (req.body ?? {}) as MealsBodyT;
       const filters = body.filters;
-      const fridge = ctx.fridgeWithState(
+      const fridge = await ctx.fridgeWithState(
         req,
         body.extra_ingredients ?? [],
         signedIn && filters?.ignore_my_fridge !== true,
@@ -62,7 +62,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: RecipesContext): v
         index,
         ranking,
         fridge: normalised,
-      } = ctx.ranking.rank({
+      } = await ctx.ranking.rank({
         fridge: fridge.ids,
         normalised: fridge.normalised,
         categories: categoryFilter(filters),
