@@ -18,8 +18,8 @@ import * as prettier from 'prettier';
 
 import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
-import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { sqliteCatalogue } from '../../server/src/domain/catalogue_source.js';
+import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { RankingService } from '../../server/src/domain/ranking_service.js';
 import { rankBySql } from '../../server/src/domain/ranking_sql.js';
 import { hashToken } from '../../server/src/domain/tokens.js';

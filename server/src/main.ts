@@ -5,8 +5,8 @@ import pino from 'pino';
 
 import { buildApp, loggerOptions } from './app.js';
 import { loadConfig } from './config.js';
-import { openStore } from './db/store.js';
 import { isCatalogueEmpty, SeedError, seedFromDir } from './db/seed.js';
+import { openStore } from './db/store.js';
 import { mailTransportFor } from './domain/mail.js';
 import { pushTransportFor } from './domain/push.js';
 

@@ -3,9 +3,11 @@
 //   npm run export -w server [-- FILE.json]
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { loadConfig } from '../config.js';
-import { openStore } from './store.js';
+
 import { exportRecipes } from './recipe_file.js';
+import { openStore } from './store.js';
 
 const target = process.argv[2];
 const config = loadConfig();

@@ -4,9 +4,11 @@
 //   npm run import -w server -- FILE.json
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { loadConfig } from '../config.js';
-import { openStore } from './store.js';
+
 import { importRecipes, RecipeFileError } from './recipe_file.js';
+import { openStore } from './store.js';
 
 const file = process.argv[2];
 if (!file || file === '--help') {

@@ -5,7 +5,9 @@
 // (a running service) has the database open, since that process would go on writing into data that
 // is gone.
 import fs from 'node:fs';
+
 import { loadConfig } from '../config.js';
+
 import { databaseInUse } from './connection.js';
 import { DatabaseInUse, wipePostgres } from './postgres.js';
 import { seedFromDir, SeedError } from './seed.js';

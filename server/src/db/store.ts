@@ -1,7 +1,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Kysely } from 'kysely';
 import type pg from 'pg';
+
 import type { Config } from '../config.js';
+
 import { openDatabase } from './connection.js';
 import { openPostgres } from './postgres.js';
 import type { Database } from './types.js';

@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+
 import { PollingChangeSignal, type CatalogueChangeSignal } from './change_signal.js';
 import { InlineIndexBuilder, WorkerIndexBuilder, type IndexBuilder } from './index_builder.js';
 import { readFullIndexData, type IndexData } from './index_data.js';

@@ -1,11 +1,13 @@
 import { sql, type Kysely } from 'kysely';
-import type { Database } from '../db/types.js';
+
 import { listenForCatalogueChanges, type ChangeLog } from '../db/postgres_changes.js';
+import type { Database } from '../db/types.js';
+
 import type { CatalogueSource } from './catalogue_source.js';
 import type { CatalogueChangeSignal } from './change_signal.js';
+import type { IndexBuilder, JobEvents } from './index_builder.js';
 import type { IndexData } from './index_data.js';
 import { readIndexDataPostgres } from './index_data_postgres.js';
-import type { IndexBuilder, JobEvents } from './index_builder.js';
 import { findRecipesPostgres, rebuildSearchTablePostgres } from './search_postgres.js';
 
 /** The catalogue's changes on PostgreSQL, as announced by the database on commit (LISTEN/NOTIFY). */

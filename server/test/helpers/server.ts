@@ -8,8 +8,8 @@ import pino from 'pino';
 
 import { buildApp, loggerOptions } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
-import { openStore, type SqliteStore } from '../../src/db/store.js';
 import { seedFromDir } from '../../src/db/seed.js';
+import { openStore, type SqliteStore } from '../../src/db/store.js';
 import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';

@@ -3,13 +3,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import type { SeedContent } from '../../src/db/seed.js';
 import { loadSeed } from '../../src/db/seed.js';
-import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import { sqliteCatalogue } from '../../src/domain/catalogue_source.js';
 import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
+
 import { randomSource, syntheticContent } from './fixture.js';
 import { shippedSeed } from './service.js';
 

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
+
 import { enginePartsFor, type AppDeps, type EngineParts } from '../../app_deps.js';
 import type { Store } from '../../db/store.js';
 import { LruCache } from '../../domain/ranking_cache.js';
