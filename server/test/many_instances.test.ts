@@ -2,9 +2,11 @@
  * The service as it is deployed: compiled service processes side by side on one database, with the
  * maintenance commands run beside them the way the README gives them (`npm run seed -w server`, ...).
  */
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { sql } from 'kysely';
+
 import { postgresMissing } from './helpers/engines.js';
 import { startDeployment, type Deployment, type EngineName } from './helpers/instances.js';
 

@@ -9,12 +9,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Kysely } from 'kysely';
+
 import { openDatabase } from '../../src/db/connection.js';
 import { openPostgres } from '../../src/db/postgres.js';
 import { seedFromDir } from '../../src/db/seed.js';
 import type { Database } from '../../src/db/types.js';
 import { hashToken } from '../../src/domain/tokens.js';
+
 import { freePort, startPostgres, startRedis, type Engine } from './engines.js';
 import { TEST_KEY, type ApiAnswer, type CallOptions } from './server.js';
 
