@@ -16,31 +16,20 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '..', '..');
+import { startService } from '../support/service.js';
+import { median } from '../support/stats.js';
+
 const KEY = 'auth-bench-key';
 const FLOOD_SECONDS = Number(process.env.FLOOD_SECONDS ?? 3);
 const RAISED = process.env.RAISED_LIMITS === '1';
 let addressTurn = 0;
 const nextAddress = () => `127.0.1.${(addressTurn++ % 250) + 1}`;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 let base = '';
 const agents = new Map<string, http.Agent>();
@@ -79,42 +68,20 @@ function call(from: string, method: string, route: string, body: unknown, token?
   });
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-auth-bench-'));
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
   const dbFile = path.join(work, 'auth.db');
-  const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: repo,
+  const service = await startService({
+    database: dbFile,
+    key: KEY,
     env: {
-      ...process.env,
-      DATABASE_PATH: dbFile,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_API_KEY: KEY,
-      OUTBOX_DIR: path.join(work, 'outbox'),
       ...(RAISED ? { AUTH_RATE_LIMIT: '1000000', PASSWORD_CHANGE_RATE_LIMIT: '1000000' } : {}),
       RESET_MAIL_INTERVAL_SECONDS: '0',
-      LOG_LEVEL: 'warn',
     },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    timeoutMs: 120_000,
   });
+  base = service.url;
   try {
-    const until = Date.now() + 120_000;
-    for (;;) {
-      try {
-        if ((await call('127.0.0.1', 'GET', '/api/public/ingredients', undefined)).status === 200) break;
-      } catch {
-        // not listening yet
-      }
-      if (Date.now() > until) throw new Error('service did not start');
-      await new Promise((r) => setTimeout(r, 300));
-    }
     const register = async (email: string) => {
       const r = await call('127.0.0.1', 'POST', '/api/register', {
         name: 'B',
@@ -203,7 +170,7 @@ async function main(): Promise<void> {
       `  the flood's answers    ${tally(flood)} (422: checked by argon2, 429: refused at the gate)`,
     );
   } finally {
-    service.kill('SIGTERM');
+    await service.stop();
     for (const a of agents.values()) a.destroy();
     fs.rmSync(work, { recursive: true, force: true });
   }

@@ -8,7 +8,8 @@
  */
 import { chromium } from '@playwright/test';
 
-import { buildJs, kb, loadOnce, setUp, TEMPLATE } from './web_builds.js';
+import { loadOnce } from '../support/page_loads.js';
+import { buildJs, kb, setUp, TEMPLATE } from '../support/web_builds.js';
 
 const TARGET = 3.0;
 

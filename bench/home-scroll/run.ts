@@ -11,48 +11,21 @@
  *   npx tsx bench/home-scroll/run.ts            (PAGES=50 RECIPES=2000 by default)
  *   SERVICE_PORT=8795 PANTROVO_WEB_DIST=/tmp/dist ...   (builds there once, then reuses it for that port)
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import { createServer as createHttpServer, type Server } from 'node:http';
-import { createServer } from 'node:net';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { benchContent } from '../server/synthetic.js';
+import { freePort } from '../support/ports.js';
+import { startService, type Service } from '../support/service.js';
+import { percentile } from '../support/stats.js';
+import { benchContent } from '../support/synthetic.js';
+import { APP_KEY, exportApp, serveStatic } from '../support/web_builds.js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '..', '..');
-const KEY = 'pantrovo-local-dev-key';
 const PAGES = Number(process.env.PAGES ?? 50);
 const RECIPES = Number(process.env.RECIPES ?? 2000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const a = srv.address();
-      const port = typeof a === 'object' && a ? a.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 300));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 function writeContent(dir: string): void {
   const content = benchContent(RECIPES);
@@ -60,24 +33,6 @@ function writeContent(dir: string): void {
   for (const [name, list] of Object.entries(content)) {
     fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify(list));
   }
-}
-
-function serveStatic(dir: string, port: number): Promise<Server> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.ttf': 'font/ttf',
-  };
-  const server = createHttpServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 interface Snapshot {
@@ -128,9 +83,7 @@ async function frameTimes(page: Page, selector: string): Promise<Frames> {
     }
     requestAnimationFrame(() => requestAnimationFrame(step));
   })`)) as number[];
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q: number) =>
-    Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
+  const at = (q: number) => Math.round(percentile(deltas, q) * 10) / 10;
   const long = deltas.filter((d) => d > LONG_FRAME_MS).length;
   return { median: at(0.5), p95: at(0.95), frames: deltas.length, longShare: long / deltas.length };
 }
@@ -160,55 +113,27 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; }
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-home-scroll-'));
-  const children: ChildProcess[] = [];
+  let service: Service | null = null;
   let web: Server | null = null;
   try {
     const contentDir = path.join(work, 'content');
     writeContent(contentDir);
     const servicePort = Number(process.env.SERVICE_PORT) || (await freePort());
-    const serviceUrl = `http://127.0.0.1:${servicePort}`;
-    const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-      cwd: repo,
-      env: {
-        ...process.env,
-        DATABASE_PATH: path.join(work, 'bench.db'),
-        SEED_CONTENT_DIR: contentDir,
-        PORT: String(servicePort),
-        HOST: '127.0.0.1',
-        PUBLIC_BASE_URL: serviceUrl,
-        PUBLIC_API_KEY: KEY,
-        OUTBOX_DIR: path.join(work, 'outbox'),
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'inherit', 'inherit'],
+    service = await startService({
+      database: path.join(work, 'bench.db'),
+      seed: { dir: contentDir },
+      port: servicePort,
+      key: APP_KEY,
     });
-    children.push(service);
-    await waitFor(`${serviceUrl}/api/public/home?key=${KEY}`, 180_000);
 
     const given = process.env.PANTROVO_WEB_DIST;
     const dist = given ?? path.join(work, 'dist');
     if (!given || !fs.existsSync(path.join(given, 'index.html'))) {
       console.log('building the web export ...');
-      // --clear: the bundler cache would otherwise keep the base URL of an earlier build
-      const built = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
-        {
-          cwd: path.join(repo, 'app'),
-          env: {
-            ...process.env,
-            EXPO_OFFLINE: '1',
-            CI: '1',
-            BASE_URL: serviceUrl,
-            ORVESSA_PUBLIC_API_KEY: KEY,
-          },
-          stdio: ['ignore', 'ignore', 'inherit'],
-        },
-      );
-      if (built.status !== 0) throw new Error('web export failed');
+      exportApp(dist, service.url, work);
     }
-    const webPort = await freePort();
-    web = await serveStatic(dist, webPort);
+    const served = await serveStatic(dist);
+    web = served.server;
 
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -239,7 +164,7 @@ async function main(): Promise<void> {
         })
         .catch(() => undefined);
     });
-    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.goto(served.url);
     await page.getByText('Continue without logging in').click();
     await page.locator('[data-testid^="recipe-card-"]').first().waitFor({ timeout: 60_000 });
     const grid = page.getByTestId('home-grid');
@@ -316,7 +241,7 @@ async function main(): Promise<void> {
     );
   } finally {
     web?.close();
-    for (const c of children) c.kill('SIGTERM');
+    await service?.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -12,7 +12,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildApp, freePort, repo, startService } from '../bundle/web_builds.js';
+import { repo } from '../support/paths.js';
+import { freePort } from '../support/ports.js';
+import { startService } from '../support/service.js';
+import { APP_KEY, buildApp } from '../support/web_builds.js';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const bin = path.join(repo, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
@@ -42,7 +45,12 @@ async function main(): Promise<void> {
   const serviceUrl = `http://127.0.0.1:${port}`;
   console.log(`building the web build for ${serviceUrl} in ${work} ...`);
   const dist = buildApp(work, serviceUrl);
-  const service = await startService(work, port, { WEB_BUILD_DIR: dist });
+  const service = await startService({
+    database: path.join(work, 'service.db'),
+    port,
+    key: APP_KEY,
+    env: { WEB_BUILD_DIR: dist },
+  });
   try {
     const reports: Report[] = [];
     for (let i = 0; i < RUNS; i++)
@@ -87,7 +95,7 @@ async function main(): Promise<void> {
         console.log(`  ${id}: ${a.title} (${a.score})`);
     }
   } finally {
-    service.kill('SIGTERM');
+    await service.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -11,46 +11,21 @@
  * The sign-in rate limit of the service (per address, and all load comes from 127.0.0.1) is raised
  * for the run; everything else runs as configured by default.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import autocannon, { type Context, type Request } from 'autocannon';
+import autocannon, { type Request } from 'autocannon';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '..', '..');
+import { repo } from '../support/paths.js';
+import { startService } from '../support/service.js';
+import { percentile } from '../support/stats.js';
+
 const KEY = 'load-bench-key';
 const RATE = Number(process.env.RATE ?? 100);
 const DURATION = Number(process.env.DURATION ?? 60);
 const CONNECTIONS = Number(process.env.CONNECTIONS ?? 20);
 const PASSWORD = 'load-bench-password-1';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 300));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const q = (lang: string) => `key=${KEY}&lang=${lang}`;
 // A fresh object each time: autocannon writes the body's length into the headers it is given.
@@ -59,33 +34,33 @@ const json = (): Record<string, string> => ({
   accept: 'application/json',
 });
 
+/** What autocannon keeps for each connection (its context): the user it plays and that session. */
+interface Session {
+  user?: number;
+  token?: string;
+  category?: number;
+  sentAt?: number;
+}
+const sessionOf = (context: object) => context as Session;
+
 interface Tally {
   [kind: string]: Record<string, number>;
 }
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-load-'));
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const service = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: repo,
+  const service = await startService({
+    database: path.join(work, 'load.db'),
+    key: KEY,
     env: {
-      ...process.env,
-      DATABASE_PATH: path.join(work, 'load.db'),
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_BASE_URL: base,
-      PUBLIC_API_KEY: KEY,
-      OUTBOX_DIR: path.join(work, 'outbox'),
       AUTH_RATE_LIMIT: '1000000',
       // every simulated user shares this one address
       PASSWORD_HASH_PER_CLIENT: '1000',
-      LOG_LEVEL: 'warn',
     },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    timeoutMs: 120_000,
   });
+  const base = service.url;
   try {
-    await waitFor(`${base}/api/public/home?${q('en')}`, 120_000);
     const content = path.join(repo, 'server', 'seed', 'content');
     const ingredients = (
       JSON.parse(fs.readFileSync(path.join(content, 'ingredients.json'), 'utf8')) as { id: number }[]
@@ -126,37 +101,40 @@ async function main(): Promise<void> {
       const t = (tally[kind] ??= {});
       t[status] = (t[status] ?? 0) + 1;
     };
-    const session = (ctx: Context) => {
-      if (ctx.user === undefined) ctx.user = nextUser++ % users.length;
-      return users[ctx.user as number];
+    const userOf = (ctx: Session) => {
+      ctx.user ??= nextUser++ % users.length;
+      return { index: ctx.user, ...users[ctx.user] };
     };
-    const auth = (ctx: Context) => ({
+    const auth = (ctx: Session) => ({
       ...json(),
-      authorization: `Bearer ${ctx.token ?? session(ctx).token}`,
+      authorization: `Bearer ${ctx.token ?? userOf(ctx).token}`,
     });
-    const lang = (ctx: Context) => ((ctx.user as number) % 2 ? 'en' : 'tr');
+    const lang = (ctx: Session) => (userOf(ctx).index % 2 ? 'en' : 'tr');
 
     const step = (
       kind: string,
-      build: (ctx: Context) => RequestParams,
-      read?: (body: string, ctx: Context) => void,
+      build: (ctx: Session) => Request,
+      read?: (body: string, ctx: Session) => void,
     ): Request => ({
-      setupRequest: (_req, ctx) => {
+      setupRequest: (_req, context) => {
+        const ctx = sessionOf(context);
         ctx.sentAt = performance.now();
         return build(ctx);
       },
-      onResponse: (status, body, ctx) => {
+      onResponse: (status, body, context) => {
+        const ctx = sessionOf(context);
         count(kind, status);
-        (times[kind] ??= []).push(performance.now() - (ctx.sentAt as number));
-        if (status !== 200 && (samples[kind] ??= []).length < 2)
-          samples[kind].push(`${status} ${body.slice(0, 200)}`);
+        (times[kind] ??= []).push(performance.now() - (ctx.sentAt ?? NaN));
+        if (status !== 200) {
+          const kept = (samples[kind] ??= []);
+          if (kept.length < 2) kept.push(`${status} ${body.slice(0, 200)}`);
+        }
         if (status === 200 && read) read(body, ctx);
       },
     });
-    type RequestParams = NonNullable<ReturnType<NonNullable<Request['setupRequest']>>>;
     const mealsPage =
       (page: number) =>
-      (ctx: Context): RequestParams => ({
+      (ctx: Session): Request => ({
         method: 'POST',
         path: `/api/meals?page=${page}&${q(lang(ctx))}`,
         headers: auth(ctx),
@@ -170,7 +148,7 @@ async function main(): Promise<void> {
           method: 'POST',
           path: `/api/login?${q(lang(ctx))}`,
           headers: json(),
-          body: JSON.stringify({ email: session(ctx).email, password: PASSWORD, device_name: 'load' }),
+          body: JSON.stringify({ email: userOf(ctx).email, password: PASSWORD, device_name: 'load' }),
         }),
         (body, ctx) => {
           ctx.token = (JSON.parse(body) as { token: string }).token;
@@ -221,10 +199,7 @@ async function main(): Promise<void> {
 
     const kinds = Object.keys(tally);
     let unexpected = 0;
-    const pct = (xs: number[], p: number) => {
-      const sorted = [...xs].sort((a, b) => a - b);
-      return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))].toFixed(1);
-    };
+    const pct = (xs: number[], q: number) => percentile(xs, q).toFixed(1);
     console.log('\n| request | answers | statuses | p50 ms | p99 ms |');
     console.log('|---|---|---|---|---|');
     for (const kind of kinds) {
@@ -252,8 +227,7 @@ async function main(): Promise<void> {
     );
     if (unexpected || result.errors || result.timeouts) process.exitCode = 1;
   } finally {
-    service.kill('SIGTERM');
-    await new Promise((r) => setTimeout(r, 500));
+    await service.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -2,19 +2,15 @@
  * Recipe list load bench. For each size (default 10,000 and 100,000 recipes) it seeds synthetic recipes
  * into a temporary database, times the ranking in-process, then starts the real service (server/src/main.ts)
  * on 127.0.0.1 with BENCH_ROUTES=1 and drives POST /api/meals with autocannon beside the pre-serialised
- * ceiling route of the same process. Writes the figures to bench/server/RESULTS.md.
+ * ceiling route of the same process. Writes the figures to bench/results/server.md.
  *
  *   npx tsx bench/server/run.ts [--sizes=10000,100000] [--duration=3] [--connections=10] [--users=1000] [--rounds=3]
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
-import * as prettier from 'prettier';
 
 import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
@@ -24,56 +20,29 @@ import { RankingService } from '../../server/src/domain/ranking_service.js';
 import { rankBySql } from '../../server/src/domain/ranking_sql.js';
 import { hashToken } from '../../server/src/domain/tokens.js';
 import { pageJson } from '../../server/src/routes/meals/recipe_json.js';
+import { numberArg, numbersArg } from '../support/args.js';
+import { loadAverage, machine, measuredAt, writeResult } from '../support/results.js';
+import { startService, type Service } from '../support/service.js';
+import { elapsedMs as elapsed, formatMs as ms, median, percentile } from '../support/stats.js';
+import { benchContent, randomSource, skewedIngredient } from '../support/synthetic.js';
 
-import { benchContent, randomSource, skewedIngredient } from './synthetic.js';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '..', '..');
 const KEY = 'bench-key';
 const INGREDIENTS = 400;
 const FRIDGE_SIZES = [10, 30, 100];
 
-function arg(name: string, fallback: string): string {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-}
-const sizes = arg('sizes', '10000,100000').split(',').map(Number);
-const duration = Number(arg('duration', '3'));
-const connections = Number(arg('connections', '10'));
-const userCount = Number(arg('users', '1000'));
-const rounds = Number(arg('rounds', '3'));
+const sizes = numbersArg('sizes', [10000, 100000]);
+const duration = numberArg('duration', 3);
+const connections = numberArg('connections', 10);
+const userCount = numberArg('users', 1000);
+const rounds = numberArg('rounds', 3);
 
-const startLoad = os
-  .loadavg()
-  .map((x) => x.toFixed(1))
-  .join(' ');
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const p95 = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))];
-};
-const ms = (n: number) => (n < 1 ? n.toFixed(3) : n < 10 ? n.toFixed(2) : n.toFixed(1));
-const elapsed = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const startLoad = loadAverage();
+const p95 = (xs: number[]) => percentile(xs, 0.95);
 
 function fridgeOfSize(rnd: () => number, size: number): number[] {
   const s = new Set<number>();
   while (s.size < size) s.add(skewedIngredient(rnd, INGREDIENTS));
   return [...s];
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 interface Users {
@@ -189,37 +158,14 @@ async function seedDatabase(
   };
 }
 
-async function startService(file: string): Promise<{ child: ChildProcess; url: string }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      DATABASE_PATH: file,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_API_KEY: KEY,
-      AUTO_SEED: 'false',
-      LOG_LEVEL: 'warn',
-      BENCH_ROUTES: '1',
-      NODE_ENV: 'production',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
+/** The service on the seeded file, with the ceiling route beside the real ones. */
+function startOn(file: string): Promise<Service> {
+  return startService({
+    database: file,
+    seed: false,
+    key: KEY,
+    env: { BENCH_ROUTES: '1', NODE_ENV: 'production' },
   });
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 180_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
-    try {
-      const r = await fetch(`${url}/api/public/home?key=${KEY}`);
-      if (r.ok) return { child, url };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill('SIGTERM');
-  throw new Error('service did not start in time');
 }
 
 async function drive(
@@ -370,17 +316,10 @@ function report(
   results: { recipes: number; inProcess: InProcess; load: LoadRow[] }[],
   command: string,
 ): string {
-  const cpu = os.cpus();
   const lines: string[] = [];
   lines.push('# Recipe list bench', '');
   lines.push(
-    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${cpu.length} × ${cpu[0]?.model ?? 'unknown CPU'},`,
-  );
-  lines.push(
-    `Node ${process.version}, ${os.platform()} ${os.release()}; load average ${startLoad} at the start and ${os
-      .loadavg()
-      .map((x) => x.toFixed(1))
-      .join(' ')} at the end (the machine is shared: work running beside the bench lowers the figures).`,
+    `Measured ${measuredAt()} UTC on ${machine()}; load average ${startLoad} at the start and ${loadAverage()} at the end (the machine is shared: work running beside the bench lowers the figures).`,
     'Reproduce from the repository root:',
     '',
   );
@@ -389,7 +328,7 @@ function report(
   lines.push(
     `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into a fresh SQLite file.`,
     `- In-process: the ranking service of the service itself (the in-process inverted index) ranks 300 fridges that were never ranked before (so no cached ranking helps), median and 95th percentile in milliseconds; "page" is the serialisation of one page of 20; "SQL" is the plain SQL reference query (7 runs, median): it aggregates every ingredient line on each call and is kept untuned, as the reference the tests check the index against.`,
-    `- Load: the real service (server/src/main.ts) runs in its own process on 127.0.0.1 with BENCH_ROUTES=1; autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
+    `- Load: the real service, compiled (server/dist/main.js), runs in its own process on 127.0.0.1 with BENCH_ROUTES=1; autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
     '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 (same size) serialised in advance.',
     '- "first page, new fridge each request": page 1 with two extra ingredients that change with every request, so nearly every request ranks a fridge content never seen (distinct contents are counted).',
     `- "following pages": each of the ${userCount} users first opens page 1 once; then the requests cycle over the users asking pages 2–21, served from the ranking cache (keyed by fridge content, not by user).`,
@@ -432,7 +371,7 @@ async function main() {
   for (const recipes of sizes) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-bench-'));
     const file = path.join(dir, 'bench.db');
-    let child: ChildProcess | null = null;
+    let service: Service | null = null;
     try {
       console.log(`\n${recipes} recipes: seeding ${file}`);
       const { users, inProcess } = await seedDatabase(file, recipes);
@@ -443,28 +382,17 @@ async function main() {
         console.log(
           `  in-process fridge ${x.fridge} ${x.scope}: ranking median ${ms(x.rankMedian)} ms (p95 ${ms(x.rankP95)}), page ${ms(x.pageMedian)} ms, SQL ${ms(x.sqlMedian)} ms`,
         );
-      const started = await startService(file);
-      child = started.child;
-      const load = await loadRun(started.url, users);
+      service = await startOn(file);
+      const load = await loadRun(service.url, users);
       results.push({ recipes, inProcess, load });
     } finally {
-      if (child && child.exitCode === null) {
-        const exited = new Promise((r) => child!.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
+      await service?.stop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   }
   const command = `npx tsx bench/server/run.ts --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount} --rounds=${rounds}`;
-  const file = path.join(here, 'RESULTS.md');
-  // Written in the repository's own format, so the lint step stays clean.
-  const options = (await prettier.resolveConfig(file)) ?? {};
-  fs.writeFileSync(
-    file,
-    await prettier.format(`${report(results, command)}\n`, { ...options, filepath: file }),
-  );
-  console.log(`\nwritten ${file}`);
+  const written = writeResult('server.md', report(results, command));
+  console.log(`\nwritten ${written}`);
 }
 
 await main();

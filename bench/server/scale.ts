@@ -9,47 +9,32 @@
  *   - a change under load: 10 clients page through recipe lists (10 ms between pages, as people read)
  *     while another thread changes a recipe; the longest wait of any request around the change against
  *     the median, and the time until the change shows.
- * Writes bench/server/SCALE.md.
+ * Writes bench/results/scale.md.
  *
  *   npx tsx bench/server/scale.ts [--sizes=100000,1000000]
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-
-import * as prettier from 'prettier';
 
 import { openDatabase } from '../../server/src/db/connection.js';
 import { readFullIndexData } from '../../server/src/domain/index_data.js';
 import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { syncSearchTable } from '../../server/src/domain/search_index.js';
+import { arg, numbersArg } from '../support/args.js';
+import { repo } from '../support/paths.js';
+import { loadAverage, machine, measuredAt, writeResult } from '../support/results.js';
+import { startService } from '../support/service.js';
+import { formatMs as ms, median } from '../support/stats.js';
+import { randomSource, skewedIngredient } from '../support/synthetic.js';
 
-import { randomSource, skewedIngredient } from './synthetic.js';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '..', '..');
 const KEY = 'bench-key';
 const INGREDIENTS = 400;
 
-function arg(name: string, fallback: string): string {
-  const hit = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return hit ? hit.slice(name.length + 3) : fallback;
-}
-const sizes = arg('sizes', '100000,1000000').split(',').map(Number);
+const sizes = numbersArg('sizes', [100000, 1000000]);
 const keep = arg('keep', '');
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (n: number) => (n < 1 ? n.toFixed(3) : n < 10 ? n.toFixed(2) : n.toFixed(1));
-const loadAverage = () =>
-  os
-    .loadavg()
-    .map((x) => x.toFixed(1))
-    .join(' ');
 
 /**
  * The catalogue in SQL: `count` recipes of 5–15 ingredient lines (repeats possible, counted once) over
@@ -96,58 +81,10 @@ function writeCatalogue(file: string, count: number): number {
   return (Date.now() - t0) / 1000;
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const srv = net.createServer().listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
 function rssMb(pid: number): { rss: number; peak: number } {
   const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
   const kb = (key: string) => Number(new RegExp(`${key}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
   return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
-}
-
-async function startService(file: string): Promise<{ child: ChildProcess; url: string; readyMs: number }> {
-  const port = await freePort();
-  const t0 = Date.now();
-  // node straight on main.ts (not through npm), so the pid is the service's own.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: repo,
-    env: {
-      ...process.env,
-      DATABASE_PATH: file,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_API_KEY: KEY,
-      AUTO_SEED: 'false',
-      LOG_LEVEL: 'warn',
-      NODE_ENV: 'production',
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${url}/api/public/home?key=${KEY}`)).ok)
-        return { child, url, readyMs: Date.now() - t0 };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() - t0 > 300_000) throw new Error('service did not start');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-async function stopService(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await exited;
 }
 
 /** Fixed work in the shape of the ranking's inner loop: 8M increments at scattered places of 1 MB. */
@@ -291,7 +228,13 @@ async function main() {
         writeSeconds = writeCatalogue(file, recipes);
         console.log(`  written in ${writeSeconds.toFixed(0)} s`);
       }
-      const started = await startService(file);
+      const started = await startService({
+        database: file,
+        seed: false,
+        key: KEY,
+        env: { NODE_ENV: 'production' },
+        timeoutMs: 300_000,
+      });
       // Let the first build's garbage settle before reading the memory in use.
       await new Promise((r) => setTimeout(r, 1000));
       const memory = rssMb(started.child.pid!);
@@ -303,7 +246,7 @@ async function main() {
         `  change under load: ${change.requests} requests, median ${ms(change.median)} ms, longest ${ms(change.longest)} ms, visible after ${change.visibleMs} ms`,
       );
       const after = rssMb(started.child.pid!);
-      await stopService(started.child);
+      await started.stop();
       const ranking = rankingFigures(file, recipes);
       for (const r of ranking.rows)
         console.log(
@@ -315,18 +258,17 @@ async function main() {
     }
   }
 
-  const cpu = os.cpus();
   const lines = [
     '# Catalogue scale bench',
     '',
-    `Measured ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on ${cpu.length} × ${cpu[0]?.model ?? 'unknown CPU'}, Node ${process.version}; load average ${startLoad} at the start and ${loadAverage()} at the end (the machine is shared).`,
+    `Measured ${measuredAt()} UTC on ${machine()}; load average ${startLoad} at the start and ${loadAverage()} at the end (the machine is shared).`,
     '',
     '```sh',
     `npx tsx bench/server/scale.ts --sizes=${sizes.join(',')}`,
     '```',
     '',
     '- Synthetic catalogue written in SQL: 5–15 ingredient lines per recipe over 400 ingredients (common ones drawn far more often), 10 categories.',
-    '- Start-up: the real service in its own process, from spawn to the first answer; RSS (and peak RSS) one second after; the search table is already in step, as at every start but the first.',
+    '- Start-up: the real service, compiled, in its own process, from spawn to the first answer; RSS (and peak RSS) one second after; the search table is already in step, as at every start but the first.',
     '- Ranking: in this process, first page (laid out 200 deep, as the service caches it) for 300 fridges never ranked before, median; the calibration loop (8 M increments at scattered places of a 1 MB array, the shape of the ranking loop) is timed in the same process between them, so the ratio holds on a busy machine. "postings" is the mean number of postings the ranking walked.',
     '- Change under load: 10 clients page through pages 1–4 of a recipe list (10 ms between pages) while another thread renames the first recipe and drops its popularity; waits counted from 1 s before the change to 1 s after it shows.',
     '',
@@ -339,9 +281,7 @@ async function main() {
       `| ${r.recipes.toLocaleString('en-US')} | ${(r.readyMs / 1000).toFixed(1)} s | ${r.memory.rss.toFixed(0)} MB (${r.memory.peak.toFixed(0)} MB) | ${r.after.rss.toFixed(0)} MB | ${ms(a.median)} ms / ${ms(a.calibration)} ms (${a.postings.toLocaleString('en-US')} postings) | ${ms(b.median)} ms / ${ms(b.calibration)} ms (${b.postings.toLocaleString('en-US')} postings) | ${ms(r.change.longest)} ms / ${ms(r.change.median)} ms (${r.change.requests} requests) | ${r.change.visibleMs} ms |`,
     );
   }
-  const out = path.join(here, 'SCALE.md');
-  const options = (await prettier.resolveConfig(out)) ?? {};
-  fs.writeFileSync(out, await prettier.format(`${lines.join('\n')}\n`, { ...options, filepath: out }));
+  const out = writeResult('scale.md', lines.join('\n'));
   console.log(`\nwritten ${out}`);
 }
 

@@ -21,22 +21,16 @@ import {
   loadReturning,
   registerUser,
   returningContext,
-  setUp,
   signInOnce,
   tapToContent,
-  TEMPLATE,
-} from '../bundle/web_builds.js';
+} from '../support/page_loads.js';
+import { median } from '../support/stats.js';
+import { setUp, TEMPLATE } from '../support/web_builds.js';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const FRESH_TARGET = 2.0;
 const RETURNING_TARGET = 3.0;
 const SCREEN_TARGET_MS = 150;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const screens = [
   {
