@@ -6,6 +6,12 @@ import tseslint from 'typescript-eslint';
 
 import pantrovo from './scripts/eslint/localized_text.mjs';
 
+const compilerOnlyHookRules = new Set([
+  'react-hooks/preserve-manual-memoization',
+  'react-hooks/config',
+  'react-hooks/gating',
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -53,8 +59,13 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // the recommended set, every finding an error, less the three rules that only judge what the React
+      // Compiler makes of a component (the app is not compiled by it: its manual memoization is the real one)
+      ...Object.fromEntries(
+        Object.keys(reactHooks.configs.flat['recommended-latest'].rules)
+          .filter((rule) => !compilerOnlyHookRules.has(rule))
+          .map((rule) => [rule, 'error']),
+      ),
     },
   },
   {

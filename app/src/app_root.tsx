@@ -76,6 +76,7 @@ function RouteScreen({ route }: StackScreenProps<StackParams>) {
 export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Object.values(RouteNames)];
 
 const linking = appLinking();
+const navigationRef = GlobalContextKey.instance.navigationRef;
 
 export function AppRoot() {
   useEffect(() => installClippedScrollGuard(), []);
@@ -83,7 +84,7 @@ export function AppRoot() {
     <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
-          ref={GlobalContextKey.instance.navigationRef}
+          ref={navigationRef}
           linking={linking}
           initialState={linkingStartState}
           theme={theme}

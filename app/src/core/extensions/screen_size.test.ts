@@ -16,7 +16,7 @@ describe('scaled units', () => {
     [1170, 1266, 10, 30, 15, 15, 15],
     [390, 844, -4, -4, -4, -4, -4],
   ])('%ix%i: %p → w %p, h %p, sp %p, r %p', (width, height, v, ew, eh, esp, er) => {
-    ScreenSize.instance.screenSize = { width, height };
+    ScreenSize.instance.setScreenSize({ width, height });
     expect(w(v)).toBeCloseTo(ew, 10);
     expect(h(v)).toBeCloseTo(eh, 10);
     expect(sp(v)).toBeCloseTo(esp, 10);
@@ -28,7 +28,7 @@ describe('scaled units', () => {
   });
 
   it('REdgeInsets scale horizontal sides with the width and vertical with the height', () => {
-    ScreenSize.instance.screenSize = { width: 780, height: 1688 };
+    ScreenSize.instance.setScreenSize({ width: 780, height: 1688 });
     expect(REdgeInsets.all(5)).toEqual({ left: 10, top: 10, right: 10, bottom: 10 });
     expect(REdgeInsets.symmetric({ horizontal: 3, vertical: 4 })).toEqual({
       left: 6,
@@ -40,7 +40,7 @@ describe('scaled units', () => {
   });
 
   it('viewBody is the height minus both insets minus a 56 px top bar', () => {
-    ScreenSize.instance.screenSize = { width: 390, height: 844 };
+    ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
     ScreenSize.instance.setViewInsets({ top: 47, bottom: 34 });
     expect(viewBody()).toBe(844 - 47 - 34 - 56);
   });

@@ -33,7 +33,8 @@ export class ScreenSize {
     if (!this._screenSize) throw new Error('ScreenSize.screenSize read before the splash screen set it');
     return this._screenSize;
   }
-  set screenSize(size: Size) {
+  /** Idempotent: the splash screen records the window's size on every render. */
+  setScreenSize(size: Size): void {
     this._screenSize = { width: size.width, height: size.height };
   }
 

@@ -1,13 +1,5 @@
 import { Provider as JotaiProvider, useAtomValue, useSetAtom } from 'jotai';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 import type { Entry } from './entry';
@@ -39,21 +31,11 @@ export function useRegistry(): RegistryHandle {
 /** Watches an entry for as long as the component is mounted. */
 export function useEntry<T>(token: Entry<T>): T {
   const registry = useServiceRegistry();
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const current = useRef<{ registry: ServiceRegistry; token: Entry<T>; value: T } | null>(null);
-  if (!current.current || current.current.registry !== registry || current.current.token !== token) {
-    current.current = { registry, token, value: registry.read(token) };
-  }
-  useEffect(() => {
-    const { value, release } = registry.watchEntry(token);
-    // The object read while rendering may have been dropped before this effect ran.
-    if (current.current && current.current.value !== value) {
-      current.current = { registry, token, value };
-      rerender();
-    }
-    return release;
-  }, [registry, token]);
-  return current.current.value;
+  // Watching is the subscription. React reads the entry again once it is watched: if the object read
+  // while rendering was dropped in between, the component renders again with the one now watched.
+  const watch = useCallback(() => registry.watchEntry(token).release, [registry, token]);
+  const read = useCallback(() => registry.read(token), [registry, token]);
+  return useSyncExternalStore(watch, read, read);
 }
 
 export function useCell<T>(cell: StateCell<T>): T {

@@ -81,7 +81,7 @@ function chunk<T>(
  * The recipe grid, virtualized: one list whose header holds the content above the grid and whose rows
  * are grid rows, so only the rows near the viewport are mounted however many pages are loaded.
  */
-export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderProps<T>) {
+export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppGridViewBuilderProps<T>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const language = useLanguage();
@@ -156,7 +156,7 @@ export function AppGridViewBuilder<T extends GridRecipe>(p: AppGridViewBuilderPr
       onEndReached={failure ? undefined : p.onEndReached}
       onScroll={p.onScroll}
       scrollEventThrottle={p.onScroll ? 16 : undefined}
-      ref={p.listRef as Ref<FlatList<Row<T>>> | undefined}
+      ref={listRef as Ref<FlatList<Row<T>>> | undefined}
       onEndReachedThreshold={0.5}
       initialNumToRender={4}
       maxToRenderPerBatch={4}

@@ -33,7 +33,7 @@ export interface AppSearchTextFieldProps {
 const fallbackController = new TextEditingController();
 
 /** The rounded one-line search field; it takes the focus as soon as it is shown. */
-export function AppSearchTextField(p: AppSearchTextFieldProps) {
+export function AppSearchTextField({ focusRef, ...p }: AppSearchTextFieldProps) {
   const controller = useObservable(p.controller ?? fallbackController);
   return (
     <View style={[styles.field, { padding: w(8) }]}>
@@ -46,12 +46,12 @@ export function AppSearchTextField(p: AppSearchTextFieldProps) {
         <AppIcon assetPath="assets/svg/search.svg" width={w(22)} height={w(22)} color={AppColors.textDark} />
       </Pressable>
       <TextInput
-        ref={p.focusRef}
+        ref={focusRef}
         testID={p.testID}
         accessibilityLabel={p.hintText ?? tr(LocaleKeys.search)}
         autoFocus
         value={controller.text}
-        onChangeText={(t) => (controller.text = t)}
+        onChangeText={(t) => controller.setText(t)}
         placeholder={p.hintText}
         placeholderTextColor={AppColors.hint}
         returnKeyType={p.keyboardAction ?? 'search'}

@@ -8,7 +8,7 @@ import { AppStatusPage, StatusType } from './app_status_page';
 
 it('shows title and description and moves to the credential screen after 3 s, even once unmounted', () => {
   jest.useFakeTimers();
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   const move = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
   const { unmount } = render(
     <RegistryScope registry={createTestRegistry()}>

@@ -8,7 +8,7 @@ import { AppSearchTextField } from './app_search_text_field';
 import { AppTextField } from './app_text_field';
 
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -51,7 +51,7 @@ export function AppTextField(p: AppTextFieldProps) {
           accessibilityLabel={p.labelText}
           value={controller.text}
           onChangeText={(t) => {
-            controller.text = t;
+            controller.setText(t);
             p.onChanged?.(t);
           }}
           onFocus={() => setFocused(true)}

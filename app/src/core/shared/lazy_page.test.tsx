@@ -32,7 +32,7 @@ const show = (Page: React.ComponentType) =>
   );
 
 beforeAll(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => changeLanguage('en'));

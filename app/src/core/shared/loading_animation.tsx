@@ -1,4 +1,4 @@
-import { createElement as h, useEffect, useRef } from 'react';
+import { createElement as h, useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
@@ -9,7 +9,7 @@ import { AppColors } from '../constants/app_colors';
  * web).
  */
 export function LoadingAnimation({ size = 120 }: { size?: number }) {
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),

@@ -30,7 +30,7 @@ interface Snack {
 /** Shows one floating snack bar at a time in the upper part of the screen; a new one replaces it. */
 export function SnackBarHostView() {
   const [snack, setSnack] = useState<Snack | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const seq = useRef(0);
   const { height } = useWindowDimensions();

@@ -22,7 +22,7 @@ jest.mock('lottie-react-native', () => {
 
 let reg: ServiceRegistry;
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   reg = createTestRegistry();
 });
 
@@ -94,7 +94,7 @@ describe('AppButton and AppText', () => {
   });
 
   it('a given font size is used unscaled whatever the screen', () => {
-    ScreenSize.instance.screenSize = { width: 780, height: 1688 };
+    ScreenSize.instance.setScreenSize({ width: 780, height: 1688 });
     render(
       <>
         <AppText.bodyMedium text="fixed" fontSize={20} />

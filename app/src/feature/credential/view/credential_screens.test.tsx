@@ -40,7 +40,7 @@ async function registry(): Promise<ServiceRegistry> {
 }
 
 beforeAll(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
 });
 
 afterEach(async () => {

@@ -99,7 +99,7 @@ function settle() {
 }
 
 function type(reg: ServiceRegistry, key: string, text: string) {
-  reg.readCell(textEditingControllerState.family(key)).text = text;
+  reg.readCell(textEditingControllerState.family(key)).setText(text);
 }
 
 function routes(spy: jest.SpyInstance) {

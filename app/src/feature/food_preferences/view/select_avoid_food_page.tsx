@@ -23,13 +23,7 @@ function SearchField({ provider, inBar }: { provider: FoodPreferenceProvider; in
       controller={provider.searchTextEditingController}
       hintText={tr(LocaleKeys.search)}
       testID={inBar ? 'avoid-search-bar' : 'avoid-search'}
-      focusRef={
-        inBar
-          ? (input) => {
-              provider.searchFocusNode.input = input;
-            }
-          : undefined
-      }
+      focusRef={inBar ? (input) => provider.searchFocusNode.attach(input) : undefined}
       suffix={
         hasText ? (
           <Pressable

@@ -7,7 +7,13 @@ import { createAvoidFoods, createCookingSkills, type FoodPreference } from '../d
 
 /** The focus of the search field in the top bar. */
 export class FocusNode {
-  input: TextInputInstance | null = null;
+  private input: TextInputInstance | null = null;
+
+  /** The field this node moves the focus of (null once it is gone). */
+  attach(input: TextInputInstance | null): void {
+    this.input = input;
+  }
+
   unfocus(): void {
     this.input?.blur();
   }

@@ -8,7 +8,7 @@ import { FoodPreferenceViewModel } from './food_preference_view_model';
 describe('FoodPreferenceProvider', () => {
   it.each(['egg', 'EGG', 'Egg'])('searching "%s" finds the three "Egg Free" cards', (text) => {
     const p = new FoodPreferenceProvider();
-    p.searchTextEditingController.text = text;
+    p.searchTextEditingController.setText(text);
     expect(p.searchingList.map((f) => [f.id, f.name])).toEqual([
       [2, 'Egg Free'],
       [10, 'Egg Free'],
@@ -21,7 +21,7 @@ describe('FoodPreferenceProvider', () => {
     let notified = 0;
     p.addListener(() => void notified++);
     expect(p.searchingList).toHaveLength(24);
-    p.searchTextEditingController.text = 'caviar';
+    p.searchTextEditingController.setText('caviar');
     expect(p.searchingList).toEqual([]);
     p.clearSearchTextEditingController();
     expect(p.searchingList).toHaveLength(24);
@@ -46,7 +46,7 @@ describe('FoodPreferenceProvider', () => {
 
   it('the search moves to the top bar past 160 scaled units, and back', () => {
     // a screen twice the reference height: 160 units are 320 points
-    ScreenSize.instance.screenSize = { width: 390, height: 1688 };
+    ScreenSize.instance.setScreenSize({ width: 390, height: 1688 });
     expect(h(160)).toBe(320);
     const p = new FoodPreferenceProvider();
     p.notifyAvoidScrollController(h(160));

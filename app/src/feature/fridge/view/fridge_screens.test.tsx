@@ -34,7 +34,7 @@ let reg: ServiceRegistry;
 let vm: FridgeViewModel;
 
 async function setup(anonymous: boolean, fridge: number[]) {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   reg = createTestRegistry([
     overrideWithFactory(
       fridgeViewModel,

@@ -29,7 +29,7 @@ export function IngredientSearchField({ controller }: { controller: TextEditingC
       <TextInput
         accessibilityLabel={tr(LocaleKeys.ingredientName)}
         value={controller.text}
-        onChangeText={(text) => (controller.text = text)}
+        onChangeText={(text) => controller.setText(text)}
         placeholder={tr(LocaleKeys.ingredientName)}
         placeholderTextColor={FridgeColors.searchHint}
         numberOfLines={1}

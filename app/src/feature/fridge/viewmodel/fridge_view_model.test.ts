@@ -253,9 +253,9 @@ describe('FridgeViewModel rules', () => {
     const names = () =>
       t.vm.searchingIngredients.map((f) => `${f.name}: ${f.ingredients.map((i) => i.name).join(', ')}`);
     expect(names()).toEqual(['Vegetables: Tomato, Onion, Potato', 'Dairy: Milk, Cheese', 'Spices: Salt']);
-    t.vm.ingredientSearchController.text = 'TO';
+    t.vm.ingredientSearchController.setText('TO');
     expect(names()).toEqual(['Vegetables: Tomato, Potato']);
-    t.vm.ingredientSearchController.text = 'xyz';
+    t.vm.ingredientSearchController.setText('xyz');
     expect(t.vm.searchingIngredients).toEqual([]);
   });
 

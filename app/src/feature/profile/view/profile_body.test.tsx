@@ -40,7 +40,7 @@ async function registry(anonymous: boolean, switchValue: boolean | null): Promis
 }
 
 beforeAll(async () => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   await i18n.changeLanguage('en');
 });
 

@@ -168,8 +168,8 @@ export class ProfileViewModel {
       email = new TextEditingController();
       this.h.set(emailTextEditingController, email);
     }
-    name.text = user?.name ?? '';
-    email.text = user?.email ?? '';
+    name.setText(user?.name ?? '');
+    email.setText(user?.email ?? '');
     return { name, email };
   }
 }

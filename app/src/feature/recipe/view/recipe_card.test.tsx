@@ -29,7 +29,7 @@ function mount(ui: React.ReactElement) {
 }
 
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   vm = {
     toggleFavorite: jest.fn(async () => undefined),
     fetchRecipeAndRelatedRecipes: jest.fn(async () => undefined),

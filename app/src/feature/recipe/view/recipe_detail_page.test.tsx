@@ -105,7 +105,7 @@ function mount(meal: Recipe | null, opts: { anonymous?: boolean } = {}) {
 }
 
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
 });
 
 describe('RecipeDetailPage', () => {

@@ -42,7 +42,7 @@ function mount() {
 }
 
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
 });
 
 describe('SearchingPage', () => {

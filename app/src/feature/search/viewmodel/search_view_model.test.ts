@@ -62,7 +62,7 @@ function setup(lastPages: Record<string, number> = {}) {
   const fake = new FakeSearch(h, lastPages);
   const vm = new SearchViewModel(h, fake);
   const search = async (word: string) => {
-    h.read(searchTextEditingController).text = word;
+    h.read(searchTextEditingController).setText(word);
     await vm.searchWord();
   };
   const names = (word: string) => h.read(recipeListWithString.family(word))?.data.map((r) => r.name) ?? null;

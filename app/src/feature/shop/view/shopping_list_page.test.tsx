@@ -51,7 +51,7 @@ function mount(entries: MyFridgeIngredient[] = []) {
 }
 
 beforeEach(() => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   dialogs = [];
   GlobalDialogKey.instance.attach(dialogHost);
 });

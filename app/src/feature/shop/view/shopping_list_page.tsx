@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -135,7 +135,7 @@ function AddModeSection({ vm }: { vm: ShoppingViewModel }) {
           testID="shopping-add-field"
           value={controller.text}
           onChangeText={(t) => {
-            controller.text = t;
+            controller.setText(t);
             vm.searchingForAddShoppingList();
           }}
           style={[styles.fill, styles.input, getTextStyle('bodySmall')]}
@@ -237,24 +237,24 @@ function ShoppingRow({ entry, vm }: { entry: MyFridgeIngredient; vm: ShoppingVie
   const drawnIn = useCell(padding.family(id));
   const unsent = useCell(unsentIngredients).has(id);
   const open = drawnIn > 0;
-  const lastDx = useRef(0);
-  const responder = useRef(
-    PanResponder.create({
+  const [responder] = useState(() => {
+    let lastDx = 0;
+    return PanResponder.create({
       // The row takes the touch at its start: an ancestor that took it first (the frame's
       // keyboard-dismissing pressable) would never hand the following moves down to the row.
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
-        lastDx.current = 0;
+        lastDx = 0;
       },
       onPanResponderMove: (_, g) => {
-        if (Math.abs(g.dx) <= Math.abs(g.dy) || g.dx === lastDx.current) return;
-        vm.dragRow(id, g.dx < lastDx.current);
-        lastDx.current = g.dx;
+        if (Math.abs(g.dx) <= Math.abs(g.dy) || g.dx === lastDx) return;
+        vm.dragRow(id, g.dx < lastDx);
+        lastDx = g.dx;
       },
       onPanResponderTerminationRequest: () => true,
-    }),
-  ).current;
+    });
+  });
 
   return (
     <View style={{ width: w(360), height: h(42), alignSelf: 'center' }} testID={`shopping-row-${id}`}>

@@ -179,7 +179,7 @@ async function setup() {
   const vm = reg.watchEntry(shoppingViewModel).value as ShoppingViewModel;
   const ids = (cell: typeof searchIngredients) => h.read(cell).map((i) => i.id);
   const typeInAddField = (text: string) => {
-    h.read(addShoppingTextField).text = text;
+    h.read(addShoppingTextField).setText(text);
     vm.searchingForAddShoppingList();
   };
   const settle = () => new Promise((r) => setTimeout(r, 0));

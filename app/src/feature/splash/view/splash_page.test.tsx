@@ -71,9 +71,9 @@ it('a failing restore is reported, not thrown', async () => {
 });
 
 it('circle diameters are the width plus 240, plus 40 and minus 140 on an upright phone', () => {
-  ScreenSize.instance.screenSize = { width: 390, height: 844 };
+  ScreenSize.instance.setScreenSize({ width: 390, height: 844 });
   expect(splashCircleDiameters(390, 844)).toEqual([630, 430, 250]);
   // landscape: limited by the height
-  ScreenSize.instance.screenSize = { width: 844, height: 390 };
+  ScreenSize.instance.setScreenSize({ width: 844, height: 390 });
   expect(splashCircleDiameters(844, 390)).toEqual([390, 390, 390]);
 });

@@ -37,8 +37,8 @@ export function splashCircleDiameters(width: number, height: number): [number, n
  */
 export function SplashPage() {
   const { width, height } = useWindowDimensions();
-  // recorded during the build: every scaled size below (and on later screens) reads it
-  ScreenSize.instance.screenSize = { width, height };
+  // recorded while rendering: every scaled size below (and on later screens) reads it
+  ScreenSize.instance.setScreenSize({ width, height });
   const handle = useRegistry();
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 interface Layer {
@@ -19,20 +19,15 @@ export function CrossFade({
   children: ReactNode;
   durationMs?: number;
 }) {
-  const [shownKey, setShownKey] = useState(contentKey);
+  const [shown, setShown] = useState<Layer>({ key: contentKey, node: children });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
-  const lastNode = useRef<ReactNode>(children);
-  const progress = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(1));
 
-  if (shownKey !== contentKey) {
-    // The switch itself: the content shown so far becomes the layer that fades out.
-    setShownKey(contentKey);
-    setOutgoing({ key: shownKey, node: lastNode.current });
+  if (shown.key !== contentKey || shown.node !== children) {
+    // The switch itself: the content shown so far under the old key becomes the layer that fades out.
+    if (shown.key !== contentKey) setOutgoing(shown);
+    setShown({ key: contentKey, node: children });
   }
-
-  useEffect(() => {
-    lastNode.current = children;
-  });
 
   useEffect(() => {
     if (!outgoing) return;
