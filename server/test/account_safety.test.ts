@@ -10,10 +10,10 @@ import { hash } from '@node-rs/argon2';
 import { fakeGoogle, type FakeGoogle } from './helpers/google.js';
 import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 
-async function waitFor<T>(probe: () => T | undefined, ms = 5000): Promise<T> {
+async function waitFor<T>(probe: () => T | undefined | Promise<T | undefined>, ms = 5000): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
-    const v = probe();
+    const v = await probe();
     if (v !== undefined) return v;
     if (Date.now() > until) throw new Error('timed out waiting');
     await new Promise((r) => setTimeout(r, 25));
@@ -95,7 +95,9 @@ describe('Google sign-in on an address someone registered first', () => {
     const stranger = await s.register(email, 'stranger-pass');
     await s.call('PUT', '/api/my-fridge', { token: stranger.token, body: { ingredients: [{ id: 1 }] } });
     await s.call('POST', '/api/forgot-password', { body: { email } });
-    await waitFor(() => (count(s, 'password_resets', `user_id = ${stranger.id}`) === 1 ? true : undefined));
+    await waitFor(async () =>
+      (await count(s, 'password_resets', `user_id = ${stranger.id}`)) === 1 ? true : undefined,
+    );
 
     google.identity = { sub: 'owner-sub', email: 'Owner@Example.com', email_verified: true, name: 'Owner' };
     const owner = await googleSignIn();
@@ -104,8 +106,8 @@ describe('Google sign-in on an address someone registered first', () => {
 
     assert.equal((await login(email, 'stranger-pass')).status, 422, 'the registrant’s password is gone');
     assert.equal((await s.call('GET', '/api/user', { token: stranger.token })).status, 401);
-    assert.equal(count(s, 'tokens', `user_id = ${stranger.id}`), 1, 'only the owner’s new session');
-    assert.equal(count(s, 'password_resets', `user_id = ${stranger.id}`), 0, 'open resets revoked');
+    assert.equal(await count(s, 'tokens', `user_id = ${stranger.id}`), 1, 'only the owner’s new session');
+    assert.equal(await count(s, 'password_resets', `user_id = ${stranger.id}`), 0, 'open resets revoked');
     assert.equal((await s.call('GET', '/api/user', { token: owner.json.token })).status, 200);
 
     // The owner can give the account a password of their own.
@@ -156,7 +158,7 @@ describe('temporary passwords', () => {
     const second = (await s.call('POST', '/api/login', { body: { email, password: 'forgotten-pass' } })).json
       .token;
     const temp = await mailedPassword(s, email);
-    const stored = JSON.stringify(s.opened.sqlite.prepare('SELECT * FROM password_resets').all());
+    const stored = JSON.stringify(await s.query('SELECT * FROM password_resets'));
     assert.ok(!stored.includes(temp), 'the mailed text is not stored');
 
     const fresh = await s.call('POST', '/api/login', { body: { email, password: temp } });
@@ -169,7 +171,7 @@ describe('temporary passwords', () => {
       );
     }
     assert.equal((await s.call('GET', '/api/user', { token: fresh.json.token })).status, 200);
-    assert.equal(count(s, 'tokens', `user_id = ${first.id}`), 1);
+    assert.equal(await count(s, 'tokens', `user_id = ${first.id}`), 1);
   });
 });
 
@@ -183,16 +185,17 @@ describe('sign-in cost does not tell account kinds apart', () => {
   test('one argon2 verification per wrong attempt, whatever the account', async () => {
     await s.register('plain@example.com', 'plain-pass-1');
     const withResets = await s.register('resets@example.com', 'resets-pass-1');
-    const insertReset = s.opened.sqlite.prepare(
-      'INSERT INTO password_resets (user_id, secret_hash, expires_at) VALUES (?, ?, ?)',
-    );
     const later = new Date(Date.now() + 3_600_000).toISOString();
-    for (let i = 0; i < 3; i++) insertReset.run(withResets.id, `${i}`.repeat(64), later);
-    s.opened.sqlite
-      .prepare(
-        "INSERT INTO users (name, email, email_key, password_hash, google_sub) VALUES ('G', ?, ?, NULL, 'g-only')",
-      )
-      .run('google@example.com', 'google@example.com');
+    for (let i = 0; i < 3; i++)
+      await s.query('INSERT INTO password_resets (user_id, secret_hash, expires_at) VALUES (?, ?, ?)', [
+        withResets.id,
+        `${i}`.repeat(64),
+        later,
+      ]);
+    await s.query(
+      "INSERT INTO users (name, email, email_key, password_hash, google_sub) VALUES ('G', ?, ?, NULL, 'g-only')",
+      ['google@example.com', 'google@example.com'],
+    );
 
     for (const email of [
       'nobody@example.com',
@@ -283,7 +286,7 @@ describe('password change guessing', () => {
         timeCost: 40,
         parallelism: 1,
       });
-      s.opened.sqlite.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(slow, flooder.id);
+      await s.query('UPDATE users SET password_hash = ? WHERE id = ?', [slow, flooder.id]);
       const flood = Array.from({ length: 40 }, () =>
         callFrom(s, '127.0.0.1', 'POST', '/api/update-password', wrong, flooder.token),
       );
@@ -360,9 +363,9 @@ describe('token expiry', () => {
       try {
         const { token, id } = await s.register();
         const lastUse = new Date(Date.now() - daysAgo * day).toISOString();
-        s.opened.sqlite.prepare('UPDATE tokens SET last_used_at = ? WHERE user_id = ?').run(lastUse, id);
+        await s.query('UPDATE tokens SET last_used_at = ? WHERE user_id = ?', [lastUse, id]);
         assert.equal((await s.call('GET', '/api/user', { token })).status, status, label);
-        const row = s.opened.sqlite.prepare('SELECT last_used_at FROM tokens WHERE user_id = ?').get(id) as
+        const row = (await s.query('SELECT last_used_at FROM tokens WHERE user_id = ?', [id]))[0] as
           { last_used_at: string } | undefined;
         if (status === 401) {
           assert.equal(row, undefined, `${label}: the expired token is removed`);

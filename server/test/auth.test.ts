@@ -36,14 +36,14 @@ describe('accounts', () => {
     assert.equal(r.json.name, 'Ada');
     assert.equal(r.json.email, 'Ada@Example.com');
     assert.match(r.json.token, /^[A-Za-z0-9_-]{40,}$/);
-    const rows = s.opened.sqlite.prepare('SELECT * FROM tokens WHERE user_id = ?').all(r.json.id) as Record<
+    const rows = (await s.query('SELECT * FROM tokens WHERE user_id = ?', [r.json.id])) as Record<
       string,
       unknown
     >[];
     assert.equal(rows.length, 1);
     assert.equal(rows[0].token_hash, sha256(r.json.token));
     assert.ok(!JSON.stringify(rows).includes(r.json.token), 'token text is not stored');
-    const hash = s.opened.sqlite.prepare('SELECT password_hash FROM users WHERE id = ?').get(r.json.id) as {
+    const hash = (await s.query('SELECT password_hash FROM users WHERE id = ?', [r.json.id]))[0] as {
       password_hash: string;
     };
     assert.match(hash.password_hash, /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
@@ -55,7 +55,7 @@ describe('accounts', () => {
 
   test('register refuses bad input with 422 and the validation shape, creating nobody', async () => {
     await s.register('taken@example.com');
-    const before = count(s, 'users');
+    const before = await count(s, 'users');
     const cases: [string, unknown, string][] = [
       [
         'same address, other case',
@@ -81,7 +81,7 @@ describe('accounts', () => {
       body: { name: 'x'.repeat(300_000), email: 'big@example.com', password: 'longenough' },
     });
     assert.equal(huge.status, 413);
-    assert.equal(count(s, 'users'), before);
+    assert.equal(await count(s, 'users'), before);
   });
 
   test('key check, login, tokens and logout', async () => {
@@ -153,16 +153,17 @@ describe('accounts', () => {
     assert.equal((await login(temp)).status, 200, 'temporary password works');
     assert.equal((await login('original-pw')).status, 422, 'after first use it replaced the password');
     assert.equal((await login(temp)).status, 200, 'and stays the password');
-    assert.equal(count(s, 'password_resets', `user_id = ${id}`), 0);
+    assert.equal(await count(s, 'password_resets', `user_id = ${id}`), 0);
 
     // An expired temporary password is refused
     await s.call('POST', '/api/forgot-password', { body: { email } });
     const mail2 = await waitFor(() => s.outbox().filter((m) => m.to === email)[1]);
     const temp2 = /Geçici şifre: (\S+)/.exec(mail2.text)?.[1];
     assert.ok(temp2, 'Turkish mail by default');
-    s.opened.sqlite
-      .prepare('UPDATE password_resets SET expires_at = ? WHERE user_id = ?')
-      .run(new Date(Date.now() - 1000).toISOString(), id);
+    await s.query('UPDATE password_resets SET expires_at = ? WHERE user_id = ?', [
+      new Date(Date.now() - 1000).toISOString(),
+      id,
+    ]);
     assert.equal((await login(temp2)).status, 422);
     assert.equal((await login(temp)).status, 200);
   });
@@ -223,15 +224,13 @@ describe('accounts', () => {
     const { token, id } = await s.register();
     const keep = await s.register();
     for (const u of [id, keep.id]) {
-      s.opened.sqlite
-        .prepare('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (?, 1), (?, 2)')
-        .run(u, u);
-      s.opened.sqlite.prepare('INSERT INTO favorites (user_id, recipe_id) VALUES (?, 1)').run(u);
-      s.opened.sqlite.prepare('INSERT INTO shoplist_items (user_id, ingredient_id) VALUES (?, 3)').run(u);
+      await s.query('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (?, 1), (?, 2)', [u, u]);
+      await s.query('INSERT INTO favorites (user_id, recipe_id) VALUES (?, 1)', [u]);
+      await s.query('INSERT INTO shoplist_items (user_id, ingredient_id) VALUES (?, 3)', [u]);
     }
     const tables = ['fridge_items', 'favorites', 'shoplist_items', 'tokens'];
-    const rows = (u: number) => tables.map((t) => count(s, t, `user_id = ${u}`));
-    const before = rows(id);
+    const rows = (u: number) => Promise.all(tables.map((t) => count(s, t, `user_id = ${u}`)));
+    const before = await rows(id);
     for (const body of [
       { confirmation: 'I am sure I want to delete my account' },
       { confirmation: 'i am sure i want to delete my account.' },
@@ -240,15 +239,15 @@ describe('accounts', () => {
       assert.equal((await s.call('DELETE', '/api/account', { token, body })).status, 422);
     }
     assert.equal((await s.call('DELETE', '/api/account', { token, rawBody: 'null' })).status, 422);
-    assert.deepEqual(rows(id), before);
+    assert.deepEqual(await rows(id), before);
     const r = await s.call('DELETE', '/api/account', {
       token,
       body: { confirmation: 'I am sure I want to delete my account.' },
     });
     assert.equal(r.status, 200);
-    assert.deepEqual(rows(id), [0, 0, 0, 0]);
-    assert.equal(count(s, 'users', `id = ${id}`), 0);
-    assert.deepEqual(rows(keep.id), [2, 1, 1, 1], 'another user keeps everything');
+    assert.deepEqual(await rows(id), [0, 0, 0, 0]);
+    assert.equal(await count(s, 'users', `id = ${id}`), 0);
+    assert.deepEqual(await rows(keep.id), [2, 1, 1, 1], 'another user keeps everything');
     assert.equal((await s.call('GET', '/api/user', { token })).status, 401);
   });
 });
@@ -331,7 +330,7 @@ describe('Google sign-in', () => {
   });
 
   test('a foreign audience, a bad answer or a missing code is refused with 422', async () => {
-    const users = count(s, 'users');
+    const users = await count(s, 'users');
     const cases: [string, () => { status: number; body: unknown }, Record<string, string>][] = [
       [
         'other audience',
@@ -358,7 +357,7 @@ describe('Google sign-in', () => {
       assert.equal(r.status, 422, label);
       assert.equal(r.json.message, 'The given data was invalid.', label);
     }
-    assert.equal(count(s, 'users'), users);
+    assert.equal(await count(s, 'users'), users);
   });
 
   test('without Google settings the callback answers 422', async () => {

@@ -9,10 +9,11 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openDatabase } from '../src/db/connection.js';
+import { openStore } from '../src/db/store.js';
 
 import { freePort } from './helpers/engines.js';
 import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
+import { sqliteOnly } from './helpers/test_db.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLIENTS = 10;
@@ -67,13 +68,15 @@ console.log(n);
 
 interface Writer {
   name: string;
+  /** Why the writer does not apply on PostgreSQL, if it does not. */
+  sqliteOnly?: string;
   /** Writes beside the service, calls `started` once it writes; resolves with the rows it added. */
   write(server: TestServer, started: () => void): Promise<{ broadcasts: number; users: number }>;
 }
 
-/** The service itself as a second process on the same file; stopped with SIGTERM by `stop()`. */
+/** The service itself as a second process on the same database; stopped with SIGTERM by `stop()`. */
 async function secondService(
-  file: string,
+  databaseEnv: Record<string, string>,
   seedDir: string,
 ): Promise<{ base: string; stop(): Promise<void> }> {
   const port = await freePort();
@@ -82,7 +85,7 @@ async function secondService(
     cwd: serverDir,
     env: {
       ...process.env,
-      DATABASE_PATH: file,
+      ...databaseEnv,
       SEED_CONTENT_DIR: seedDir,
       PORT: String(port),
       HOST: '127.0.0.1',
@@ -117,6 +120,7 @@ async function secondService(
 const writers: Writer[] = [
   {
     name: 'a process committing in a loop',
+    sqliteOnly: 'the writer is a plain better-sqlite3 session on the file',
     async write(server, started) {
       const r = await run(
         ['--input-type=module', '-e', COMMITTER],
@@ -132,7 +136,7 @@ const writers: Writer[] = [
   {
     name: 'a second service process saving lists of other users',
     async write(server, started) {
-      const other = await secondService(server.config.databasePath, server.config.seedContentDir);
+      const other = await secondService(server.databaseEnv, server.config.seedContentDir);
       try {
         const call = async (method: string, route: string, token: string | null, body?: unknown) => {
           const r = await fetch(`${other.base}${route}?key=${TEST_KEY}`, {
@@ -202,7 +206,7 @@ const writers: Writer[] = [
       started();
       for (let i = 0; i < 3; i++) {
         const r = await run(['--import', 'tsx', path.join('src', 'db', 'seed_cli.ts')], {
-          DATABASE_PATH: server.config.databasePath,
+          ...server.databaseEnv,
           SEED_CONTENT_DIR: server.config.seedContentDir,
           LOG_LEVEL: 'silent',
         });
@@ -216,18 +220,18 @@ const writers: Writer[] = [
 for (const writer of writers) {
   test(
     `${writer.name} beside 10 clients saving lists: no failure, nothing lost`,
-    { timeout: 90_000 },
+    { timeout: 90_000, skip: writer.sqliteOnly ? sqliteOnly(writer.sqliteOnly) : false },
     async () => {
       const server = await startTestServer();
       try {
         const published = await server.call('GET', '/api/notifications', {
           token: (await server.register()).token,
         });
-        const broadcastsBefore = count(server, 'notifications', 'user_id IS NULL');
+        const broadcastsBefore = await count(server, 'notifications', 'user_id IS NULL');
         assert.ok(published.json.length >= 1);
-        server.opened.sqlite
-          .prepare("INSERT INTO notifications (user_id, title_tr, title_en) VALUES (NULL, 'Duyuru', 'News')")
-          .run();
+        await server.query(
+          "INSERT INTO notifications (user_id, title_tr, title_en) VALUES (NULL, 'Duyuru', 'News')",
+        );
         const ingredients = [1, 2, 3, 4, 5, 6];
         const users = await Promise.all(Array.from({ length: CLIENTS }, () => server.register()));
 
@@ -304,14 +308,15 @@ for (const writer of writers) {
           assert.equal(favs.status, 200);
           assert.equal(favs.json.length, acknowledged[u].favorites, `user ${u} keeps every favourite`);
         }
-        assert.equal(count(server, 'users'), CLIENTS + 1 + added.users, 'every account is still there');
+        assert.equal(await count(server, 'users'), CLIENTS + 1 + added.users, 'every account is still there');
         assert.equal(
-          count(server, 'notifications', 'user_id IS NULL'),
+          await count(server, 'notifications', 'user_id IS NULL'),
           broadcastsBefore + 1 + added.broadcasts,
           'seed broadcasts, the published one and the writer’s are all there',
         );
-        assert.equal(count(server, 'notifications', "title_en = 'News'"), 1);
-        assert.deepEqual(server.opened.sqlite.pragma('integrity_check'), [{ integrity_check: 'ok' }]);
+        assert.equal(await count(server, 'notifications', "title_en = 'News'"), 1);
+        if (server.opened.engine === 'sqlite')
+          assert.deepEqual(server.opened.sqlite.pragma('integrity_check'), [{ integrity_check: 'ok' }]);
       } finally {
         await server.close();
       }
@@ -321,16 +326,18 @@ for (const writer of writers) {
 
 test('seed --fresh refuses in one line while the service has the database open, and runs once it is closed', async () => {
   const server = await startTestServer();
-  const file = server.config.databasePath;
-  const env = { DATABASE_PATH: file, SEED_CONTENT_DIR: server.config.seedContentDir };
+  const env = { ...server.databaseEnv, SEED_CONTENT_DIR: server.config.seedContentDir };
   const fresh = ['--import', 'tsx', path.join('src', 'db', 'seed_cli.ts'), '--fresh'];
   try {
     await server.register();
     const refused = await run(fresh, env);
     assert.equal(refused.code, 1);
-    assert.match(refused.out.trim(), /^Refusing --fresh: .* is open in another process/);
+    assert.match(
+      refused.out.trim(),
+      /^Refusing --fresh: .* (is open in another process|has \d+ other connection)/,
+    );
     assert.equal(refused.out.trim().split('\n').length, 1);
-    assert.equal(count(server, 'users'), 1, 'the account is untouched');
+    assert.equal(await count(server, 'users'), 1, 'the account is untouched');
     const signIn = await server.call('GET', '/api/notifications', { token: (await server.register()).token });
     assert.equal(signIn.status, 200, 'the service goes on working');
   } finally {
@@ -339,10 +346,19 @@ test('seed --fresh refuses in one line while the service has the database open, 
   }
   const ran = await run(fresh, env);
   assert.equal(ran.code, 0, ran.out);
-  const reopened = openDatabase(file);
+  const reopened = await openStore(server.config);
+  const rows = async (table: 'users' | 'recipes') =>
+    Number(
+      (
+        await reopened.db
+          .selectFrom(table)
+          .select((e) => e.fn.countAll().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    );
   try {
-    assert.equal((reopened.sqlite.prepare('SELECT count(*) AS n FROM users').get() as { n: number }).n, 0);
-    assert.ok((reopened.sqlite.prepare('SELECT count(*) AS n FROM recipes').get() as { n: number }).n > 0);
+    assert.equal(await rows('users'), 0);
+    assert.ok((await rows('recipes')) > 0);
   } finally {
     await reopened.close();
     await server.close().catch(() => undefined);

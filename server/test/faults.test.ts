@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
+import { sqliteOnly } from './helpers/test_db.js';
+
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KEY = 'faults-test-key';
 const USERS = 12;
@@ -116,7 +118,10 @@ const say = (s: string) => {
 
 test(
   'SIGKILL during a burst of saves leaves whole lists and a sound database',
-  { timeout: 120_000 },
+  {
+    timeout: 120_000,
+    skip: sqliteOnly('the service is killed over a database file, checked with integrity_check'),
+  },
   async () => {
     let service = await startService();
     const groups = (await call(service.base, 'GET', '/api/public/ingredients', null)).json as {

@@ -98,7 +98,7 @@ describe('recipe import and export', () => {
   });
 
   test('the import command adds the example recipes; the running service shows them within 2 s', async () => {
-    const env = { ...process.env, DATABASE_PATH: s.config.databasePath, PUBLIC_DIR: seedPublic };
+    const env = { ...process.env, ...s.databaseEnv, PUBLIC_DIR: seedPublic };
     const tsx = ['--import', 'tsx'];
     const { stdout } = await run(process.execPath, [...tsx, 'src/db/import_cli.ts', exampleFile], {
       cwd: serverPaths.root,

@@ -55,9 +55,9 @@ describe('my fridge', () => {
   test('unknown ids, bad types or a bad shape answer 4xx and change nothing', async () => {
     const { token, id } = await s.register();
     await s.call('PUT', '/api/my-fridge', { token, body: { ingredients: [{ id: 2 }] } });
-    const snapshot = () =>
-      JSON.stringify(s.opened.sqlite.prepare('SELECT * FROM fridge_items WHERE user_id = ?').all(id));
-    const before = snapshot();
+    const snapshot = async () =>
+      JSON.stringify(await s.query('SELECT * FROM fridge_items WHERE user_id = ? ORDER BY id', [id]));
+    const before = await snapshot();
     const bodies: [unknown, number][] = [
       [{ ingredients: [{ id: 1 }, { id: 999 }] }, 422],
       [{ ingredients: [{ id: '1' }] }, 422],
@@ -83,7 +83,7 @@ describe('my fridge', () => {
       (await s.call('PUT', '/api/my-fridge', { token, rawBody: '{"ingredients": [' })).status,
       400,
     );
-    assert.equal(snapshot(), before);
+    assert.equal(await snapshot(), before);
     assert.equal((await s.call('GET', '/api/my-fridge')).status, 401);
     assert.equal((await s.call('PUT', '/api/my-fridge', { body: { ingredients: [] } })).status, 401);
   });
@@ -117,7 +117,7 @@ describe('shopping list', () => {
     assert.equal((await del(a.token, bEntry)).status, 404, "someone else's entry");
     assert.equal((await del(a.token, 999999)).status, 404);
     assert.equal((await del(a.token, 'abc')).status, 422);
-    assert.equal(count(s, 'shoplist_items', `user_id = ${b.id}`), 1);
+    assert.equal(await count(s, 'shoplist_items', `user_id = ${b.id}`), 1);
     assert.equal((await del(a.token, list[1].id)).status, 200);
     assert.equal((await del(a.token, list[1].id)).status, 404, 'already gone');
 
@@ -126,7 +126,7 @@ describe('shopping list', () => {
       body: { ingredients: [{ id: 3 }, { id: 0 }] },
     });
     assert.equal(bad.status, 422);
-    assert.equal(count(s, 'shoplist_items', `user_id = ${a.id}`), 2, 'a refused PATCH adds nothing');
+    assert.equal(await count(s, 'shoplist_items', `user_id = ${a.id}`), 2, 'a refused PATCH adds nothing');
 
     assert.equal(
       (await s.call('PUT', '/api/my-shoplist', { token: a.token, body: { ingredients: [{ id: 6 }] } }))
@@ -143,8 +143,12 @@ describe('shopping list', () => {
       (await s.call('PUT', '/api/my-shoplist', { token: a.token, body: { ingredients: [] } })).status,
       200,
     );
-    assert.equal(count(s, 'shoplist_items', `user_id = ${a.id}`), 0);
-    assert.equal(count(s, 'shoplist_items', `user_id = ${b.id}`), 1, "the other user's list is untouched");
+    assert.equal(await count(s, 'shoplist_items', `user_id = ${a.id}`), 0);
+    assert.equal(
+      await count(s, 'shoplist_items', `user_id = ${b.id}`),
+      1,
+      "the other user's list is untouched",
+    );
   });
 });
 
@@ -156,7 +160,7 @@ describe('favourites', () => {
     assert.equal(first.status, 200);
     const again = await s.call('POST', '/api/favorites', { token, body: { meal_id: 1 }, lang: 'en' });
     assert.deepEqual(again.json, first.json);
-    assert.equal(count(s, 'favorites', `user_id = ${id}`), 1);
+    assert.equal(await count(s, 'favorites', `user_id = ${id}`), 1);
     await s.call('POST', '/api/favorites', { token, body: { meal_id: 2 } });
 
     const list = await s.call('GET', '/api/favorites', { token, lang: 'en' });
@@ -191,9 +195,9 @@ describe('favourites', () => {
       const r = await s.call('POST', '/api/favorites', { token: a.token, body });
       assert.equal(r.status, 422, JSON.stringify(body));
     }
-    assert.equal(count(s, 'favorites', `user_id = ${a.id}`), 0);
+    assert.equal(await count(s, 'favorites', `user_id = ${a.id}`), 0);
     assert.equal((await s.call('DELETE', `/api/favorites/${entry}`, { token: a.token })).status, 404);
-    assert.equal(count(s, 'favorites', `user_id = ${b.id}`), 1);
+    assert.equal(await count(s, 'favorites', `user_id = ${b.id}`), 1);
     assert.equal(
       (await s.call('DELETE', `/api/favorites/${entry}`, { token: b.token, rawBody: 'null' })).status,
       200,
@@ -207,12 +211,11 @@ describe('notifications', () => {
   test("everyone's and the user's own, newest first, recipe ones marked App\\Meal", async () => {
     const a = await s.register();
     const b = await s.register();
-    s.opened.sqlite
-      .prepare(
-        `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id, created_at)
-         VALUES (?, 'Sana özel', 'Just for you', 'İçerik', 'Content', 3, '2026-12-05T10:00:00.000Z')`,
-      )
-      .run(a.id);
+    await s.query(
+      `INSERT INTO notifications (user_id, title_tr, title_en, body_tr, body_en, recipe_id, created_at)
+       VALUES (?, 'Sana özel', 'Just for you', 'İçerik', 'Content', 3, '2026-12-05T10:00:00.000Z')`,
+      [a.id],
+    );
     const en = await s.call('GET', '/api/notifications', { token: a.token, lang: 'en' });
     assert.equal(en.status, 200);
     assert.deepEqual(

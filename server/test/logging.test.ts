@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { redactUrl } from '../src/app.js';
 
 import { startTestServer, TEST_KEY } from './helpers/server.js';
+import { onPostgres } from './helpers/test_db.js';
 
 test('request logs carry method, path and status but no key, token, password or Google code', async () => {
   const lines: string[] = [];
@@ -47,12 +48,17 @@ test('logged errors keep their database code; e-mail addresses in logged URLs ar
         serverAuthCode: 'one-time-code-2',
       },
     });
-    s.opened.sqlite.exec('DROP TABLE notifications');
+    await s.query('DROP TABLE notifications');
     const failed = await s.call('GET', '/api/notifications', { token });
     assert.equal(failed.status, 500);
     const log = lines.join('\n');
     const error = lines.map((l) => JSON.parse(l)).find((l) => l.msg === 'request failed');
-    assert.equal(error?.err?.code, 'SQLITE_ERROR', 'operators see what the database said');
+    // SQLite's code, or PostgreSQL's "undefined table"
+    assert.equal(
+      error?.err?.code,
+      onPostgres ? '42P01' : 'SQLITE_ERROR',
+      'operators see what the database said',
+    );
     assert.ok(log.includes('/api/login/google/callback?'), 'the callback is logged');
     for (const secret of ['masked@example.com', 'masked%40example.com', 'one-time-code-2']) {
       assert.ok(!log.includes(secret), `log must not contain ${secret.slice(0, 9)}…`);

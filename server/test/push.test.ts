@@ -116,16 +116,16 @@ test('the FCM adapter signs a service-account token and sends to the topic', asy
 
 test('npm run notify stores a notification in the configured database', async () => {
   const run = promisify(execFile);
-  const env = { ...process.env, DATABASE_PATH: s.config.databasePath, LOG_LEVEL: 'silent' };
+  const env = { ...process.env, ...s.databaseEnv, LOG_LEVEL: 'silent' };
   const cli = path.resolve(import.meta.dirname, '..', 'src', 'notify_cli.ts');
   const tsx = path.resolve(import.meta.dirname, '..', '..', 'node_modules', '.bin', 'tsx');
   const { stdout } = await run(tsx, [cli, '--title-tr', 'Merhaba', '--title-en', 'Hello', '--recipe', '1'], {
     env,
   });
   assert.match(stdout, /Notification \d+ stored; pushed to: tr, en/);
-  const row = s.opened.sqlite
-    .prepare('SELECT title_tr, title_en, recipe_id, user_id FROM notifications ORDER BY id DESC LIMIT 1')
-    .get();
+  const [row] = await s.query(
+    'SELECT title_tr, title_en, recipe_id, user_id FROM notifications ORDER BY id DESC LIMIT 1',
+  );
   assert.deepEqual(row, { title_tr: 'Merhaba', title_en: 'Hello', recipe_id: 1, user_id: null });
   await assert.rejects(run(tsx, [cli, '--title-tr', 'x'], { env }), (e: { code: number }) => e.code === 2);
   await assert.rejects(

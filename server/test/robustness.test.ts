@@ -15,7 +15,7 @@ before(async () => {
 after(() => s.close());
 
 /** Every row a client can change, as one text. */
-function snapshot(): string {
+async function snapshot(): Promise<string> {
   const tables = [
     'users',
     'tokens',
@@ -25,7 +25,9 @@ function snapshot(): string {
     'shoplist_items',
     'notifications',
   ];
-  return JSON.stringify(tables.map((t) => s.opened.sqlite.prepare(`SELECT * FROM ${t} ORDER BY id`).all()));
+  const rows = [];
+  for (const t of tables) rows.push(await s.query(`SELECT * FROM ${t} ORDER BY id`));
+  return JSON.stringify(rows);
 }
 
 test('malformed, mistyped, oversized or hostile requests get a 4xx with a message and change nothing', async () => {
@@ -67,14 +69,14 @@ test('malformed, mistyped, oversized or hostile requests get a 4xx with a messag
     ['GET', '/api/login/google/callback', { query: { code: 'x'.repeat(5000) } }],
     ['GET', '/api/user', { token: "' OR 1=1 --" }],
   ];
-  const before = snapshot();
+  const before = await snapshot();
   for (const [method, path, opts] of cases) {
     const r = await s.call(method, path, opts);
     const label = `${method} ${path} ${JSON.stringify(opts).slice(0, 80)}`;
     assert.ok(r.status >= 400 && r.status < 500, `${label}: status ${r.status}`);
     assert.equal(typeof r.json?.message, 'string', `${label}: message`);
   }
-  assert.equal(snapshot(), before);
+  assert.equal(await snapshot(), before);
 });
 
 test('a broken URL encoding or an unknown method answers 4xx', async () => {

@@ -48,13 +48,12 @@ test('every account route answers 401 without a token, with an unknown one and w
   const { id } = await s.register();
   const accountRoutes = routes.filter((r) => !r.open);
   assert.ok(accountRoutes.length >= 15, `account routes found: ${accountRoutes.length}`);
-  const insert = s.opened.sqlite.prepare(
-    'INSERT INTO tokens (user_id, token_hash, last_used_at) VALUES (?, ?, ?)',
-  );
+  const insert = (...values: unknown[]) =>
+    s.query('INSERT INTO tokens (user_id, token_hash, last_used_at) VALUES (?, ?, ?)', values);
   const longAgo = new Date(Date.now() - 91 * 86_400_000).toISOString();
   for (const { method, path } of accountRoutes) {
     const expired = crypto.randomBytes(20).toString('hex');
-    insert.run(id, crypto.createHash('sha256').update(expired).digest('hex'), longAgo);
+    await insert(id, crypto.createHash('sha256').update(expired).digest('hex'), longAgo);
     for (const [label, token] of [
       ['none', undefined],
       ['"null"', 'null'],

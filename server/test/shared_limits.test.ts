@@ -59,7 +59,7 @@ test(
   async () => {
     const env = { REDIS_URL: redis!.url, PASSWORD_CHANGE_RATE_LIMIT: '2' };
     const a = await startTestServer({ env });
-    const b = await startTestServer({ env: { ...env, DATABASE_PATH: a.config.databasePath } });
+    const b = await startTestServer({ env: { ...env, ...a.databaseEnv } });
     try {
       const { token } = await a.register('shared-limits@example.com');
       for (const s of [a, b, a]) {

@@ -3,16 +3,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { CompiledQuery } from 'kysely';
 import pino from 'pino';
 
 import { buildApp, loggerOptions } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
 import { seedFromDir } from '../../src/db/seed.js';
-import { openStore, type SqliteStore } from '../../src/db/store.js';
+import { openStore, type Store } from '../../src/db/store.js';
 import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';
+
+import { freshPostgresDatabase, onPostgres } from './test_db.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');
@@ -42,7 +46,10 @@ export interface TestServer {
   url: string;
   app: FastifyInstance;
   config: Config;
-  opened: SqliteStore;
+  /** The service's database (SQLite file or PostgreSQL database, as the run chose). */
+  opened: Store;
+  /** The setting that points another process (a command line tool, a second service) at that database. */
+  databaseEnv: Record<string, string>;
   dir: string;
   outboxDir: string;
   pushed: PushMessage[];
@@ -56,6 +63,12 @@ export interface TestServer {
     password?: string,
     name?: string,
   ): Promise<{ token: string; id: number; email: string }>;
+  /**
+   * Rows of one SQL statement on the service's database, on either engine: `?` stands for the next
+   * value of `params`.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows are checked field by field in tests
+  query<T = any>(text: string, params?: readonly unknown[]): Promise<T[]>;
   /** Mails written to the outbox so far, parsed from their .json files, oldest first. */
   outbox(): { to: string; subject: string; text: string }[];
   close(): Promise<void>;
@@ -78,8 +91,11 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-test-'));
   const outboxDir = path.join(dir, 'outbox');
+  // A second service on the database of a first one is given its DATABASE_URL (or DATABASE_PATH).
+  const database = onPostgres && !opts.env?.DATABASE_URL ? await freshPostgresDatabase() : null;
   const config = loadConfig({
     DATABASE_PATH: path.join(dir, 'test.db'),
+    ...(database ? { DATABASE_URL: database.url, DATABASE_POOL_SIZE: '4' } : {}),
     OUTBOX_DIR: outboxDir,
     PUBLIC_API_KEY: TEST_KEY,
     PUBLIC_BASE_URL: 'http://pantrovo.test',
@@ -91,7 +107,7 @@ export async function startTestServer(
     LOG_LEVEL: process.env.TEST_LOG_LEVEL ?? 'silent',
     ...opts.env,
   });
-  const opened = (await openStore(config)) as SqliteStore;
+  const opened = await openStore(config);
   if (opts.seed !== false) await seedFromDir(opened.db, config.seedContentDir);
   const pushed: PushMessage[] = [];
   const push: PushTransport = {
@@ -126,6 +142,9 @@ export async function startTestServer(
     app,
     config,
     opened,
+    databaseEnv: config.databaseUrl
+      ? { DATABASE_URL: config.databaseUrl }
+      : { DATABASE_PATH: config.databasePath },
     dir,
     outboxDir,
     pushed,
@@ -162,6 +181,11 @@ export async function startTestServer(
       if (r.status !== 200) throw new Error(`register failed: ${r.status} ${r.text}`);
       return { token: r.json.token, id: r.json.id, email: address };
     },
+    async query(text, params = []) {
+      let n = 0;
+      const compiled = opened.engine === 'postgres' ? text.replace(/\?/g, () => `$${++n}`) : text;
+      return (await opened.db.executeQuery(CompiledQuery.raw(compiled, [...params]))).rows as never[];
+    },
     outbox() {
       if (!fs.existsSync(outboxDir)) return [];
       return fs
@@ -173,6 +197,7 @@ export async function startTestServer(
     async close() {
       await app.close();
       await opened.close();
+      await database?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -180,8 +205,15 @@ export async function startTestServer(
 }
 
 /** Row count of a table, for "nothing changed" checks. */
-export function count(server: TestServer, table: string, where = '1 = 1'): number {
-  return (
-    server.opened.sqlite.prepare(`SELECT count(*) AS n FROM ${table} WHERE ${where}`).get() as { n: number }
-  ).n;
+export async function count(server: TestServer, table: string, where = '1 = 1'): Promise<number> {
+  const [row] = await server.query<{ n: number | string }>(
+    `SELECT count(*) AS n FROM ${table} WHERE ${where}`,
+  );
+  return Number(row.n);
+}
+
+/** The SQLite connection of a service, for tests that only mean something on SQLite (skipped on PostgreSQL). */
+export function sqliteOf(server: TestServer): BetterSqlite3.Database {
+  if (server.opened.engine !== 'sqlite') throw new Error('a SQLite-only test ran on PostgreSQL');
+  return server.opened.sqlite;
 }

@@ -19,7 +19,7 @@ describe('what is missing', () => {
   let cook: string;
   before(async () => {
     s = await startMealsService(smallFixture());
-    cook = s.userWithFridge([I.onion, I.tomato]);
+    cook = await s.userWithFridge([I.onion, I.tomato]);
   });
   after(() => s.close());
 

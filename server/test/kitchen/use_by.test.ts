@@ -29,7 +29,7 @@ describe('use-by dates', () => {
     );
 
   test('the fridge request takes an optional date; an old client sending ids keeps the dates', async () => {
-    const token = s.userWithFridge([]);
+    const token = await s.userWithFridge([]);
     assert.equal(
       (
         await put(token, [
@@ -53,7 +53,7 @@ describe('use-by dates', () => {
   });
 
   test('past, far-future or malformed dates answer 422 and change nothing; an unchanged old date is fine', async () => {
-    const token = s.userWithFridge([I.egg]);
+    const token = await s.userWithFridge([I.egg]);
     const cases: [string, unknown][] = [
       ['past', inDays(-5)],
       ['far future', inDays(800)],
@@ -67,9 +67,7 @@ describe('use-by dates', () => {
     }
     assert.deepEqual(await dates(token), { [I.egg]: null });
     // A date that has passed since it was set may be sent back as it is.
-    s.opened.sqlite
-      .prepare('UPDATE fridge_items SET use_by = ? WHERE ingredient_id = ?')
-      .run(inDays(-9), I.egg);
+    await s.query('UPDATE fridge_items SET use_by = ? WHERE ingredient_id = ?', [inDays(-9), I.egg]);
     assert.equal((await put(token, [{ id: I.egg, use_by: inDays(-9) }])).status, 200);
     // Yesterday is accepted (the cook's own today may lag behind the service's).
     assert.equal((await put(token, [{ id: I.egg, use_by: inDays(-1) }])).status, 200);
@@ -77,7 +75,7 @@ describe('use-by dates', () => {
 
   test('use it up: recipes with items dated within 3 days, closest date first, then the better match', async () => {
     // Egg in 1 day, yogurt in 3, lentil in 9 (too far); onion and tomato without dates.
-    const token = s.userWithFridge([]);
+    const token = await s.userWithFridge([]);
     await put(token, [
       { id: I.egg, use_by: inDays(1) },
       { id: I.yogurt, use_by: inDays(3) },

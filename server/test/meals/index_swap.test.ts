@@ -14,7 +14,8 @@ import { serverPaths } from '../../src/config.js';
 import { openDatabase } from '../../src/db/connection.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { syncSearchTable } from '../../src/domain/search_index.js';
-import { startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js';
+import { sqliteOf, startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js';
+import { sqliteOnly } from '../helpers/test_db.js';
 
 const serverRoot = serverPaths.root;
 
@@ -166,156 +167,164 @@ function post(agent: http.Agent, url: string, body: string): Promise<{ status: n
   });
 }
 
-describe(`a change while 10 clients page through ${RECIPES.toLocaleString('en-US')} recipes`, () => {
-  let dir: string;
-  let file: string;
-  let service: { url: string; stop: () => Promise<void> };
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 10 });
-  before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-swap-'));
-    file = path.join(dir, 'swap.db');
-    const opened = openDatabase(file);
-    writeCatalogue(opened.sqlite);
-    syncSearchTable(opened.sqlite);
-    await opened.close();
-    service = await startServiceProcess(file);
-  });
-  after(async () => {
-    agent.destroy();
-    await service?.stop();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
-
-  test('no request waits on the swap, the change shows within 2 s, every answer comes from one index', async () => {
-    const fridge = [2, 3, 5, 7, 11, 13, 17, 19, 23, 29, 31, 37];
-    const PAGES = 4;
-    const body = JSON.stringify({ extra_ingredients: fridge });
-    const page = async (p: number) => {
-      const t0 = performance.now();
-      const r = await post(agent, `${service.url}/api/public/meals?page=${p}&key=${TEST_KEY}`, body);
-      assert.equal(r.status, 200);
-      return { text: r.text, ms: performance.now() - t0, at: Date.now() };
-    };
-    const oldPages: string[] = [];
-    for (let p = 1; p <= PAGES; p++) oldPages.push((await page(p)).text);
-
-    // The change renames the first recipe of the list and moves it behind the others of its matching.
-    const target = (JSON.parse(oldPages[0]).data as { id: number }[])[0].id;
-    let changedAt = 0;
-    let stop = false;
-    const answers: { client: number; p: number; text: string; ms: number; at: number }[] = [];
-    const client = async (c: number) => {
-      for (let k = 0; !stop; k++) {
-        const p = 1 + ((c + k) % PAGES);
-        answers.push({ client: c, p, ...(await page(p)) });
-        // A person reads a page before asking the next one: the clients do not queue behind each other.
-        await new Promise((r) => setTimeout(r, 10));
-      }
-    };
-    const sentinel = startSentinel();
-    const clients = Array.from({ length: 10 }, (_, c) => client(c));
-    await new Promise((r) => setTimeout(r, 1000));
-    await changeInAnotherThread(file, target);
-    changedAt = Date.now();
-    // Run on until the new first page shows, then a little longer.
-    const deadline = changedAt + 4000;
-    const newFirst = () => answers.find((a) => a.p === 1 && a.at >= changedAt && a.text !== oldPages[0]);
-    while (!newFirst() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
-    await new Promise((r) => setTimeout(r, 500));
-    stop = true;
-    await Promise.all(clients);
-
-    const seenNew = newFirst();
-    assert.ok(seenNew, 'the change shows');
-    assert.ok(seenNew.at - changedAt <= 2000, `the change showed after ${seenNew.at - changedAt} ms`);
-
-    const newPages: string[] = [];
-    for (let p = 1; p <= PAGES; p++) newPages.push((await page(p)).text);
-    assert.notEqual(JSON.parse(newPages[0]).data[0].id, target);
-    // The new index ranks as the SQL reference does.
-    const opened = openDatabase(file);
-    try {
-      const reference = rankBySql(opened.sqlite, { fridge, categories: null, limit: 20 * PAGES });
-      assert.deepEqual(
-        newPages.flatMap((t) =>
-          (JSON.parse(t).data as { id: number; matching: number }[]).map((m) => [m.id, m.matching]),
-        ),
-        reference.map((r) => [r.id, r.matching]),
-      );
-    } finally {
+describe(
+  `a change while 10 clients page through ${RECIPES.toLocaleString('en-US')} recipes`,
+  { skip: sqliteOnly('the catalogue is written straight into a SQLite file') },
+  () => {
+    let dir: string;
+    let file: string;
+    let service: { url: string; stop: () => Promise<void> };
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 10 });
+    before(async () => {
+      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-swap-'));
+      file = path.join(dir, 'swap.db');
+      const opened = openDatabase(file);
+      writeCatalogue(opened.sqlite);
+      syncSearchTable(opened.sqlite);
       await opened.close();
-    }
+      service = await startServiceProcess(file);
+    });
+    after(async () => {
+      agent.destroy();
+      await service?.stop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    });
 
-    // Each answer is a page of the old index or of the new one, and a client never goes back to old.
-    const wentNew = new Set<number>();
-    for (const a of answers) {
-      const isOld = a.text === oldPages[a.p - 1];
-      const isNew = a.text === newPages[a.p - 1];
-      assert.ok(isOld || isNew, `page ${a.p} answered from neither index`);
-      if (isNew && !isOld) wentNew.add(a.client);
-      else if (isOld && !isNew && wentNew.has(a.client))
-        assert.fail(`client ${a.client} saw the old index after the new one`);
-    }
+    test('no request waits on the swap, the change shows within 2 s, every answer comes from one index', async () => {
+      const fridge = [2, 3, 5, 7, 11, 13, 17, 19, 23, 29, 31, 37];
+      const PAGES = 4;
+      const body = JSON.stringify({ extra_ingredients: fridge });
+      const page = async (p: number) => {
+        const t0 = performance.now();
+        const r = await post(agent, `${service.url}/api/public/meals?page=${p}&key=${TEST_KEY}`, body);
+        assert.equal(r.status, 200);
+        return { text: r.text, ms: performance.now() - t0, at: Date.now() };
+      };
+      const oldPages: string[] = [];
+      for (let p = 1; p <= PAGES; p++) oldPages.push((await page(p)).text);
 
-    // Waits are measured from half a second before the change on (the clients' own first requests,
-    // which open connections, are left out). A wait the idle sentinel process shared (the machine held
-    // every process back at that moment) says nothing about the service and is set aside; a rebuild on
-    // the request thread holds the service alone, for well over 100 ms here, and fails the test.
-    const hiccups = sentinel.stop();
-    const around = answers.filter((a) => a.at >= changedAt - 500);
-    const mid = median(around.map((a) => a.ms));
-    assert.ok(around.length > 100, `only ${around.length} answers`);
-    const shared = (a: { ms: number; at: number }) =>
-      hiccups.some((h) => h.at >= a.at - a.ms && h.at - h.lag <= a.at && h.lag >= (a.ms - mid) / 2);
-    const stalled = around.filter((a) => a.ms > mid + 50 && !shared(a));
-    assert.deepEqual(
-      stalled.map((a) => `${a.ms.toFixed(1)} ms at ${a.at - changedAt} ms`),
-      [],
-      `requests waited more than 50 ms beyond the median of ${mid.toFixed(1)} ms`,
-    );
-    assert.ok(
-      around.filter((a) => a.ms > mid + 50).length <= around.length / 20,
-      'the machine held the clients back too often to judge',
-    );
-  });
-});
+      // The change renames the first recipe of the list and moves it behind the others of its matching.
+      const target = (JSON.parse(oldPages[0]).data as { id: number }[])[0].id;
+      let changedAt = 0;
+      let stop = false;
+      const answers: { client: number; p: number; text: string; ms: number; at: number }[] = [];
+      const client = async (c: number) => {
+        for (let k = 0; !stop; k++) {
+          const p = 1 + ((c + k) % PAGES);
+          answers.push({ client: c, p, ...(await page(p)) });
+          // A person reads a page before asking the next one: the clients do not queue behind each other.
+          await new Promise((r) => setTimeout(r, 10));
+        }
+      };
+      const sentinel = startSentinel();
+      const clients = Array.from({ length: 10 }, (_, c) => client(c));
+      await new Promise((r) => setTimeout(r, 1000));
+      await changeInAnotherThread(file, target);
+      changedAt = Date.now();
+      // Run on until the new first page shows, then a little longer.
+      const deadline = changedAt + 4000;
+      const newFirst = () => answers.find((a) => a.p === 1 && a.at >= changedAt && a.text !== oldPages[0]);
+      while (!newFirst() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((r) => setTimeout(r, 500));
+      stop = true;
+      await Promise.all(clients);
 
-describe('a rebuild that fails', () => {
-  let s: TestServer;
-  const logLines: string[] = [];
-  before(async () => {
-    s = await startTestServer({ logLines, env: { LOG_LEVEL: 'info' } });
-  });
-  after(() => s.close());
+      const seenNew = newFirst();
+      assert.ok(seenNew, 'the change shows');
+      assert.ok(seenNew.at - changedAt <= 2000, `the change showed after ${seenNew.at - changedAt} ms`);
 
-  test('keeps the current index serving, logs one clear error, and recovers with the next change', async () => {
-    const list = async () =>
-      (await s.call('POST', '/api/public/meals', { body: {}, lang: 'en' })).json.data.map(
-        (m: { id: number; name: string }) => [m.id, m.name],
+      const newPages: string[] = [];
+      for (let p = 1; p <= PAGES; p++) newPages.push((await page(p)).text);
+      assert.notEqual(JSON.parse(newPages[0]).data[0].id, target);
+      // The new index ranks as the SQL reference does.
+      const opened = openDatabase(file);
+      try {
+        const reference = rankBySql(opened.sqlite, { fridge, categories: null, limit: 20 * PAGES });
+        assert.deepEqual(
+          newPages.flatMap((t) =>
+            (JSON.parse(t).data as { id: number; matching: number }[]).map((m) => [m.id, m.matching]),
+          ),
+          reference.map((r) => [r.id, r.matching]),
+        );
+      } finally {
+        await opened.close();
+      }
+
+      // Each answer is a page of the old index or of the new one, and a client never goes back to old.
+      const wentNew = new Set<number>();
+      for (const a of answers) {
+        const isOld = a.text === oldPages[a.p - 1];
+        const isNew = a.text === newPages[a.p - 1];
+        assert.ok(isOld || isNew, `page ${a.p} answered from neither index`);
+        if (isNew && !isOld) wentNew.add(a.client);
+        else if (isOld && !isNew && wentNew.has(a.client))
+          assert.fail(`client ${a.client} saw the old index after the new one`);
+      }
+
+      // Waits are measured from half a second before the change on (the clients' own first requests,
+      // which open connections, are left out). A wait the idle sentinel process shared (the machine held
+      // every process back at that moment) says nothing about the service and is set aside; a rebuild on
+      // the request thread holds the service alone, for well over 100 ms here, and fails the test.
+      const hiccups = sentinel.stop();
+      const around = answers.filter((a) => a.at >= changedAt - 500);
+      const mid = median(around.map((a) => a.ms));
+      assert.ok(around.length > 100, `only ${around.length} answers`);
+      const shared = (a: { ms: number; at: number }) =>
+        hiccups.some((h) => h.at >= a.at - a.ms && h.at - h.lag <= a.at && h.lag >= (a.ms - mid) / 2);
+      const stalled = around.filter((a) => a.ms > mid + 50 && !shared(a));
+      assert.deepEqual(
+        stalled.map((a) => `${a.ms.toFixed(1)} ms at ${a.at - changedAt} ms`),
+        [],
+        `requests waited more than 50 ms beyond the median of ${mid.toFixed(1)} ms`,
       );
-    const beforeList = await list();
-    const sqlite = s.opened.sqlite;
-    const target = beforeList[0][0];
-    // A broken row: a popularity that is no number (SQLite keeps the text as it is).
-    sqlite
-      .prepare("UPDATE recipes SET popularity = 'lots', name_en = 'Renamed' WHERE id = @id")
-      .run({ id: target });
-    await new Promise((r) => setTimeout(r, 1200));
-    assert.deepEqual(await list(), beforeList);
-    const errors = logLines.map((l) => JSON.parse(l)).filter((l) => l.level >= 50);
-    assert.equal(errors.length, 1, JSON.stringify(errors));
-    assert.match(
-      errors[0].msg,
-      new RegExp(
-        `recipe index rebuild failed, the current index keeps serving: recipe ${target}: popularity is "lots"`,
-      ),
-    );
+      assert.ok(
+        around.filter((a) => a.ms > mid + 50).length <= around.length / 20,
+        'the machine held the clients back too often to judge',
+      );
+    });
+  },
+);
 
-    sqlite.prepare('UPDATE recipes SET popularity = 1 WHERE id = @id').run({ id: target });
-    const deadline = Date.now() + 2000;
-    while (!(await list()).some(([id, name]: [number, string]) => id === target && name === 'Renamed')) {
-      assert.ok(Date.now() < deadline, 'the repaired recipe did not show within 2 s');
-      await new Promise((r) => setTimeout(r, 25));
-    }
-  });
-});
+describe(
+  'a rebuild that fails',
+  { skip: sqliteOnly('PostgreSQL refuses the broken row (a text in a number column) this needs') },
+  () => {
+    let s: TestServer;
+    const logLines: string[] = [];
+    before(async () => {
+      s = await startTestServer({ logLines, env: { LOG_LEVEL: 'info' } });
+    });
+    after(() => s.close());
+
+    test('keeps the current index serving, logs one clear error, and recovers with the next change', async () => {
+      const list = async () =>
+        (await s.call('POST', '/api/public/meals', { body: {}, lang: 'en' })).json.data.map(
+          (m: { id: number; name: string }) => [m.id, m.name],
+        );
+      const beforeList = await list();
+      const sqlite = sqliteOf(s);
+      const target = beforeList[0][0];
+      // A broken row: a popularity that is no number (SQLite keeps the text as it is).
+      sqlite
+        .prepare("UPDATE recipes SET popularity = 'lots', name_en = 'Renamed' WHERE id = @id")
+        .run({ id: target });
+      await new Promise((r) => setTimeout(r, 1200));
+      assert.deepEqual(await list(), beforeList);
+      const errors = logLines.map((l) => JSON.parse(l)).filter((l) => l.level >= 50);
+      assert.equal(errors.length, 1, JSON.stringify(errors));
+      assert.match(
+        errors[0].msg,
+        new RegExp(
+          `recipe index rebuild failed, the current index keeps serving: recipe ${target}: popularity is "lots"`,
+        ),
+      );
+
+      sqlite.prepare('UPDATE recipes SET popularity = 1 WHERE id = @id').run({ id: target });
+      const deadline = Date.now() + 2000;
+      while (!(await list()).some(([id, name]: [number, string]) => id === target && name === 'Renamed')) {
+        assert.ok(Date.now() < deadline, 'the repaired recipe did not show within 2 s');
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    });
+  },
+);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
+import { loadSeed } from '../../src/db/seed.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { hashToken } from '../../src/domain/tokens.js';
 
@@ -15,7 +17,7 @@ describe('recipe lists on the hand-checked fixture', () => {
   let cook: string;
   before(async () => {
     s = await startMealsService(smallFixture());
-    cook = s.userWithFridge([I.onion, I.tomato]);
+    cook = await s.userWithFridge([I.onion, I.tomato]);
   });
   after(() => s.close());
 
@@ -306,13 +308,10 @@ describe('recipe lists on the hand-checked fixture', () => {
   });
 
   test('a change to the stored fridge shows in the next answer', async () => {
-    const token = s.userWithFridge([I.tomato]);
-    const sqlite = s.opened.sqlite;
-    const userId = (
-      sqlite.prepare('SELECT user_id FROM tokens WHERE token_hash = @h').get({ h: hashToken(token) }) as {
-        user_id: number;
-      }
-    ).user_id;
+    const token = await s.userWithFridge([I.tomato]);
+    const [{ user_id: userId }] = await s.query('SELECT user_id FROM tokens WHERE token_hash = ?', [
+      hashToken(token),
+    ]);
     const soups = async () =>
       ids((await s.call('POST', '/api/meals', { token, body: { filters: { category: 1 } } })).json);
     assert.deepEqual(await soups(), [
@@ -321,16 +320,14 @@ describe('recipe lists on the hand-checked fixture', () => {
       [6, 67],
       [1, 50],
     ]);
-    sqlite
-      .prepare('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (@userId, @i)')
-      .run({ userId, i: I.onion });
+    await s.query('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (?, ?)', [userId, I.onion]);
     assert.deepEqual(await soups(), [
       [2, 100],
       [1, 75],
       [5, 67],
       [6, 67],
     ]);
-    sqlite.prepare('DELETE FROM fridge_items WHERE user_id = @userId').run({ userId });
+    await s.query('DELETE FROM fridge_items WHERE user_id = ?', [userId]);
     assert.deepEqual(await soups(), [
       [5, 67],
       [1, 50],
@@ -340,7 +337,6 @@ describe('recipe lists on the hand-checked fixture', () => {
   });
 
   test('a change to the recipes in the database shows within 2 s, without a restart', async () => {
-    const sqlite = s.opened.sqlite;
     /** Asks again until the answer is the expected one; fails if that takes more than 2 s. */
     const within2s = async (ask: () => Promise<unknown>, expected: unknown) => {
       const deadline = Date.now() + 2000;
@@ -360,26 +356,24 @@ describe('recipe lists on the hand-checked fixture', () => {
     const search = async () =>
       ids((await s.call('POST', '/api/public/meals', { body: { filters: { search: 'sigara bore' } } })).json);
     // Pepper becomes a staple: menemen {tomato, pepper, egg, onion} goes from 50 to 75 for the cook.
-    sqlite.prepare('UPDATE ingredients SET staple = 1 WHERE id = @id').run({ id: I.pepper });
+    await s.query('UPDATE ingredients SET staple = 1 WHERE id = ?', [I.pepper]);
     await within2s(breakfast, [
       [3, 75],
       [4, 33],
     ]);
-    sqlite.prepare('UPDATE ingredients SET staple = 0 WHERE id = @id').run({ id: I.pepper });
+    await s.query('UPDATE ingredients SET staple = 0 WHERE id = ?', [I.pepper]);
     // A new recipe is found by the list and by the word search.
-    sqlite
-      .prepare(
-        `INSERT INTO recipes (id, slug, category_id, name_tr, name_en, popularity)
-         VALUES (7, 'sigara-boregi', 2, 'Sigara Böreği', 'Cheese Rolls', 10)`,
-      )
-      .run();
+    await s.query(
+      `INSERT INTO recipes (id, slug, category_id, name_tr, name_en, popularity)
+       VALUES (7, 'sigara-boregi', 2, 'Sigara Böreği', 'Cheese Rolls', 10)`,
+    );
     await within2s(search, [[7, 0]]);
     await within2s(breakfast, [
       [3, 50],
       [4, 33],
       [7, 0],
     ]);
-    sqlite.prepare('DELETE FROM recipes WHERE id = 7').run();
+    await s.query('DELETE FROM recipes WHERE id = 7');
     await within2s(search, []);
     await within2s(breakfast, [
       [3, 50],
@@ -389,15 +383,23 @@ describe('recipe lists on the hand-checked fixture', () => {
 });
 
 describe('paging over 45 recipes', () => {
+  const content = syntheticContent(45, { seed: 11 });
   let s: MealsService;
+  // The SQL reference ranking runs on SQLite, beside the service on whichever engine the run uses.
+  let reference: OpenedDatabase;
   before(async () => {
-    s = await startMealsService(syntheticContent(45, { seed: 11 }));
+    s = await startMealsService(content);
+    reference = openDatabase(':memory:');
+    await loadSeed(reference.db, content);
   });
-  after(() => s.close());
+  after(async () => {
+    await s.close();
+    await reference.close();
+  });
 
   test('pages of 20 in the reference order; past the last page the data is empty', async () => {
     const fridge = [3, 8, 15, 16, 23, 42];
-    const token = s.userWithFridge(fridge);
+    const token = await s.userWithFridge(fridge);
     const seen: number[][] = [];
     for (const page of [1, 2, 3]) {
       const r = await s.call('POST', '/api/meals', {
@@ -413,8 +415,8 @@ describe('paging over 45 recipes', () => {
       );
       seen.push(...ids(r.json));
     }
-    const reference = rankBySql(s.opened.sqlite, { fridge, categories: null }).map((r) => [r.id, r.matching]);
-    assert.deepEqual(seen, reference);
+    const expected = rankBySql(reference.sqlite, { fridge, categories: null }).map((r) => [r.id, r.matching]);
+    assert.deepEqual(seen, expected);
     const past = await s.call('POST', '/api/meals', { token, query: { page: '4' }, body: {} });
     assert.equal(past.status, 200);
     assert.deepEqual(past.json, { current_page: 4, data: [], last_page: 3, per_page: 20, total: 45 });

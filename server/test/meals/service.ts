@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../helpers/server.js';
 
 export interface MealsService extends TestServer {
   /** Adds a user with a bearer token and the given stored fridge; returns the token. */
-  userWithFridge(ingredientIds: number[]): string;
+  userWithFridge(ingredientIds: number[]): Promise<string>;
 }
 
 /** The seed content shipped with the service. */
@@ -23,21 +23,26 @@ export async function startMealsService(content: SeedContent): Promise<MealsServ
   // The running service picks the new catalogue up on its own; the tests start once it has.
   await rankingServiceFor(server.opened).refresh();
   let users = 0;
-  const sqlite = server.opened.sqlite;
+  const db = server.opened.db;
   return Object.assign(server, {
-    userWithFridge(ingredientIds: number[]) {
+    async userWithFridge(ingredientIds: number[]) {
       users++;
       const token = crypto.randomBytes(24).toString('hex');
-      const userId = Number(
-        sqlite
-          .prepare('INSERT INTO users (name, email, email_key) VALUES (@n, @e, @e)')
-          .run({ n: `Cook ${users}`, e: `cook${users}@example.test` }).lastInsertRowid,
-      );
-      sqlite
-        .prepare('INSERT INTO tokens (user_id, token_hash) VALUES (@userId, @hash)')
-        .run({ userId, hash: hashToken(token) });
-      const add = sqlite.prepare('INSERT INTO fridge_items (user_id, ingredient_id) VALUES (@userId, @i)');
-      for (const i of ingredientIds) add.run({ userId, i });
+      const email = `cook${users}@example.test`;
+      const { id: userId } = await db
+        .insertInto('users')
+        .values({ name: `Cook ${users}`, email, email_key: email })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('tokens')
+        .values({ user_id: userId, token_hash: hashToken(token) })
+        .execute();
+      if (ingredientIds.length)
+        await db
+          .insertInto('fridge_items')
+          .values(ingredientIds.map((i) => ({ user_id: userId, ingredient_id: i })))
+          .execute();
       return token;
     },
   });
