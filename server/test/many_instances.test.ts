@@ -3,12 +3,14 @@
  * maintenance commands run beside them the way the README gives them (`npm run seed -w server`, ...).
  */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
 
 import { sql } from 'kysely';
 
-import { postgresMissing } from './helpers/engines.js';
-import { startDeployment, type Deployment, type EngineName } from './helpers/instances.js';
+import { postgresMissing, redisMissing } from './helpers/engines.js';
+import { serverDir, startDeployment, type Deployment, type EngineName } from './helpers/instances.js';
 
 const skipFor: Record<EngineName, string | false> = {
   sqlite: false,
@@ -132,3 +134,144 @@ for (const engine of ['sqlite'] as EngineName[]) {
     },
   );
 }
+
+/** The recipes of the README's example import file (not in the shipped seed). */
+const importFile = path.join(serverDir, 'examples', 'recipes-import.json');
+const imported = (
+  JSON.parse(fs.readFileSync(importFile, 'utf8')) as {
+    recipes: {
+      slug: string;
+      name_tr: string;
+      category_id: number;
+      sections: { ingredients: { ingredient_id: number }[] }[];
+    }[];
+  }
+).recipes[0];
+const importedIngredients = imported.sections.flatMap((s) => s.ingredients.map((i) => i.ingredient_id));
+
+describe(
+  'postgres: two instances on one PostgreSQL and one Redis',
+  { skip: skipFor.postgres || (redisMissing() ?? false) },
+  () => {
+    let d: Deployment;
+    before(async () => {
+      d = await startDeployment({
+        engine: 'postgres',
+        instances: 2,
+        redis: true,
+        env: { AUTH_RATE_LIMIT: '4' },
+      });
+    });
+    after(async () => {
+      await d?.stop();
+    });
+
+    test(
+      '20 clients saving fridges and shopping lists for the same and for different users through both: no 5xx, every list one that was sent whole',
+      { timeout: 120_000 },
+      async () => {
+        // clients c and c + 12 share user c (c < 8); users 8 to 11 have one client each
+        const USERS = 12;
+        const CLIENTS = 20;
+        const users = await d.users(USERS);
+        const sent = users.map(() => ({ fridge: new Set<string>(), shop: new Set<string>() }));
+        const lastAcknowledged = Array.from({ length: CLIENTS }, () => ({ fridge: '', shop: '' }));
+        const failures: string[] = [];
+        const rnd = random(29);
+        const end = Date.now() + 4000;
+        await Promise.all(
+          Array.from({ length: CLIENTS }, async (_, c) => {
+            const u = c % USERS;
+            for (let k = 0; Date.now() < end; k++) {
+              for (const kind of ['fridge', 'shop'] as const) {
+                const ids = INGREDIENTS.filter(() => rnd() < 0.4);
+                sent[u][kind].add(listKey(ids));
+                const r = await d.call((c + k) % 2, 'PUT', route[kind], {
+                  token: users[u].token,
+                  body: saveBody(kind, ids),
+                });
+                if (r.status !== 200) failures.push(`${kind} ${r.status} ${r.text.slice(0, 160)}`);
+                else lastAcknowledged[c][kind] = listKey(ids);
+              }
+            }
+          }),
+        );
+        assert.deepEqual(failures, [], 'every save was answered 200');
+        assert.deepEqual(d.crashed(), []);
+        for (const [u, user] of users.entries()) {
+          const clients = [u, u + USERS].filter((c) => c < CLIENTS);
+          for (const kind of ['fridge', 'shop'] as const) {
+            const [onA, onB] = [
+              await storedList(d, 0, kind, user.token),
+              await storedList(d, 1, kind, user.token),
+            ];
+            assert.equal(onA, onB, `user ${u}'s ${kind} list reads the same through both instances`);
+            assert.ok(sent[u][kind].has(onA), `user ${u}'s ${kind} list [${onA}] is one that was sent whole`);
+            // each client's saves are sequential, so the one committed last is some client's last save
+            const lasts = clients.map((c) => lastAcknowledged[c][kind]);
+            assert.ok(
+              lasts.includes(onA),
+              `user ${u}'s ${kind} list [${onA}] is the last save of one of ${lasts.join(' | ')}`,
+            );
+          }
+        }
+      },
+    );
+
+    test('a recipe imported through the CLI is found by search and ranking on both instances within 2 s', async () => {
+      const search = { filters: { search: imported.name_tr } };
+      const ranked = { extra_ingredients: importedIngredients, filters: { category: imported.category_id } };
+      type Page = { data: { slug: string; missing?: number }[] };
+      const found = async (i: number) => {
+        const bySearch = await d.call<Page>(i, 'POST', '/api/public/meals', { body: search });
+        const byRanking = await d.call<Page>(i, 'POST', '/api/public/meals', { body: ranked });
+        assert.equal(bySearch.status, 200, bySearch.text);
+        assert.equal(byRanking.status, 200, byRanking.text);
+        return {
+          search: bySearch.json.data.some((m) => m.slug === imported.slug),
+          ranking: byRanking.json.data.find((m) => m.slug === imported.slug)?.missing === 0,
+        };
+      };
+      for (const i of [0, 1])
+        assert.deepEqual(await found(i), { search: false, ranking: false }, 'not there before');
+
+      const ran = await d.npm('import', [importFile]);
+      assert.equal(ran.code, 0, ran.out);
+      const deadline = Date.now() + 2000;
+      for (const i of [0, 1]) {
+        for (;;) {
+          const got = await found(i);
+          if (got.search && got.ranking) break;
+          if (Date.now() > deadline)
+            assert.fail(`instance ${i} within 2 s of the import: ${JSON.stringify(got)}`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }
+
+      // a fridge saved through one instance is the fridge the other ranks with on the next request
+      const [user] = await d.users(1);
+      const saved = await d.call(0, 'PUT', '/api/my-fridge', {
+        token: user.token,
+        body: { ingredients: importedIngredients.map((id) => ({ id })) },
+      });
+      assert.equal(saved.status, 200, saved.text);
+      const mine = await d.call<Page>(1, 'POST', '/api/meals', {
+        token: user.token,
+        body: { filters: { category: imported.category_id } },
+      });
+      assert.equal(mine.json.data.find((m) => m.slug === imported.slug)?.missing, 0);
+    });
+
+    test('the sign-in limit counts the attempts sent to both instances together', async () => {
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        const r = await d.call(i % 2, 'POST', '/api/login', {
+          body: { email: 'nobody@example.com', password: 'wrong password 1' },
+        });
+        statuses.push(r.status);
+      }
+      // AUTH_RATE_LIMIT=4 a minute: 422 (wrong credentials, counted), then 429
+      assert.deepEqual(statuses, [422, 422, 422, 422, 429, 429]);
+    });
+  },
+);

@@ -229,6 +229,8 @@ export async function startDeployment(opts: DeploymentOptions): Promise<Deployme
       const pg = await startPostgres();
       engines.push(pg);
       env.DATABASE_URL = pg.url;
+      // a service that did not take DATABASE_URL would show up as this file, not on a dev database
+      env.DATABASE_PATH = path.join(dir, 'not-used.db');
       const opened = await openPostgres(pg.url, 4);
       db = opened.db;
       closeDb = () => opened.close();
@@ -266,6 +268,9 @@ export async function startDeployment(opts: DeploymentOptions): Promise<Deployme
       }),
     );
     const instances = started.map((s) => s.instance);
+    if (opts.engine === 'postgres' && fs.existsSync(env.DATABASE_PATH)) {
+      throw new Error('the instances opened a SQLite file instead of the PostgreSQL database');
+    }
     let userCounter = 0;
 
     return {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
+import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { invalid, notFound } from '../../plugins/errors.js';
 import { EntryParams, entryId } from '../fridge/entries.js';
@@ -80,7 +81,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     async (req, reply) => {
       const userId = userIdOf(req);
       const recipeId = (req.body as Static<typeof FavoriteBody>).meal_id;
-      const row = await db.transaction().execute(async (trx) => {
+      const row = await userTransaction(db, deps.store.engine, userId, async (trx) => {
         const recipe = await trx
           .selectFrom('recipes')
           .select('id')

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
+import { userTransaction } from '../../db/user_writes.js';
 import { useByProblem } from '../../domain/use_by.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
@@ -44,7 +45,7 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
       sent.forEach((i) => {
         if (i.use_by !== undefined) dates.set(i.id, i.use_by);
       });
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(
           trx,
           sent.map((i) => i.id),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
+import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { HttpError } from '../../plugins/errors.js';
 import {
@@ -68,7 +69,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     async (req) => {
       const userId = userIdOf(req);
       const id = entryId(req.params);
-      const item = await db.transaction().execute(async (trx) => {
+      const item = await userTransaction(db, deps.store.engine, userId, async (trx) => {
         const row = await trx
           .selectFrom('shoplist_items')
           .select(['ingredient_id', 'amount', 'unit'])
@@ -104,7 +105,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     async (req) => {
       const userId = userIdOf(req);
       const item = req.body as Static<typeof BoughtItem>;
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, [item.ingredient_id]);
         if (item.added_to_fridge) {
           await trx
@@ -142,7 +143,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     async (req) => {
       const userId = userIdOf(req);
       const ids = [...new Set((req.body as Static<typeof UsedBody>).ingredients.map((i) => i.id))];
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, ids);
         // Ingredients that are not in the fridge (any more) are simply left out.
         await trx

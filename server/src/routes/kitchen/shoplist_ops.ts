@@ -4,6 +4,7 @@ import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
+import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { listEntries, ShopEntriesSchema } from '../fridge/entries.js';
 
@@ -130,7 +131,7 @@ export async function shoplistOpsRoutes(app: FastifyInstance, deps: AppDeps): Pr
     async (req) => {
       const userId = userIdOf(req);
       const ops = (req.body as Static<typeof OpsBody>).ops;
-      const results = await db.transaction().execute(async (trx) => {
+      const results = await userTransaction(db, deps.store.engine, userId, async (trx) => {
         const out: { id: string; status: string; reason?: string }[] = [];
         for (const op of ops) {
           const seen = await trx

@@ -4,6 +4,7 @@ import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
+import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
 import {
@@ -63,7 +64,7 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     async (req) => {
       const userId = userIdOf(req);
       const list = items(req);
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(
           trx,
           list.map((i) => i.id),
@@ -84,7 +85,7 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
       const userId = userIdOf(req);
       const list = items(req);
       const ids = list.map((i) => i.id);
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, ids);
         let leaving = trx.selectFrom('shoplist_items').select('ingredient_id').where('user_id', '=', userId);
         if (ids.length) leaving = leaving.where('ingredient_id', 'not in', ids);
@@ -104,7 +105,7 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     { preHandler: requireUser, schema: { tags: ['lists'], params: EntryParams, response: { 200: Message } } },
     async (req) => {
       const userId = userIdOf(req);
-      await db.transaction().execute(async (trx) => {
+      await userTransaction(db, deps.store.engine, userId, async (trx) => {
         const row = await trx
           .selectFrom('shoplist_items')
           .select(['id', 'ingredient_id'])
