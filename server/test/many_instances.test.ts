@@ -52,7 +52,7 @@ async function storedList(d: Deployment, instance: number, kind: 'fridge' | 'sho
   return listKey((r.json as { ingredientId: number }[]).map((e) => e.ingredientId));
 }
 
-for (const engine of ['sqlite'] as EngineName[]) {
+for (const engine of ['sqlite', 'postgres'] as EngineName[]) {
   test(
     `${engine}: npm run seed beside 10 clients saving lists through two instances: no 5xx, accounts, lists and broadcasts kept`,
     { skip: skipFor[engine], timeout: 180_000 },
@@ -104,7 +104,7 @@ for (const engine of ['sqlite'] as EngineName[]) {
           await Promise.all(clients);
         }
 
-        assert.deepEqual(failures, [], 'every save was answered 200');
+        assert.deepEqual(failures, [], `every save was answered 200; logged: ${d.errors().join('\n')}`);
         assert.ok(savesWhileSeeding >= 10, `${savesWhileSeeding} saves were answered while the seed ran`);
         assert.deepEqual(d.crashed(), []);
         for (const [u, user] of users.entries()) {
@@ -196,7 +196,7 @@ describe(
             }
           }),
         );
-        assert.deepEqual(failures, [], 'every save was answered 200');
+        assert.deepEqual(failures, [], `every save was answered 200; logged: ${d.errors().join('\n')}`);
         assert.deepEqual(d.crashed(), []);
         for (const [u, user] of users.entries()) {
           const clients = [u, u + USERS].filter((c) => c < CLIENTS);

@@ -91,6 +91,8 @@ export interface Deployment {
   users(count: number): Promise<{ id: number; token: string }[]>;
   /** Runs `npm run <script> -w server -- ...args` against the deployment's database. */
   npm(script: string, args?: string[]): Promise<CommandResult>;
+  /** Error lines the instances logged so far (level error and above), for failure messages. */
+  errors(): string[];
   /** Status of every instance process that ended before `stop()`, with its output. */
   crashed(): string[];
   stop(): Promise<void>;
@@ -308,6 +310,14 @@ export async function startDeployment(opts: DeploymentOptions): Promise<Deployme
           ...env,
           LOG_LEVEL: 'warn',
         }),
+      errors: () =>
+        instances.flatMap((i) =>
+          i
+            .output()
+            .split('\n')
+            .filter((line) => /"level":(5|6)0/.test(line))
+            .map((line) => line.slice(0, 2000)),
+        ),
       crashed: () =>
         started
           .filter((s) => !s.instance.alive())
