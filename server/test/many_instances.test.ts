@@ -10,11 +10,16 @@ import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 
 import { postgresMissing, redisMissing } from './helpers/engines.js';
-import { serverDir, startDeployment, type Deployment, type EngineName } from './helpers/instances.js';
+import { serverDir, startDeployment, type Deployment } from './helpers/instances.js';
+import { onPostgres, type TestEngine } from './helpers/test_db.js';
 
-const skipFor: Record<EngineName, string | false> = {
-  sqlite: false,
-  postgres: postgresMissing() ?? false,
+// the file starts its own database of each engine, so the run of every test on PostgreSQL leaves it out
+const onceOnly = onPostgres
+  ? 'starts its own PostgreSQL and SQLite databases: runs in the default run'
+  : false;
+const skipFor: Record<TestEngine, string | false> = {
+  sqlite: onceOnly,
+  postgres: onceOnly || (postgresMissing() ?? false),
 };
 
 /** Ingredient ids of the shipped seed the lists are made of. */
@@ -52,7 +57,7 @@ async function storedList(d: Deployment, instance: number, kind: 'fridge' | 'sho
   return listKey((r.json as { ingredientId: number }[]).map((e) => e.ingredientId));
 }
 
-for (const engine of ['sqlite', 'postgres'] as EngineName[]) {
+for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
   test(
     `${engine}: npm run seed beside 10 clients saving lists through two instances: no 5xx, accounts, lists and broadcasts kept`,
     { skip: skipFor[engine], timeout: 180_000 },

@@ -20,8 +20,7 @@ import { hashToken } from '../../src/domain/tokens.js';
 
 import { freePort, startPostgres, startRedis, type Engine } from './engines.js';
 import { TEST_KEY, type ApiAnswer, type CallOptions } from './server.js';
-
-export type EngineName = 'sqlite' | 'postgres';
+import type { TestEngine } from './test_db.js';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const shippedContentDir = path.join(serverDir, 'seed', 'content');
@@ -74,7 +73,7 @@ export interface CommandResult {
 }
 
 export interface Deployment {
-  engine: EngineName;
+  engine: TestEngine;
   instances: Instance[];
   /** The database and Redis settings every instance got, for commands run beside them. */
   env: Record<string, string>;
@@ -99,7 +98,7 @@ export interface Deployment {
 }
 
 export interface DeploymentOptions {
-  engine: EngineName;
+  engine: TestEngine;
   instances: number;
   /** Start a Redis and give every instance its REDIS_URL. */
   redis?: boolean;
