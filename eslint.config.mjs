@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -66,6 +67,17 @@ export default tseslint.config(
           .filter((rule) => !compilerOnlyHookRules.has(rule))
           .map((rule) => [rule, 'error']),
       ),
+    },
+  },
+  {
+    // accessibility of React Native elements: valid roles, states, values and actions, touchables
+    // that screen readers can reach, no touchable inside another
+    files: ['app/src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // a hint is for an action the label leaves unclear, not a second label on every control
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {
