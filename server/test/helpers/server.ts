@@ -16,7 +16,7 @@ import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';
 
-import { freshPostgresDatabase, onPostgres } from './test_db.js';
+import { freshPostgresDatabase, testEngine, type TestEngine } from './test_db.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');
@@ -87,12 +87,15 @@ export async function startTestServer(
     mail?: MailTransport;
     /** Receives the service's log lines (JSON text). */
     logLines?: string[];
+    /** The engine, when not the one the run chose (TEST_DB_ENGINE). */
+    engine?: TestEngine;
   } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-test-'));
   const outboxDir = path.join(dir, 'outbox');
   // A second service on the database of a first one is given its DATABASE_URL (or DATABASE_PATH).
-  const database = onPostgres && !opts.env?.DATABASE_URL ? await freshPostgresDatabase() : null;
+  const engine = opts.engine ?? testEngine;
+  const database = engine === 'postgres' && !opts.env?.DATABASE_URL ? await freshPostgresDatabase() : null;
   const config = loadConfig({
     DATABASE_PATH: path.join(dir, 'test.db'),
     ...(database ? { DATABASE_URL: database.url, DATABASE_POOL_SIZE: '4' } : {}),
