@@ -1,5 +1,5 @@
 /**
- * Sign-in timing bench on loopback. Starts the service (server/src/main.ts) on a temporary database and
+ * Sign-in timing bench on loopback. Starts the compiled service on a temporary database and
  * measures, from outside:
  *   1. the median time of 21 wrong-password sign-ins per kind of account (unknown address, password
  *      account, password account with 3 open temporary passwords, Google-only account): the times should
@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
+import { Report } from '../support/results.js';
 import { startService } from '../support/service.js';
 import { median } from '../support/stats.js';
 
@@ -69,6 +70,11 @@ function call(from: string, method: string, route: string, body: unknown, token?
 }
 
 async function main(): Promise<void> {
+  const report = new Report(
+    'auth',
+    'Sign-in timing',
+    `FLOOD_SECONDS=${FLOOD_SECONDS}${RAISED ? ' RAISED_LIMITS=1' : ''}`,
+  );
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-auth-bench-'));
   const dbFile = path.join(work, 'auth.db');
   const service = await startService({
@@ -106,10 +112,11 @@ async function main(): Promise<void> {
     const resets = (db.prepare('SELECT count(*) AS n FROM password_resets').get() as { n: number }).n;
     db.close();
 
-    console.log(
+    report.line(
       `auth bench on ${base}, ${RAISED ? 'request rate limits raised' : 'default limits'} (${resets} open temporary passwords on the resets account)`,
     );
-    console.log('\nwrong-password sign-in, median of 21 (ms):');
+    report.line();
+    report.line('wrong-password sign-in, median of 21 (ms):');
     for (const [kind, email] of [
       ['unknown address', 'nobody@bench.example'],
       ['password account', 'plain@bench.example'],
@@ -122,7 +129,7 @@ async function main(): Promise<void> {
         if (r.status !== 422) throw new Error(`${kind}: ${r.status}`);
         times.push(r.ms);
       }
-      console.log(`  ${kind.padEnd(22)} ${median(times).toFixed(1)}`);
+      report.line(`  ${kind.padEnd(22)} ${median(times).toFixed(1)}`);
     }
 
     const signIns = async (ms: number) => {
@@ -159,16 +166,18 @@ async function main(): Promise<void> {
     const flood = new Map<number, number>(JSON.parse(floodOut || '[]') as [number, number][]);
 
     const tally = (m: Map<number, number>) => [...m].map(([s, n]) => `${n}×${s}`).join(', ');
-    console.log('\ngood sign-in from another address, median (ms):');
-    console.log(
+    report.line();
+    report.line('good sign-in from another address, median (ms):');
+    report.line(
       `  alone                  ${alone.median.toFixed(1)} (${alone.n} sign-ins: ${tally(alone.statuses)})`,
     );
-    console.log(
+    report.line(
       `  beside 40 in flight    ${during.median.toFixed(1)} (${during.n} sign-ins: ${tally(during.statuses)})`,
     );
-    console.log(
+    report.line(
       `  the flood's answers    ${tally(flood)} (422: checked by argon2, 429: refused at the gate)`,
     );
+    report.save();
   } finally {
     await service.stop();
     for (const a of agents.values()) a.destroy();

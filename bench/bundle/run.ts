@@ -9,11 +9,13 @@
 import { chromium } from '@playwright/test';
 
 import { loadOnce } from '../support/page_loads.js';
+import { Report } from '../support/results.js';
 import { buildJs, kb, setUp, TEMPLATE } from '../support/web_builds.js';
 
 const TARGET = 3.0;
 
 async function main(): Promise<void> {
+  const report = new Report('bundle', 'Web bundle: JS before the first screen', '');
   const setup = await setUp('bundle');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -28,18 +30,21 @@ async function main(): Promise<void> {
     const ratio = appGz / templateGz;
     const loadedFirst = new Set(app.scripts.map((s) => new URL(s.url).pathname.slice(1)));
     const later = buildJs(setup.appDist).filter((f) => !loadedFirst.has(f.file));
-    console.log('\nJS loaded before the first usable screen (gzip -9):');
-    for (const s of app.scripts) console.log(`  app       ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
-    for (const s of template.scripts) console.log(`  template  ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
-    console.log('app JS loaded on demand later:');
-    for (const f of later) console.log(`  ${kb(f.gzip)} kB  ${f.file}`);
-    console.log(`\n| build | JS before first screen (gzip) | scripts |`);
-    console.log(`|---|---|---|`);
-    console.log(`| Pantrovo web build | ${kb(appGz)} kB | ${app.scripts.length} |`);
-    console.log(`| blank template (${TEMPLATE}) | ${kb(templateGz)} kB | ${template.scripts.length} |`);
-    console.log(
-      `\nratio ${ratio.toFixed(2)}× (target within ${TARGET}×: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
+    report.line('JS loaded before the first usable screen (gzip -9):');
+    for (const s of app.scripts) report.line(`  app       ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
+    for (const s of template.scripts) report.line(`  template  ${kb(s.gzip)} kB  ${new URL(s.url).pathname}`);
+    report.line('app JS loaded on demand later:');
+    for (const f of later) report.line(`  ${kb(f.gzip)} kB  ${f.file}`);
+    report.line();
+    report.line(`| build | JS before first screen (gzip) | scripts |`);
+    report.line(`|---|---|---|`);
+    report.line(`| Pantrovo web build | ${kb(appGz)} kB | ${app.scripts.length} |`);
+    report.line(`| blank template (${TEMPLATE}) | ${kb(templateGz)} kB | ${template.scripts.length} |`);
+    report.line();
+    report.line(
+      `ratio ${ratio.toFixed(2)}× (target within ${TARGET}×: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
     );
+    report.save();
   } finally {
     await browser.close();
     await setup.close();

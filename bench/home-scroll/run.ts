@@ -19,6 +19,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { freePort } from '../support/ports.js';
+import { Report } from '../support/results.js';
 import { startService, type Service } from '../support/service.js';
 import { percentile } from '../support/stats.js';
 import { benchContent } from '../support/synthetic.js';
@@ -112,6 +113,11 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; }
 }
 
 async function main(): Promise<void> {
+  const report = new Report(
+    'home-scroll',
+    'Home scroll',
+    `PAGES=${PAGES} RECIPES=${RECIPES} SCROLL_FRAMES=${SCROLL_FRAMES}`,
+  );
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-home-scroll-'));
   let service: Service | null = null;
   let web: Server | null = null;
@@ -228,17 +234,21 @@ async function main(): Promise<void> {
       scrollFrames: { app: frames, plainHtmlReference: { ...refFrames, cards: cards.length } },
       secondsToLoadPages: Math.round(loadSeconds * 10) / 10,
     };
-    console.log(JSON.stringify(result, null, 2));
+    report.line('```json');
+    report.line(JSON.stringify(result, null, 2));
+    report.line('```');
     const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
     const boundedMet = Math.max(bounded.cards, bounded.domNodes, bounded.heap) <= 1.1;
-    console.log(`\n| figure | app | reference | ratio | target |`);
-    console.log(`|---|---|---|---|---|`);
-    console.log(
+    report.line();
+    report.line(`| figure | app | reference | ratio | target |`);
+    report.line(`|---|---|---|---|---|`);
+    report.line(
       `| home grid after ${PAGES} pages vs after 10 | cards ${afterMany.cards} / ${at10.cards}, DOM nodes ${afterMany.domNodes} / ${at10.domNodes}, heap ${afterMany.heapMb} / ${at10.heapMb} MB | | ${bounded.cards}×, ${bounded.domNodes}×, ${bounded.heap}× | ≤ 1.1×: ${boundedMet ? 'met' : 'NOT met'} |`,
     );
-    console.log(
+    report.line(
       `| scroll frames longer than 16.7 ms (${frames.frames} frames) | ${pct(frames.longShare)} | ${pct(refFrames.longShare)} (plain HTML, ${cards.length} cards) | ${Number.isFinite(frameRatio) ? frameRatio.toFixed(2) + '×' : 'reference has none'} | ≤ 1.2×: ${frameRatio <= 1.2 ? 'met' : 'NOT met'} |`,
     );
+    report.save();
   } finally {
     web?.close();
     await service?.stop();

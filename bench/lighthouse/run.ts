@@ -14,18 +14,19 @@ import path from 'node:path';
 
 import { repo } from '../support/paths.js';
 import { freePort } from '../support/ports.js';
+import { Report } from '../support/results.js';
 import { startService } from '../support/service.js';
 import { APP_KEY, buildApp } from '../support/web_builds.js';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const bin = path.join(repo, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
 
-interface Report {
+interface LighthouseResult {
   categories: Record<string, { score: number }>;
   audits: Record<string, { score: number | null; displayValue?: string; title: string }>;
 }
 
-function lighthouse(url: string, out: string): Report {
+function lighthouse(url: string, out: string): LighthouseResult {
   const r = spawnSync(
     bin,
     [url, '--quiet', '--output=json', `--output-path=${out}`, '--chrome-flags=--headless=new --no-sandbox'],
@@ -35,10 +36,11 @@ function lighthouse(url: string, out: string): Report {
     },
   );
   if (r.status !== 0) throw new Error(`lighthouse failed (${r.status})`);
-  return JSON.parse(fs.readFileSync(out, 'utf8')) as Report;
+  return JSON.parse(fs.readFileSync(out, 'utf8')) as LighthouseResult;
 }
 
 async function main(): Promise<void> {
+  const report = new Report('lighthouse', 'Lighthouse on the served build', `RUNS=${RUNS}`);
   if (!fs.existsSync(bin)) throw new Error('Lighthouse is not installed: npm ci --prefix bench/lighthouse');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-lighthouse-'));
   const port = await freePort();
@@ -52,26 +54,29 @@ async function main(): Promise<void> {
     env: { WEB_BUILD_DIR: dist },
   });
   try {
-    const reports: Report[] = [];
+    const reports: LighthouseResult[] = [];
     for (let i = 0; i < RUNS; i++)
       reports.push(lighthouse(`${serviceUrl}/app`, path.join(work, `report-${i}.json`)));
     const perf = reports.map((r) => r.categories.performance.score);
     const order = [...perf].sort((a, b) => a - b);
     const median = reports[perf.indexOf(order[Math.floor(order.length / 2)])];
-    console.log(`\nperformance scores: ${perf.join(', ')}`);
+    report.line();
+    report.line(`performance scores: ${perf.join(', ')}`);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     const c = median.categories;
-    console.log(`\n| category (median run of ${RUNS}) | score | target |`);
-    console.log(`|---|---|---|`);
-    console.log(`| performance | ${c.performance.score} | ≥ 0.90: ${verdict(c.performance.score >= 0.9)} |`);
-    console.log(
+    report.line();
+    report.line(`| category (median run of ${RUNS}) | score | target |`);
+    report.line(`|---|---|---|`);
+    report.line(`| performance | ${c.performance.score} | ≥ 0.90: ${verdict(c.performance.score >= 0.9)} |`);
+    report.line(
       `| accessibility | ${c.accessibility.score} | 1.00: ${verdict(c.accessibility.score >= 1)} |`,
     );
-    console.log(
+    report.line(
       `| best practices | ${c['best-practices'].score} | ≥ 0.96: ${verdict(c['best-practices'].score >= 0.96)} |`,
     );
-    console.log(`| SEO | ${c.seo.score} | |`);
-    console.log('\nfigures of that run:');
+    report.line(`| SEO | ${c.seo.score} | |`);
+    report.line();
+    report.line('figures of that run:');
     for (const id of [
       'first-contentful-paint',
       'largest-contentful-paint',
@@ -83,17 +88,18 @@ async function main(): Promise<void> {
       'mainthread-work-breakdown',
     ]) {
       const a = median.audits[id];
-      if (a) console.log(`  ${a.title}: ${a.displayValue ?? ''} (score ${a.score})`);
+      if (a) report.line(`  ${a.title}: ${a.displayValue ?? ''} (score ${a.score})`);
     }
-    console.log('failing audits of that run:');
+    report.line('failing audits of that run:');
     for (const [id, a] of Object.entries(median.audits)) {
       if (
         a.score !== null &&
         a.score < 0.9 &&
         !['metric', 'numeric'].includes(String((a as { scoreDisplayMode?: string }).scoreDisplayMode))
       )
-        console.log(`  ${id}: ${a.title} (${a.score})`);
+        report.line(`  ${id}: ${a.title} (${a.score})`);
     }
+    report.save();
   } finally {
     await service.stop();
     fs.rmSync(work, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 /**
- * Mixed load bench on loopback. Starts the service (server/src/main.ts) on a temporary database with
+ * Mixed load bench on loopback. Starts the compiled service on a temporary database with
  * the seed content, registers users, then drives a fixed overall request rate for 60 s with
  * autocannon. Every connection plays one user's session over and over: sign in, home, three pages of
  * meals of a category, a fridge save, the meals page again, a shopping-list add, a shopping-list
@@ -18,6 +18,7 @@ import path from 'node:path';
 import autocannon, { type Request } from 'autocannon';
 
 import { repo } from '../support/paths.js';
+import { Report } from '../support/results.js';
 import { startService } from '../support/service.js';
 import { percentile } from '../support/stats.js';
 
@@ -48,6 +49,11 @@ interface Tally {
 }
 
 async function main(): Promise<void> {
+  const report = new Report(
+    'load',
+    'Mixed load',
+    `RATE=${RATE} DURATION=${DURATION} CONNECTIONS=${CONNECTIONS}`,
+  );
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-load-'));
   const service = await startService({
     database: path.join(work, 'load.db'),
@@ -187,7 +193,7 @@ async function main(): Promise<void> {
       })),
     ];
 
-    console.log(`load: ${RATE} requests/s for ${DURATION} s over ${CONNECTIONS} connections on ${base}`);
+    report.line(`load: ${RATE} requests/s for ${DURATION} s over ${CONNECTIONS} connections on ${base}`);
     const result = await autocannon({
       url: base,
       connections: CONNECTIONS,
@@ -200,8 +206,9 @@ async function main(): Promise<void> {
     const kinds = Object.keys(tally);
     let unexpected = 0;
     const pct = (xs: number[], q: number) => percentile(xs, q).toFixed(1);
-    console.log('\n| request | answers | statuses | p50 ms | p99 ms |');
-    console.log('|---|---|---|---|---|');
+    report.line();
+    report.line('| request | answers | statuses | p50 ms | p99 ms |');
+    report.line('|---|---|---|---|---|');
     for (const kind of kinds) {
       const t = tally[kind];
       const total = Object.values(t).reduce((a, b) => a + b, 0);
@@ -209,23 +216,24 @@ async function main(): Promise<void> {
       const statuses = Object.entries(t)
         .map(([s, n]) => `${s}: ${n}`)
         .join(', ');
-      console.log(
+      report.line(
         `| ${kind} | ${total} | ${statuses} | ${pct(times[kind], 0.5)} | ${pct(times[kind], 0.99)} |`,
       );
     }
-    for (const [kind, xs] of Object.entries(samples)) console.log(`unexpected ${kind}: ${xs.join(' / ')}`);
+    for (const [kind, xs] of Object.entries(samples)) report.line(`unexpected ${kind}: ${xs.join(' / ')}`);
     const l = result.latency;
-    console.log(
+    report.line(
       `\nrequests ${result.requests.total} in ${result.duration.toFixed(0)} s (${(result.requests.total / result.duration).toFixed(1)}/s), errors ${result.errors}, timeouts ${result.timeouts}, unexpected statuses ${unexpected}`,
     );
-    console.log(`latency ms: p50 ${l.p50}, p90 ${l.p90}, p97.5 ${l.p97_5}, p99 ${l.p99}, max ${l.max}`);
-    console.log(
+    report.line(`latency ms: p50 ${l.p50}, p90 ${l.p90}, p97.5 ${l.p97_5}, p99 ${l.p99}, max ${l.max}`);
+    report.line(
       `machine: ${os.cpus().length} cores, load average ${os
         .loadavg()
         .map((x) => x.toFixed(1))
         .join(' ')}`,
     );
     if (unexpected || result.errors || result.timeouts) process.exitCode = 1;
+    report.save();
   } finally {
     await service.stop();
     fs.rmSync(work, { recursive: true, force: true });

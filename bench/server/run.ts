@@ -1,6 +1,6 @@
 /**
  * Recipe list load bench. For each size (default 10,000 and 100,000 recipes) it seeds synthetic recipes
- * into a temporary database, times the ranking in-process, then starts the real service (server/src/main.ts)
+ * into a temporary database, times the ranking in-process, then starts the real service (compiled)
  * on 127.0.0.1 with BENCH_ROUTES=1 and drives POST /api/meals with autocannon beside the pre-serialised
  * ceiling route of the same process. Writes the figures to bench/results/server.md.
  *

@@ -1,7 +1,7 @@
 /**
  * Catalogue scale bench. For each size (default 100,000 and 1,000,000 recipes) it writes synthetic recipes
  * straight into a temporary SQLite file, then measures:
- *   - start-up of the real service (server/src/main.ts in its own process): time to the first answer and
+ *   - start-up of the real service (compiled, in its own process): time to the first answer and
  *     RSS once ready (the search table already in step, as at every start but the very first);
  *   - first-page ranking in this process for fridges of 30 and 300 never ranked before, median of 300,
  *     beside a fixed calibration loop timed the same way in the same process, so the ratio survives a

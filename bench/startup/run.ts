@@ -24,6 +24,7 @@ import {
   signInOnce,
   tapToContent,
 } from '../support/page_loads.js';
+import { Report } from '../support/results.js';
 import { median } from '../support/stats.js';
 import { setUp, TEMPLATE } from '../support/web_builds.js';
 
@@ -54,6 +55,7 @@ const screens = [
 ];
 
 async function main(): Promise<void> {
+  const report = new Report('startup', 'Start-up: navigation start to a usable screen', `RUNS=${RUNS}`);
   const setup = await setUp('startup');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -98,31 +100,31 @@ async function main(): Promise<void> {
     }
     const round = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
     const ms = (xs: number[]) => `${Math.round(median(xs))} ms`;
-    console.log(`\nfresh, app (ms):          ${round(fresh.app)}`);
-    console.log(`fresh, template (ms):     ${round(fresh.template)}`);
-    console.log(`returning, app (ms):      ${round(back.app)}`);
-    console.log(`returning, template (ms): ${round(back.template)}`);
-    for (const [k, s] of screens.entries()) console.log(`${s.name} (ms): ${round(opened[k])}`);
+    report.line(`fresh, app (ms):          ${round(fresh.app)}`);
+    report.line(`fresh, template (ms):     ${round(fresh.template)}`);
+    report.line(`returning, app (ms):      ${round(back.app)}`);
+    report.line(`returning, template (ms): ${round(back.template)}`);
+    for (const [k, s] of screens.entries()) report.line(`${s.name} (ms): ${round(opened[k])}`);
 
     const freshRatio = median(fresh.app) / median(fresh.template);
     const backRatio = median(back.app) / median(back.template);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    console.log(
-      `\n| figure (median of ${RUNS}) | Pantrovo | blank template (${TEMPLATE}) | ratio | target |`,
-    );
-    console.log(`|---|---|---|---|---|`);
-    console.log(
+    report.line();
+    report.line(`| figure (median of ${RUNS}) | Pantrovo | blank template (${TEMPLATE}) | ratio | target |`);
+    report.line(`|---|---|---|---|---|`);
+    report.line(
       `| fresh profile: navigation start → credential screen usable | ${ms(fresh.app)} (first paint ${ms(fresh.fcp)}, mounted ${ms(fresh.mounted)}) | ${ms(fresh.template)} | ${freshRatio.toFixed(2)}× | ≤ ${FRESH_TARGET}×: ${verdict(freshRatio <= FRESH_TARGET)} |`,
     );
-    console.log(
+    report.line(
       `| returning user: navigation start → home with recipe cards and pictures usable | ${ms(back.app)} | ${ms(back.template)} | ${backRatio.toFixed(2)}× | ≤ ${RETURNING_TARGET}×: ${verdict(backRatio <= RETURNING_TARGET)} |`,
     );
     for (const [k, s] of screens.entries()) {
       const m = median(opened[k]);
-      console.log(
+      report.line(
         `| first opening, warm cache: ${s.name}, tap → content | ${Math.round(m)} ms | | | ≤ ${SCREEN_TARGET_MS} ms: ${verdict(m <= SCREEN_TARGET_MS)} |`,
       );
     }
+    report.save();
   } finally {
     await browser.close();
     await setup.close();

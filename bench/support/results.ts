@@ -33,3 +33,40 @@ export function machine(): string {
 
 /** UTC time to the minute: 2026-12-21 05:10. */
 export const measuredAt = (): string => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/**
+ * A bench's printed figures, kept as they are printed and written together by `save()` to
+ * `bench/results/<name>.md` under a heading with the time, the machine and the settings of the run.
+ */
+export class Report {
+  private readonly lines: string[] = [];
+  private readonly loadAtStart = loadAverage();
+
+  constructor(
+    private readonly name: string,
+    private readonly title: string,
+    /** The settings of this run, as they would be given again (`RUNS=10`). */
+    private readonly settings: string,
+  ) {}
+
+  line(text = ''): void {
+    console.log(text);
+    this.lines.push(text);
+  }
+
+  save(): string {
+    const head = [
+      `# ${this.title}`,
+      '',
+      `Measured ${measuredAt()} UTC on ${machine()}; load average ${this.loadAtStart} at the start and ${loadAverage()} at the end.`,
+      '',
+      '```sh',
+      `${this.settings ? `${this.settings} ` : ''}npx tsx bench/${this.name}/run.ts`,
+      '```',
+      '',
+    ];
+    const file = writeResult(`${this.name}.md`, [...head, ...this.lines].join('\n'));
+    console.log(`\nwritten ${file}`);
+    return file;
+  }
+}
