@@ -122,7 +122,7 @@ async function main(): Promise<void> {
       ['password account', 'plain@bench.example'],
       ['with 3 open resets', 'resets@bench.example'],
       ['Google-only account', 'google@bench.example'],
-    ]) {
+    ] as const) {
       const times: number[] = [];
       for (let i = 0; i < 21; i++) {
         const r = await call(nextAddress(), 'POST', '/api/login', { email, password: 'wrong-pass-1' });

@@ -21,9 +21,21 @@ import { APP_KEY, buildApp } from '../support/web_builds.js';
 const RUNS = Number(process.env.RUNS ?? 3);
 const bin = path.join(repo, 'bench', 'lighthouse', 'node_modules', '.bin', 'lighthouse');
 
+interface Category {
+  score: number;
+}
+
 interface LighthouseResult {
-  categories: Record<string, { score: number }>;
-  audits: Record<string, { score: number | null; displayValue?: string; title: string }>;
+  categories: {
+    performance: Category;
+    accessibility: Category;
+    'best-practices': Category;
+    seo: Category;
+  };
+  audits: Record<
+    string,
+    { score: number | null; displayValue?: string; title: string; scoreDisplayMode?: string }
+  >;
 }
 
 function lighthouse(url: string, out: string): LighthouseResult {
@@ -58,8 +70,11 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++)
       reports.push(lighthouse(`${serviceUrl}/app`, path.join(work, `report-${i}.json`)));
     const perf = reports.map((r) => r.categories.performance.score);
-    const order = [...perf].sort((a, b) => a - b);
-    const median = reports[perf.indexOf(order[Math.floor(order.length / 2)])];
+    const byScore = [...reports].sort(
+      (a, b) => a.categories.performance.score - b.categories.performance.score,
+    );
+    const median = byScore[Math.floor(byScore.length / 2)];
+    if (!median) throw new Error('RUNS must be at least 1');
     report.line();
     report.line(`performance scores: ${perf.join(', ')}`);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
@@ -92,11 +107,7 @@ async function main(): Promise<void> {
     }
     report.line('failing audits of that run:');
     for (const [id, a] of Object.entries(median.audits)) {
-      if (
-        a.score !== null &&
-        a.score < 0.9 &&
-        !['metric', 'numeric'].includes(String((a as { scoreDisplayMode?: string }).scoreDisplayMode))
-      )
+      if (a.score !== null && a.score < 0.9 && !['metric', 'numeric'].includes(String(a.scoreDisplayMode)))
         report.line(`  ${id}: ${a.title} (${a.score})`);
     }
     report.save();

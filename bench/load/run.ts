@@ -203,22 +203,19 @@ async function main(): Promise<void> {
       requests,
     });
 
-    const kinds = Object.keys(tally);
     let unexpected = 0;
     const pct = (xs: number[], q: number) => percentile(xs, q).toFixed(1);
     report.line();
     report.line('| request | answers | statuses | p50 ms | p99 ms |');
     report.line('|---|---|---|---|---|');
-    for (const kind of kinds) {
-      const t = tally[kind];
+    for (const [kind, t] of Object.entries(tally)) {
+      const kindTimes = times[kind] ?? [];
       const total = Object.values(t).reduce((a, b) => a + b, 0);
       unexpected += total - (t[200] ?? 0);
       const statuses = Object.entries(t)
         .map(([s, n]) => `${s}: ${n}`)
         .join(', ');
-      report.line(
-        `| ${kind} | ${total} | ${statuses} | ${pct(times[kind], 0.5)} | ${pct(times[kind], 0.99)} |`,
-      );
+      report.line(`| ${kind} | ${total} | ${statuses} | ${pct(kindTimes, 0.5)} | ${pct(kindTimes, 0.99)} |`);
     }
     for (const [kind, xs] of Object.entries(samples)) report.line(`unexpected ${kind}: ${xs.join(' / ')}`);
     const l = result.latency;

@@ -78,7 +78,7 @@ async function main(): Promise<void> {
       mounted: [] as number[],
     };
     const back = { app: [] as number[], template: [] as number[] };
-    const opened = screens.map(() => [] as number[]);
+    const opened = screens.map((s) => ({ ...s, times: [] as number[] }));
     for (let i = 0; i < RUNS; i++) {
       const a = await loadOnce(browser, setup.appUrl, 'app');
       fresh.app.push(a.firstUsableMs);
@@ -91,10 +91,10 @@ async function main(): Promise<void> {
       const t = await loadReturning(templateBack, setup.templateUrl);
       back.template.push(t.ms);
       await t.page.close();
-      for (const [k, s] of screens.entries()) {
+      for (const s of opened) {
         const { page } = await loadReturning(appBack, setup.appUrl);
         for (const step of s.before) await page.locator(step).first().click();
-        opened[k].push(await tapToContent(page, s.tap, s.content));
+        s.times.push(await tapToContent(page, s.tap, s.content));
         await page.close();
       }
     }
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     report.line(`fresh, template (ms):     ${round(fresh.template)}`);
     report.line(`returning, app (ms):      ${round(back.app)}`);
     report.line(`returning, template (ms): ${round(back.template)}`);
-    for (const [k, s] of screens.entries()) report.line(`${s.name} (ms): ${round(opened[k])}`);
+    for (const s of opened) report.line(`${s.name} (ms): ${round(s.times)}`);
 
     const freshRatio = median(fresh.app) / median(fresh.template);
     const backRatio = median(back.app) / median(back.template);
@@ -118,8 +118,8 @@ async function main(): Promise<void> {
     report.line(
       `| returning user: navigation start → home with recipe cards and pictures usable | ${ms(back.app)} | ${ms(back.template)} | ${backRatio.toFixed(2)}× | ≤ ${RETURNING_TARGET}×: ${verdict(backRatio <= RETURNING_TARGET)} |`,
     );
-    for (const [k, s] of screens.entries()) {
-      const m = median(opened[k]);
+    for (const s of opened) {
+      const m = median(s.times);
       report.line(
         `| first opening, warm cache: ${s.name}, tap → content | ${Math.round(m)} ms | | | ≤ ${SCREEN_TARGET_MS} ms: ${verdict(m <= SCREEN_TARGET_MS)} |`,
       );
