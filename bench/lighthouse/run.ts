@@ -75,7 +75,6 @@ async function main(): Promise<void> {
     );
     const median = byScore[Math.floor(byScore.length / 2)];
     if (!median) throw new Error('RUNS must be at least 1');
-    report.line();
     report.line(`performance scores: ${perf.join(', ')}`);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     const c = median.categories;
