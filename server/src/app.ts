@@ -1,30 +1,28 @@
 import fs from 'node:fs';
-
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import { Redis } from 'ioredis';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { Redis } from 'ioredis';
-
+import type { FastifyPluginAsyncTypebox, TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppDeps } from './app_deps.js';
 import type { Config } from './config.js';
-import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
 import { context } from './plugins/context.js';
 import { INVALID_DATA_MESSAGE, ValidationFailure, type FieldErrors } from './plugins/errors.js';
-import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
 import { typeBoxValidator, type SchemaIssue } from './plugins/validator.js';
-import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
 import { authRoutes } from './routes/auth/index.js';
-import { favoritesRoutes } from './routes/favorites/index.js';
 import { fridgeRoutes } from './routes/fridge/index.js';
+import { favoritesRoutes } from './routes/favorites/index.js';
 import { kitchenRoutes } from './routes/kitchen/index.js';
 import { shoplistOpsRoutes } from './routes/kitchen/shoplist_ops.js';
-import { mealsRoutes } from './routes/meals/index.js';
-import { notificationsRoutes } from './routes/notifications/index.js';
 import { shoplistRoutes } from './routes/shoplist/index.js';
+import { notificationsRoutes } from './routes/notifications/index.js';
 import { webRoutes } from './routes/web/index.js';
+import { mealsRoutes } from './routes/meals/index.js';
+import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
+import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
+import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
 
 /**
  * Hides secrets and personal data in logged URLs: the public key, Google codes, anything
@@ -89,10 +87,15 @@ const allowedOrigin = (extra: string[]) => (origin: string | undefined) => {
   );
 };
 
+/** Routes served by the app, given what they need. */
+export type AppPlugin = FastifyPluginAsyncTypebox<{ deps: AppDeps }>;
+
 /** Builds the whole service; main.ts listens on it, tests too. */
 export async function buildApp(
   config: Config,
   givenDeps: Omit<AppDeps, 'config' | 'passwords'> & { passwords?: PasswordWork },
+  /** `plugins`: more routes, registered after the service's own. */
+  options: { plugins?: AppPlugin[] } = {},
 ): Promise<FastifyInstance> {
   const deps: AppDeps = {
     ...givenDeps,
@@ -214,17 +217,20 @@ export async function buildApp(
     deps.log.warn({ dir: config.publicDir }, 'public folder missing: pictures are not served');
   }
 
-  await app.register(async (api) => {
-    await authRoutes(api, deps);
-    await fridgeRoutes(api, deps);
-    await favoritesRoutes(api, deps);
-    await shoplistRoutes(api, deps);
-    await kitchenRoutes(api, deps);
-    await shoplistOpsRoutes(api, deps);
-    await notificationsRoutes(api, deps);
-    await mealsRoutes(api, deps);
-  });
-  await app.register(async (web) => webRoutes(web, deps));
+  for (const routes of [
+    authRoutes,
+    fridgeRoutes,
+    favoritesRoutes,
+    shoplistRoutes,
+    kitchenRoutes,
+    shoplistOpsRoutes,
+    notificationsRoutes,
+    mealsRoutes,
+    webRoutes,
+    ...(options.plugins ?? []),
+  ]) {
+    await app.register(routes, { deps });
+  }
   // `npm run serve`: the app's production web build from this same process.
   if (config.webBuildDir) webBuild = await registerWebBuild(app, config.webBuildDir, config.webBasePath);
 

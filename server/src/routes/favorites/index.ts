@@ -1,23 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { invalid, notFound } from '../../plugins/errors.js';
-import { EntryParams, entryId } from '../fridge/entries.js';
+import { sendJsonText } from '../../plugins/json_text.js';
+import { EntryParams, Message } from '../../schemas/common.js';
+import { Favorite, FavoriteBody } from '../../schemas/recipes.js';
+import { entryId } from '../fridge/entries.js';
 import { listItemJson } from '../meals/recipe_json.js';
 import { rankingServiceFor } from '../meals/recipes_context.js';
-
-const FavoriteBody = Type.Object({ meal_id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }) });
-const Message = Type.Object({ message: Type.String() });
-// Documentation only: answers are written as JSON text around the recipe list items.
-const Favorite = Type.Object({
-  id: Type.Integer(),
-  user_id: Type.Integer(),
-  meal_id: Type.Integer(),
-  meal: Type.Object({}, { additionalProperties: true, description: 'recipe as in recipe lists' }),
-});
 
 interface FavoriteRow {
   id: number;
@@ -26,7 +19,7 @@ interface FavoriteRow {
 }
 
 /** Favourites: GET (newest first), POST {meal_id} (idempotent), DELETE /<favourite id>. */
-export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const favoritesRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
   const ranking = rankingServiceFor(deps.store, deps.log);
 
@@ -71,7 +64,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     async (req, reply) => {
       const userId = userIdOf(req);
       const items = await favoritesJson(await favoritesOf(userId), userId, req.lang);
-      return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
+      return sendJsonText(reply, `[${items.join(',')}]`);
     },
   );
 
@@ -80,7 +73,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
     { preHandler: requireUser, schema: { tags: ['lists'], body: FavoriteBody, response: { 200: Favorite } } },
     async (req, reply) => {
       const userId = userIdOf(req);
-      const recipeId = (req.body as Static<typeof FavoriteBody>).meal_id;
+      const recipeId = req.body.meal_id;
       const row = await userTransaction(db, deps.store.engine, userId, async (trx) => {
         const recipe = await trx
           .selectFrom('recipes')
@@ -102,7 +95,7 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
       });
       const [json] = await favoritesJson([row], userId, req.lang);
       if (json === undefined) throw invalid('meal_id', 'The selected meal_id is invalid.');
-      return reply.type('application/json; charset=utf-8').send(json);
+      return sendJsonText(reply, json);
     },
   );
 
@@ -119,4 +112,4 @@ export async function favoritesRoutes(app: FastifyInstance, deps: AppDeps): Prom
       return { message: req.lang === 'en' ? 'Removed from favourites.' : 'Favorilerden çıkarıldı.' };
     },
   );
-}
+};

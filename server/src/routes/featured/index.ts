@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { requireUser, type Lang } from '../../plugins/context.js';
+import { sendJsonText } from '../../plugins/json_text.js';
+import { FeaturedList } from '../../schemas/recipes.js';
 import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
-import type { Lang } from '../../plugins/context.js';
-import { requireUser } from '../../plugins/context.js';
 import { listItemJson } from '../meals/recipe_json.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 
@@ -48,16 +48,20 @@ export function featuredRecipeItems(
 }
 
 /** GET /api/featured: [{ id, meal_id, description, meal }]. */
-export async function featuredRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
-  app.get('/api/featured', { preHandler: requireUser }, async (req, reply) => {
-    const index = ctx.ranking.current();
-    const fridge = index.normaliseFridge(await ctx.fridgeOf(req));
-    const items = featuredRecipeItems(index, await featuredEntries(ctx), fridge, req.lang).map(
-      ({ entry, json }) =>
-        `{"id":${entry.id},"meal_id":${entry.recipeId},"description":${JSON.stringify(
-          req.lang === 'en' ? entry.descriptionEn : entry.descriptionTr,
-        )},"meal":${json}}`,
-    );
-    return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
-  });
-}
+export const featuredRoutes: FastifyPluginAsyncTypebox<{ ctx: RecipesContext }> = async (app, { ctx }) => {
+  app.get(
+    '/api/featured',
+    { schema: { tags: ['recipes'], response: { 200: FeaturedList } }, preHandler: requireUser },
+    async (req, reply) => {
+      const index = ctx.ranking.current();
+      const fridge = index.normaliseFridge(await ctx.fridgeOf(req));
+      const items = featuredRecipeItems(index, await featuredEntries(ctx), fridge, req.lang).map(
+        ({ entry, json }) =>
+          `{"id":${entry.id},"meal_id":${entry.recipeId},"description":${JSON.stringify(
+            req.lang === 'en' ? entry.descriptionEn : entry.descriptionTr,
+          )},"meal":${json}}`,
+      );
+      return sendJsonText(reply, `[${items.join(',')}]`);
+    },
+  );
+};

@@ -1,66 +1,21 @@
 import type { Kysely } from 'kysely';
-import { Type, type Static } from 'typebox';
-
 import type { Database } from '../../db/types.js';
 import type { Lang } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+import type { Ingredient } from '../../schemas/ingredients.js';
+import type { FridgeEntry, ShopEntry } from '../../schemas/lists.js';
 
-/** Most entries one list may hold; far above any kitchen, low enough to bound the work. */
-export const MAX_LIST_ITEMS = 1000;
-
-// Path ids are checked as digit strings: a numeric conversion would turn "1.5" into 1.
-export const EntryParams = Type.Object({ id: Type.String({ pattern: '^[1-9][0-9]{0,14}$' }) });
-
-export function entryId(params: unknown): number {
-  return Number((params as Static<typeof EntryParams>).id);
+/** The row id of an entry path (checked as digits by EntryParams). */
+export function entryId(params: { id: string }): number {
+  return Number(params.id);
 }
 
-export const IngredientSchema = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  appicon: Type.Union([Type.String(), Type.Null()]),
-  ingredient_group_id: Type.Integer(),
-  usage: Type.Integer(),
-  group: Type.Object({ id: Type.Integer(), color: Type.String() }),
-});
-
-const entryFields = {
-  id: Type.Integer({ description: 'entry id (used to remove it)' }),
-  userId: Type.String(),
-  ingredientId: Type.Integer(),
-  ingredient: IngredientSchema,
-};
-export const FridgeEntriesSchema = Type.Array(
-  Type.Object({
-    ...entryFields,
-    useBy: Type.Union([Type.String({ pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' }), Type.Null()], {
-      description: 'the day to use it by (YYYY-MM-DD), or null',
-    }),
-  }),
-);
-export const ShopEntriesSchema = Type.Array(
-  Type.Object({
-    ...entryFields,
-    amount: Type.Union([Type.Number(), Type.Null()]),
-    unit: Type.Union([Type.String(), Type.Null()]),
-  }),
-);
-
-export interface IngredientJson {
-  id: number;
-  name: string;
-  appicon: string | null;
-  ingredient_group_id: number;
-  usage: number;
-  group: { id: number; color: string };
-}
-
-/** An entry of a stored ingredient list (fridge or shopping list) as the app reads it. */
-export interface EntryJson {
+/** An entry of a stored ingredient list (fridge or shopping list) as the listing builds it. */
+interface EntryJson {
   id: number;
   userId: string;
   ingredientId: number;
-  ingredient: IngredientJson;
+  ingredient: Ingredient;
   amount?: number | null;
   unit?: string | null;
   useBy?: string | null;
@@ -69,6 +24,18 @@ export interface EntryJson {
 type Db = Kysely<Database>;
 
 /** Reads a user's entries of `table`, in catalogue order (group, then ingredient). */
+export async function listEntries(
+  db: Db,
+  table: 'fridge_items',
+  userId: number,
+  lang: Lang,
+): Promise<FridgeEntry[]>;
+export async function listEntries(
+  db: Db,
+  table: 'shoplist_items',
+  userId: number,
+  lang: Lang,
+): Promise<ShopEntry[]>;
 export async function listEntries(
   db: Db,
   table: 'fridge_items' | 'shoplist_items',

@@ -1,32 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import { userTransaction } from '../../db/user_writes.js';
 import { useByProblem } from '../../domain/use_by.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
+import { FridgeBody, FridgeEntries } from '../../schemas/lists.js';
 
-import { checkIngredientIds, FridgeEntriesSchema, listEntries, MAX_LIST_ITEMS } from './entries.js';
-
-const FridgeBody = Type.Object({
-  ingredients: Type.Array(
-    Type.Object({
-      id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),
-      /** The day to use it by (YYYY-MM-DD) or null for none; left out, a kept item keeps its date. */
-      use_by: Type.Optional(Type.Union([Type.String({ maxLength: 10 }), Type.Null()])),
-    }),
-    { maxItems: MAX_LIST_ITEMS },
-  ),
-});
+import { checkIngredientIds, listEntries } from './entries.js';
 
 /** GET /api/my-fridge and PUT /api/my-fridge (the whole new content). */
-export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const fridgeRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
 
   app.get(
     '/api/my-fridge',
-    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: FridgeEntriesSchema } } },
+    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: FridgeEntries } } },
     async (req) => listEntries(db, 'fridge_items', userIdOf(req), req.lang),
   );
 
@@ -34,11 +23,11 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
     '/api/my-fridge',
     {
       preHandler: requireUser,
-      schema: { tags: ['lists'], body: FridgeBody, response: { 200: FridgeEntriesSchema } },
+      schema: { tags: ['lists'], body: FridgeBody, response: { 200: FridgeEntries } },
     },
     async (req) => {
       const userId = userIdOf(req);
-      const sent = (req.body as Static<typeof FridgeBody>).ingredients;
+      const sent = req.body.ingredients;
       const ids = [...new Set(sent.map((i) => i.id))];
       // The last date sent for an ingredient counts; an item sent without one keeps what it has.
       const dates = new Map<number, string | null>();
@@ -100,4 +89,4 @@ export async function fridgeRoutes(app: FastifyInstance, deps: AppDeps): Promise
       return listEntries(db, 'fridge_items', userId, req.lang);
     },
   );
-}
+};

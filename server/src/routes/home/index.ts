@@ -1,21 +1,15 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser, type Lang } from '../../plugins/context.js';
+import { sendJsonText } from '../../plugins/json_text.js';
+import { Home, type Category } from '../../schemas/recipes.js';
 import { featuredEntries, featuredRecipeItems } from '../featured/index.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 
 /** The category every list starts with: id 0 stands for all recipes. */
 export const ALL_RECIPES = { tr: 'Tüm Tarifler', en: 'All recipes' } as const;
 
-export interface CategoryJson {
-  id: number;
-  name: string;
-  page_title: string;
-  appicon: string | null;
-}
-
 /** "All recipes" (id 0) first, then the categories in their order. */
-export async function homeCategories(ctx: RecipesContext, lang: Lang): Promise<CategoryJson[]> {
+export async function homeCategories(ctx: RecipesContext, lang: Lang): Promise<Category[]> {
   const rows = await ctx.deps.db
     .selectFrom('categories')
     .select(['id', 'name_tr', 'name_en', 'icon'])
@@ -32,21 +26,25 @@ export async function homeCategories(ctx: RecipesContext, lang: Lang): Promise<C
 }
 
 /** GET /api/home and /api/public/home: { categories, featured }. */
-export async function homeRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
-  const home = (signedIn: boolean) =>
-    async function homeData(req: FastifyRequest, reply: FastifyReply) {
-      const index = ctx.ranking.current();
-      const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
-      const [entries, categoryList] = await Promise.all([
-        featuredEntries(ctx),
-        homeCategories(ctx, req.lang),
-      ]);
-      const featured = featuredRecipeItems(index, entries, fridge, req.lang).map((f) => f.json);
-      const categories = JSON.stringify(categoryList);
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(`{"categories":${categories},"featured":[${featured.join(',')}]}`);
-    };
-  app.get('/api/home', { preHandler: requireUser }, home(true));
-  app.get('/api/public/home', home(false));
-}
+export const homeRoutes: FastifyPluginAsyncTypebox<{ ctx: RecipesContext }> = async (app, { ctx }) => {
+  for (const signedIn of [true, false]) {
+    app.get(
+      signedIn ? '/api/home' : '/api/public/home',
+      {
+        schema: { tags: ['recipes'], response: { 200: Home } },
+        ...(signedIn ? { preHandler: requireUser } : {}),
+      },
+      async (req, reply) => {
+        const index = ctx.ranking.current();
+        const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
+        const [entries, categoryList] = await Promise.all([
+          featuredEntries(ctx),
+          homeCategories(ctx, req.lang),
+        ]);
+        const featured = featuredRecipeItems(index, entries, fridge, req.lang).map((f) => f.json);
+        const categories = JSON.stringify(categoryList);
+        return sendJsonText(reply, `{"categories":${categories},"featured":[${featured.join(',')}]}`);
+      },
+    );
+  }
+};

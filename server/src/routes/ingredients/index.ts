@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser, type Lang } from '../../plugins/context.js';
+import { sendJsonText } from '../../plugins/json_text.js';
+import { Catalogue } from '../../schemas/ingredients.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 
 /** The ingredient catalogue: groups in order, each with its colour and its ingredients in order. */
@@ -45,9 +46,15 @@ export async function catalogueJson(ctx: RecipesContext, lang: Lang): Promise<st
 }
 
 /** GET /api/ingredients and /api/public/ingredients. */
-export async function ingredientsRoutes(app: FastifyInstance, ctx: RecipesContext): Promise<void> {
-  const catalogue = async (req: FastifyRequest, reply: FastifyReply) =>
-    reply.type('application/json; charset=utf-8').send(await catalogueJson(ctx, req.lang));
-  app.get('/api/ingredients', { preHandler: requireUser }, catalogue);
-  app.get('/api/public/ingredients', catalogue);
-}
+export const ingredientsRoutes: FastifyPluginAsyncTypebox<{ ctx: RecipesContext }> = async (app, { ctx }) => {
+  for (const signedIn of [true, false]) {
+    app.get(
+      signedIn ? '/api/ingredients' : '/api/public/ingredients',
+      {
+        schema: { tags: ['ingredients'], response: { 200: Catalogue } },
+        ...(signedIn ? { preHandler: requireUser } : {}),
+      },
+      async (req, reply) => sendJsonText(reply, await catalogueJson(ctx, req.lang)),
+    );
+  }
+};

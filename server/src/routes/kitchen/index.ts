@@ -1,44 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { Type, type Static } from 'typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { HttpError } from '../../plugins/errors.js';
-import {
-  checkIngredientIds,
-  EntryParams,
-  entryId,
-  FridgeEntriesSchema,
-  listEntries,
-  MAX_LIST_ITEMS,
-  ShopEntriesSchema,
-} from '../fridge/entries.js';
+import { EntryParams } from '../../schemas/common.js';
+import { BoughtAnswer, BoughtItem, FridgeEntries, ListsAnswer, UsedBody } from '../../schemas/lists.js';
+import { checkIngredientIds, entryId, listEntries } from '../fridge/entries.js';
 
 import { noteRemoval } from './shoplist_ops.js';
-
-const IngredientId = Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 });
-
-/** What a bought item was on the list, so the undo can put it back as it was. */
-const BoughtItem = Type.Object({
-  ingredient_id: IngredientId,
-  amount: Type.Union([Type.Number({ minimum: 0, maximum: 1e9 }), Type.Null()]),
-  unit: Type.Union([Type.String({ maxLength: 64 }), Type.Null()]),
-  /** False when the ingredient was in the fridge already: the undo then leaves the fridge alone. */
-  added_to_fridge: Type.Boolean(),
-});
-
-const BoughtAnswer = Type.Object({
-  item: BoughtItem,
-  fridge: FridgeEntriesSchema,
-  shoplist: ShopEntriesSchema,
-});
-
-const ListsAnswer = Type.Object({ fridge: FridgeEntriesSchema, shoplist: ShopEntriesSchema });
-
-const UsedBody = Type.Object({
-  ingredients: Type.Array(Type.Object({ id: IngredientId }), { minItems: 1, maxItems: MAX_LIST_ITEMS }),
-});
 
 const gone = () => new HttpError(404, 'This item is not on the shopping list (already bought?).');
 
@@ -47,7 +17,7 @@ const gone = () => new HttpError(404, 'This item is not on the shopping list (al
  * (and back, for the undo); the ingredients a cooked recipe used leave the fridge. Each request is one
  * transaction.
  */
-export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const kitchenRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
 
   const lists = async (userId: number, lang: 'tr' | 'en') => ({
@@ -104,7 +74,7 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
     },
     async (req) => {
       const userId = userIdOf(req);
-      const item = req.body as Static<typeof BoughtItem>;
+      const item = req.body;
       await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, [item.ingredient_id]);
         if (item.added_to_fridge) {
@@ -137,12 +107,12 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
         tags: ['lists'],
         summary: 'Takes the ingredients a cooked recipe used out of the fridge',
         body: UsedBody,
-        response: { 200: FridgeEntriesSchema },
+        response: { 200: FridgeEntries },
       },
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ids = [...new Set((req.body as Static<typeof UsedBody>).ingredients.map((i) => i.id))];
+      const ids = [...new Set(req.body.ingredients.map((i) => i.id))];
       await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, ids);
         // Ingredients that are not in the fridge (any more) are simply left out.
@@ -155,4 +125,4 @@ export async function kitchenRoutes(app: FastifyInstance, deps: AppDeps): Promis
       return listEntries(db, 'fridge_items', userId, req.lang);
     },
   );
-}
+};

@@ -1,48 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
-import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
 import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
-import { listEntries, ShopEntriesSchema } from '../fridge/entries.js';
-
-/** Most operations one request may carry; a longer queue is sent in several requests. */
-export const MAX_OPS = 500;
-
-const Op = Type.Object({
-  /** Made on the device; the same id sent again is applied once. */
-  id: Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' }),
-  kind: Type.Union([Type.Literal('add'), Type.Literal('remove'), Type.Literal('bought')]),
-  ingredient_id: Type.Integer({ minimum: 1, maximum: 2 ** 31 - 1 }),
-  /** When the change was made on the device, in milliseconds since 1970. */
-  at: Type.Integer({ minimum: 0, maximum: 8.64e15 }),
-  amount: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e9 }), Type.Null()])),
-  unit: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
-});
-type OpT = Static<typeof Op>;
-
-const OpsBody = Type.Object({ ops: Type.Array(Op, { minItems: 1, maxItems: MAX_OPS }) });
-
-/**
- * applied: done; duplicate: this id was applied before (nothing done again); superseded: a newer
- * change of the same item won, so this one changed nothing; refused: it cannot be applied (the
- * reason says why) and will not be on retry either.
- */
-const OpStatus = Type.Union([
-  Type.Literal('applied'),
-  Type.Literal('duplicate'),
-  Type.Literal('superseded'),
-  Type.Literal('refused'),
-]);
-
-const OpsAnswer = Type.Object({
-  results: Type.Array(
-    Type.Object({ id: Type.String(), status: OpStatus, reason: Type.Optional(Type.String()) }),
-  ),
-  shoplist: ShopEntriesSchema,
-});
+import { ShopOpsAnswer, ShopOpsBody, type ShopOp, type ShopOpResult } from '../../schemas/lists.js';
+import { listEntries } from '../fridge/entries.js';
 
 type Trx = Kysely<Database>;
 
@@ -64,7 +28,7 @@ export async function noteRemoval(trx: Trx, userId: number, ingredientId: number
     .execute();
 }
 
-async function applyOp(trx: Trx, userId: number, op: OpT): Promise<{ status: string; reason?: string }> {
+async function applyOp(trx: Trx, userId: number, op: ShopOp): Promise<Omit<ShopOpResult, 'id'>> {
   const known = await trx
     .selectFrom('ingredients')
     .select('id')
@@ -115,7 +79,7 @@ async function applyOp(trx: Trx, userId: number, op: OpT): Promise<{ status: str
 }
 
 /** POST /api/my-shoplist/ops: the device's queued changes, in the order they were made. */
-export async function shoplistOpsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const shoplistOpsRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
   app.post(
     '/api/my-shoplist/ops',
@@ -124,15 +88,15 @@ export async function shoplistOpsRoutes(app: FastifyInstance, deps: AppDeps): Pr
       schema: {
         tags: ['lists'],
         summary: 'Applies changes queued on a device (each id once; per item the later change wins)',
-        body: OpsBody,
-        response: { 200: OpsAnswer },
+        body: ShopOpsBody,
+        response: { 200: ShopOpsAnswer },
       },
     },
     async (req) => {
       const userId = userIdOf(req);
-      const ops = (req.body as Static<typeof OpsBody>).ops;
+      const ops = req.body.ops;
       const results = await userTransaction(db, deps.store.engine, userId, async (trx) => {
-        const out: { id: string; status: string; reason?: string }[] = [];
+        const out: ShopOpResult[] = [];
         for (const op of ops) {
           const seen = await trx
             .selectFrom('shoplist_ops')
@@ -156,4 +120,4 @@ export async function shoplistOpsRoutes(app: FastifyInstance, deps: AppDeps): Pr
       return { results, shoplist: await listEntries(db, 'shoplist_items', userId, req.lang) };
     },
   );
-}
+};

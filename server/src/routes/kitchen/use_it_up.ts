@@ -1,51 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Type, type Static } from 'typebox';
-
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { addDays, isoDay, isRealDay, USE_SOON_DAYS } from '../../domain/use_by.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { invalid } from '../../plugins/errors.js';
+import { sendJsonText } from '../../plugins/json_text.js';
+import { UseItUpBody, UseItUpList } from '../../schemas/recipes.js';
 import { listItemJson } from '../meals/recipe_json.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 
 /** How many recipes the "Use it up" row offers. */
 export const USE_IT_UP_LIMIT = 10;
-
-const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
-
-const PublicBody = Type.Object({
-  /** A visitor's fridge (kept on their device) with the dates they set. */
-  ingredients: Type.Array(
-    Type.Object({ id: Id, use_by: Type.Optional(Type.Union([Type.String({ maxLength: 10 }), Type.Null()])) }),
-    { maxItems: 1000 },
-  ),
-});
-
-const ListRecipe = Type.Object(
-  {
-    id: Type.Integer(),
-    name: Type.String(),
-    matching: Type.Integer(),
-    missing: Type.Integer(),
-    slug: Type.String(),
-    picture: Type.Union([Type.String(), Type.Null()]),
-    duration_preparation: Type.Union([Type.Integer(), Type.Null()]),
-    duration_cooking: Type.Union([Type.Integer(), Type.Null()]),
-    portion: Type.Union([Type.Integer(), Type.Null()]),
-    category_id: Type.Integer(),
-  },
-  { additionalProperties: true },
-);
-
-const UseItUpAnswer = Type.Array(
-  Type.Object({
-    /** The closest use-by date among the soon items the recipe uses. */
-    use_by: Type.String(),
-    /** The soon items (ingredient ids) the recipe uses. */
-    uses: Type.Array(Type.Integer()),
-    meal: ListRecipe,
-  }),
-);
 
 interface SoonItem {
   id: number;
@@ -90,17 +55,23 @@ function soonOf(items: readonly { id: number; day: string | null }[], now: Date)
   return items.filter((i): i is SoonItem => i.day !== null && i.day >= from && i.day <= to);
 }
 
-export function registerUseItUpRoutes(app: FastifyInstance, ctx: RecipesContext): void {
-  const answer = (req: FastifyRequest, fridgeIds: number[], soon: SoonItem[]) => {
+/** GET /api/meals/use-it-up and POST /api/public/meals/use-it-up. */
+export const useItUpRoutes: FastifyPluginAsyncTypebox<{ ctx: RecipesContext }> = async (app, { ctx }) => {
+  /** JSON text of the answer: the recipes with the soon items they use, around their list items. */
+  const answer = (req: FastifyRequest, fridgeIds: number[], soon: SoonItem[]): string => {
     const index = ctx.ranking.current();
     const fridge = index.normaliseFridge(fridgeIds);
-    return useItUp(index, fridge, soon).map(({ position, day, uses }) => ({
-      use_by: day,
-      uses,
-      meal: JSON.parse(
-        listItemJson(index, position, req.lang, index.matchingAt(position, fridge), fridge),
-      ) as Record<string, unknown>,
-    }));
+    const items = useItUp(index, fridge, soon).map(
+      ({ position, day, uses }) =>
+        `{"use_by":${JSON.stringify(day)},"uses":[${uses.join(',')}],"meal":${listItemJson(
+          index,
+          position,
+          req.lang,
+          index.matchingAt(position, fridge),
+          fridge,
+        )}}`,
+    );
+    return `[${items.join(',')}]`;
   };
 
   app.get(
@@ -110,21 +81,24 @@ export function registerUseItUpRoutes(app: FastifyInstance, ctx: RecipesContext)
       schema: {
         tags: ['recipes'],
         summary: 'Recipes for the fridge items to use first (use-by date within 3 days), closest first',
-        response: { 200: UseItUpAnswer },
+        response: { 200: UseItUpList },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const rows = await ctx.deps.db
         .selectFrom('fridge_items')
         .select(['ingredient_id', 'use_by'])
         .where('user_id', '=', userIdOf(req))
         .execute();
-      return answer(
-        req,
-        rows.map((r) => r.ingredient_id),
-        soonOf(
-          rows.map((r) => ({ id: r.ingredient_id, day: r.use_by })),
-          new Date(),
+      return sendJsonText(
+        reply,
+        answer(
+          req,
+          rows.map((r) => r.ingredient_id),
+          soonOf(
+            rows.map((r) => ({ id: r.ingredient_id, day: r.use_by })),
+            new Date(),
+          ),
         ),
       );
     },
@@ -136,24 +110,27 @@ export function registerUseItUpRoutes(app: FastifyInstance, ctx: RecipesContext)
       schema: {
         tags: ['recipes'],
         summary: "The same for a visitor's fridge, sent with its dates",
-        body: PublicBody,
-        response: { 200: UseItUpAnswer },
+        body: UseItUpBody,
+        response: { 200: UseItUpList },
       },
     },
-    async (req) => {
-      const items = (req.body as Static<typeof PublicBody>).ingredients;
+    async (req, reply) => {
+      const items = req.body.ingredients;
       items.forEach((item, i) => {
         if (typeof item.use_by === 'string' && !isRealDay(item.use_by))
           throw invalid(`ingredients.${i}.use_by`, 'The use-by date must be a calendar day (YYYY-MM-DD).');
       });
-      return answer(
-        req,
-        items.map((i) => i.id),
-        soonOf(
-          items.map((i) => ({ id: i.id, day: i.use_by ?? null })),
-          new Date(),
+      return sendJsonText(
+        reply,
+        answer(
+          req,
+          items.map((i) => i.id),
+          soonOf(
+            items.map((i) => ({ id: i.id, day: i.use_by ?? null })),
+            new Date(),
+          ),
         ),
       );
     },
   );
-}
+};

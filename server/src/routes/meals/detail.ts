@@ -1,42 +1,21 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Type, type Static } from 'typebox';
-
-import type { AppDeps } from '../../app_deps.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser, type Lang } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
-import { publicBaseFor } from '../../public_base.js';
-
+import { sendJsonText } from '../../plugins/json_text.js';
+import type { AppDeps } from '../../app_deps.js';
+import { RecipeIdParams, SlugParams, textAnswer } from '../../schemas/common.js';
+import {
+  PublicDetailQuery,
+  RecipeDetail,
+  RecipeList,
+  type IngredientLine,
+  type LineState,
+} from '../../schemas/recipes.js';
 import { fullAddress, listItemJson } from './recipe_json.js';
+import { publicBaseFor } from '../../public_base.js';
 import type { RecipesContext } from './recipes_context.js';
 
 const RELATED_LIMIT = 10;
-
-const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
-/** A visitor's ingredients at home, as ids separated by commas ("3,17,42"). */
-const PublicDetailQuery = Type.Object({
-  ingredients: Type.Optional(Type.String({ pattern: '^([1-9][0-9]{0,9})(,[1-9][0-9]{0,9}){0,999}$' })),
-});
-
-/** Where an ingredient line of a recipe stands against the fridge it was matched with. */
-export type LineState = 'fridge' | 'staple' | 'missing';
-
-const SlugParams = Type.Object({ slug: Type.String({ minLength: 1, maxLength: 200 }) });
-
-interface IngredientLine {
-  ingredient: {
-    id: number;
-    name: string;
-    appicon: string | null;
-    ingredient_group_id: number;
-    usage: number;
-    group: { id: number; color: string };
-  };
-  amount: number;
-  unit: string;
-  importance: number | null;
-  attribute: string | null;
-  state: LineState;
-}
 
 /** The full recipe: list keys plus description, sections of ingredients, steps with pictures, creator. */
 export async function recipeDetail(
@@ -47,7 +26,7 @@ export async function recipeDetail(
   at: { missing: number; stateOf(ingredientId: number): LineState },
   /** What relative picture paths are made full with (see publicBaseFor). */
   publicBase: string,
-): Promise<Record<string, unknown> | null> {
+): Promise<RecipeDetail | null> {
   const { db } = deps;
   const recipe = await db
     .selectFrom('recipes as r')
@@ -172,7 +151,7 @@ export async function recipeDetail(
     })),
     ingredients: Object.fromEntries(sections),
     creator:
-      recipe.creator_id === null
+      recipe.creator_id === null || recipe.creator_name === null
         ? null
         : {
             id: recipe.creator_id,
@@ -183,67 +162,100 @@ export async function recipeDetail(
   };
 }
 
-export function registerDetailRoutes(app: FastifyInstance, ctx: RecipesContext): void {
-  const detail = (signedIn: boolean) =>
-    async function mealDetail(req: FastifyRequest, reply: FastifyReply) {
-      const { id } = req.params as Static<typeof IdParams>;
-      const index = ctx.ranking.current();
-      const position = index.positionOf(id);
-      if (position === undefined) throw notFound();
-      const visitor = signedIn ? undefined : (req.query as Static<typeof PublicDetailQuery>).ingredients;
-      const fridge = index.normaliseFridge(
-        signedIn ? await ctx.fridgeOf(req) : visitor ? visitor.split(',').map(Number) : [],
-      );
-      const body = await recipeDetail(
-        ctx.deps,
-        id,
-        req.lang,
-        index.matchingAt(position, fridge),
-        {
-          missing: index.missingAt(position, fridge),
-          stateOf: (ingredientId) =>
-            index.isStaple(ingredientId)
-              ? 'staple'
-              : index.fridgeHas(fridge, ingredientId)
-                ? 'fridge'
-                : 'missing',
-        },
-        publicBaseFor(ctx.deps.config, req),
-      );
-      if (!body) throw notFound();
-      return reply.send(body);
-    };
-
-  const related = (signedIn: boolean) =>
-    async function relatedMeals(req: FastifyRequest, reply: FastifyReply) {
-      const { id } = req.params as Static<typeof IdParams>;
-      const index = ctx.ranking.current();
-      const position = index.positionOf(id);
-      if (position === undefined) throw notFound();
-      const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
-      const items = index
-        .related(position, RELATED_LIMIT)
-        .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge), fridge));
-      return reply.type('application/json; charset=utf-8').send(`[${items.join(',')}]`);
-    };
-
-  app.get('/api/meal/:id', { schema: { params: IdParams }, preHandler: requireUser }, detail(true));
+/** The recipe page: detail, related recipes, the id behind a slug. */
+export const detailRoutes: FastifyPluginAsyncTypebox<{ ctx: RecipesContext }> = async (app, { ctx }) => {
+  app.get(
+    '/api/meal/:id',
+    {
+      schema: { tags: ['recipes'], params: RecipeIdParams, response: { 200: RecipeDetail } },
+      preHandler: requireUser,
+    },
+    async (req) => mealDetail(ctx, req, req.params.id, await ctx.fridgeOf(req)),
+  );
   app.get(
     '/api/public/meal/:id',
-    { schema: { params: IdParams, querystring: PublicDetailQuery } },
-    detail(false),
+    {
+      schema: {
+        tags: ['recipes'],
+        params: RecipeIdParams,
+        querystring: PublicDetailQuery,
+        response: { 200: RecipeDetail },
+      },
+    },
+    async (req) => {
+      const visitor = req.query.ingredients;
+      return mealDetail(ctx, req, req.params.id, visitor ? visitor.split(',').map(Number) : []);
+    },
   );
-  app.get('/api/meals/related/:id', { schema: { params: IdParams }, preHandler: requireUser }, related(true));
-  app.get('/api/public/meals/similar/:id', { schema: { params: IdParams } }, related(false));
 
-  app.get('/api/id-by-slug/:slug', { schema: { params: SlugParams } }, async (req, reply) => {
-    const { slug } = req.params as Static<typeof SlugParams>;
-    const row = await ctx.deps.db
-      .selectFrom('recipes')
-      .select('id')
-      .where('slug', '=', slug)
-      .executeTakeFirst();
-    if (!row) throw notFound();
-    return reply.type('text/plain; charset=utf-8').send(String(row.id));
-  });
+  for (const signedIn of [true, false]) {
+    app.get(
+      signedIn ? '/api/meals/related/:id' : '/api/public/meals/similar/:id',
+      {
+        schema: { tags: ['recipes'], params: RecipeIdParams, response: { 200: RecipeList } },
+        ...(signedIn ? { preHandler: requireUser } : {}),
+      },
+      async (req, reply) => {
+        const index = ctx.ranking.current();
+        const position = index.positionOf(req.params.id);
+        if (position === undefined) throw notFound();
+        const fridge = index.normaliseFridge(signedIn ? await ctx.fridgeOf(req) : []);
+        const items = index
+          .related(position, RELATED_LIMIT)
+          .map((p) => listItemJson(index, p, req.lang, index.matchingAt(p, fridge), fridge));
+        return sendJsonText(reply, `[${items.join(',')}]`);
+      },
+    );
+  }
+
+  app.get(
+    '/api/id-by-slug/:slug',
+    {
+      schema: {
+        tags: ['recipes'],
+        params: SlugParams,
+        response: { 200: textAnswer('text/plain', 'the id of the recipe with this slug') },
+      },
+    },
+    async (req, reply) => {
+      const row = await ctx.deps.db
+        .selectFrom('recipes')
+        .select('id')
+        .where('slug', '=', req.params.slug)
+        .executeTakeFirst();
+      if (!row) throw notFound();
+      return reply.type('text/plain; charset=utf-8').send(String(row.id));
+    },
+  );
+};
+
+/** The detail of one recipe, matched against `fridgeIds`. */
+async function mealDetail(
+  ctx: RecipesContext,
+  req: { lang: Lang } & Parameters<typeof publicBaseFor>[1],
+  id: number,
+  fridgeIds: number[],
+): Promise<RecipeDetail> {
+  const index = ctx.ranking.current();
+  const position = index.positionOf(id);
+  if (position === undefined) throw notFound();
+  const fridge = index.normaliseFridge(fridgeIds);
+  const body = await recipeDetail(
+    ctx.deps,
+    id,
+    req.lang,
+    index.matchingAt(position, fridge),
+    {
+      missing: index.missingAt(position, fridge),
+      stateOf: (ingredientId) =>
+        index.isStaple(ingredientId)
+          ? 'staple'
+          : index.fridgeHas(fridge, ingredientId)
+            ? 'fridge'
+            : 'missing',
+    },
+    publicBaseFor(ctx.deps.config, req),
+  );
+  if (!body) throw notFound();
+  return body;
 }

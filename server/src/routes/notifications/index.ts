@@ -1,29 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
-
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
+import { Notifications, RECIPE_NOTIFIABLE } from '../../schemas/notifications.js';
 
-export const RECIPE_NOTIFIABLE = 'App\\Meal';
 const LIMIT = 200;
-const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(t: T) => Type.Union([t, Type.Null()]);
-const NotificationsSchema = Type.Array(
-  Type.Object({
-    id: Type.Integer(),
-    title: Nullable(Type.String()),
-    content: Nullable(Type.String()),
-    notifiable_type: Nullable(Type.Literal(RECIPE_NOTIFIABLE)),
-    notifiable_id: Nullable(Type.Integer()),
-    created_at: Type.String({ format: 'date-time' }),
-  }),
-);
 
 /** GET /api/notifications: the user's own and everyone's, newest first. */
-export async function notificationsRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const notificationsRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
   app.get(
     '/api/notifications',
-    { preHandler: requireUser, schema: { tags: ['notifications'], response: { 200: NotificationsSchema } } },
+    { preHandler: requireUser, schema: { tags: ['notifications'], response: { 200: Notifications } } },
     async (req) => {
       const userId = userIdOf(req);
       const en = req.lang === 'en';
@@ -54,4 +41,4 @@ export async function notificationsRoutes(app: FastifyInstance, deps: AppDeps): 
       }));
     },
   );
-}
+};

@@ -1,33 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Kysely } from 'kysely';
-import { Type, type Static } from 'typebox';
 
 import type { AppDeps } from '../../app_deps.js';
 import type { Database } from '../../db/types.js';
 import { userTransaction } from '../../db/user_writes.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
-import {
-  checkIngredientIds,
-  EntryParams,
-  entryId,
-  listEntries,
-  MAX_LIST_ITEMS,
-  ShopEntriesSchema,
-} from '../fridge/entries.js';
+import { EntryParams, Message } from '../../schemas/common.js';
+import { ShopEntries, ShopListBody, type ShopItem } from '../../schemas/lists.js';
+import { checkIngredientIds, entryId, listEntries } from '../fridge/entries.js';
 import { noteRemoval } from '../kitchen/shoplist_ops.js';
 
-const Item = Type.Object({
-  id: Type.Integer({ minimum: 1, maximum: 2 ** 53 - 1 }),
-  amount: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e9 }), Type.Null()])),
-  unit: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
-});
-const ListBody = Type.Object({ ingredients: Type.Array(Item, { maxItems: MAX_LIST_ITEMS }) });
-type ListItem = Static<typeof Item>;
-const Message = Type.Object({ message: Type.String() });
-
 /** Adds the items not on the list yet; an ingredient already there keeps its entry. */
-async function addItems(trx: Kysely<Database>, userId: number, items: ListItem[]): Promise<void> {
+async function addItems(trx: Kysely<Database>, userId: number, items: ShopItem[]): Promise<void> {
   if (!items.length) return;
   await trx
     .insertInto('shoplist_items')
@@ -45,13 +30,12 @@ async function addItems(trx: Kysely<Database>, userId: number, items: ListItem[]
 }
 
 /** The shopping list: GET, PATCH (adds), PUT (replaces), DELETE /<entry id>. */
-export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const shoplistRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db } = deps;
-  const items = (req: { body: unknown }) => (req.body as Static<typeof ListBody>).ingredients;
 
   app.get(
     '/api/my-shoplist',
-    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: ShopEntriesSchema } } },
+    { preHandler: requireUser, schema: { tags: ['lists'], response: { 200: ShopEntries } } },
     async (req) => listEntries(db, 'shoplist_items', userIdOf(req), req.lang),
   );
 
@@ -59,11 +43,11 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     '/api/my-shoplist',
     {
       preHandler: requireUser,
-      schema: { tags: ['lists'], body: ListBody, response: { 200: ShopEntriesSchema } },
+      schema: { tags: ['lists'], body: ShopListBody, response: { 200: ShopEntries } },
     },
     async (req) => {
       const userId = userIdOf(req);
-      const list = items(req);
+      const list = req.body.ingredients;
       await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(
           trx,
@@ -79,11 +63,11 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
     '/api/my-shoplist',
     {
       preHandler: requireUser,
-      schema: { tags: ['lists'], body: ListBody, response: { 200: ShopEntriesSchema } },
+      schema: { tags: ['lists'], body: ShopListBody, response: { 200: ShopEntries } },
     },
     async (req) => {
       const userId = userIdOf(req);
-      const list = items(req);
+      const list = req.body.ingredients;
       const ids = list.map((i) => i.id);
       await userTransaction(db, deps.store.engine, userId, async (trx) => {
         await checkIngredientIds(trx, ids);
@@ -120,4 +104,4 @@ export async function shoplistRoutes(app: FastifyInstance, deps: AppDeps): Promi
       return { message: req.lang === 'en' ? 'Removed.' : 'Kaldırıldı.' };
     },
   );
-}
+};

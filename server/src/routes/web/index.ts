@@ -1,15 +1,16 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Type, type Static } from 'typebox';
-
-import type { AppDeps } from '../../app_deps.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { publicBaseFor } from '../../public_base.js';
-
+import type { AppDeps } from '../../app_deps.js';
+import type { Lang } from '../../plugins/context.js';
+import { PageSlugParams, textAnswer } from '../../schemas/common.js';
 import { esc, formatAmount, page, safeUrl } from './html.js';
 import { INFO_PATHS, infoPage } from './pages.js';
 
-type Lang = 'tr' | 'en';
-
-const SlugParams = Type.Object({ slug: Type.String({ maxLength: 200 }) });
+const htmlPage = (description: string) => ({
+  tags: ['web'],
+  response: { 200: textAnswer('text/html', description) },
+});
 
 const TEXT = {
   en: {
@@ -65,7 +66,7 @@ function sendHtml(frames: string, reply: FastifyReply, html: string, status = 20
 }
 
 /** Web pages of the product's site: information pages in both languages and recipes by slug. */
-export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<void> {
+export const webRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (app, { deps }) => {
   const { db, config } = deps;
   const frames = frameAncestors(config.corsOrigins);
   const recipeBySlug = (slug: string) =>
@@ -151,7 +152,7 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       [enPath, 'en', trPath, 'tr'],
       [trPath, 'tr', enPath, 'en'],
     ] as const) {
-      app.get(`/${path}`, async (_req, reply) => {
+      app.get(`/${path}`, { schema: htmlPage(`the ${kind} page`) }, async (_req, reply) => {
         const p = infoPage(kind, lang);
         return sendHtml(
           frames,
@@ -190,8 +191,8 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       }),
     );
   };
-  app.get('/whatsnew', newsPage('en'));
-  app.get('/haberler', newsPage('tr'));
+  app.get('/whatsnew', { schema: htmlPage('the news for everyone') }, newsPage('en'));
+  app.get('/haberler', { schema: htmlPage('the news for everyone') }, newsPage('tr'));
 
   // The recipe in the app: the web app this process serves, when it serves one, or else the
   // installed app through its own scheme (a page of the service cannot open itself as the app).
@@ -200,95 +201,101 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       ? `${config.webBasePath ?? ''}/${segment}/${slugPath}`
       : `pantrovo://app/${segment}/${slugPath}`;
 
-  const recipePage = (lang: Lang) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const t = TEXT[lang];
-    const { slug } = req.params as Static<typeof SlugParams>;
-    const r = await recipeBySlug(slug);
-    if (!r) {
-      return sendHtml(
-        frames,
-        reply,
-        page({
-          lang,
-          title: t.notFound,
-          body: `    <h1>${esc(t.notFound)}</h1>\n    <p>${esc(t.notFoundBody)}</p>`,
-        }),
-        404,
-      );
-    }
-    const en = lang === 'en';
-    const name = en ? r.name_en : r.name_tr;
-    const description = en ? r.description_en : r.description_tr;
-    const picture = safeUrl(r.picture, '/img/defaultmeal.jpg');
+  for (const [path, lang] of [
+    ['/recipe/:slug', 'en'],
+    ['/tarif/:slug', 'tr'],
+  ] as const) {
+    app.get(
+      path,
+      { schema: { ...htmlPage('the recipe as a web page'), params: PageSlugParams } },
+      async (req, reply) => {
+        const t = TEXT[lang];
+        const r = await recipeBySlug(req.params.slug);
+        if (!r) {
+          return sendHtml(
+            frames,
+            reply,
+            page({
+              lang,
+              title: t.notFound,
+              body: `    <h1>${esc(t.notFound)}</h1>\n    <p>${esc(t.notFoundBody)}</p>`,
+            }),
+            404,
+          );
+        }
+        const en = lang === 'en';
+        const name = en ? r.name_en : r.name_tr;
+        const description = en ? r.description_en : r.description_tr;
+        const picture = safeUrl(r.picture, '/img/defaultmeal.jpg');
 
-    const sections: { title: string; lines: string[] }[] = [];
-    let lastSection = -1;
-    for (const l of await linesOf(r.id)) {
-      if (l.section_id !== lastSection) {
-        sections.push({ title: en ? l.title_en : l.title_tr, lines: [] });
-        lastSection = l.section_id;
-      }
-      const amount = [formatAmount(l.amount), en ? l.unit_en : l.unit_tr].filter(Boolean).join(' ');
-      sections[sections.length - 1].lines.push(
-        `<li>${amount ? `<strong>${esc(amount)}</strong> ` : ''}${esc(en ? l.name_en : l.name_tr)}</li>`,
-      );
-    }
-    const steps = (await stepsOf(r.id)).map((st) => {
-      const pics = st.pictures
-        .map((p) => safeUrl(p, ''))
-        .filter(Boolean)
-        .map((p) => `<img src="${esc(p)}" alt="" loading="lazy">`)
-        .join('');
-      return `      <li><p>${esc(en ? st.text_en : st.text_tr)}</p>${pics ? `<div class="step-pictures">${pics}</div>` : ''}</li>`;
-    });
-    const facts = [
-      r.preparation_time !== null ? `${t.preparation}: ${r.preparation_time} ${t.min}` : null,
-      r.cooking_time !== null ? `${t.cooking}: ${r.cooking_time} ${t.min}` : null,
-      r.portion !== null ? `${t.serves}: ${r.portion}` : null,
-      en ? r.category_en : r.category_tr,
-    ].filter((f): f is string => f !== null);
-    const creator = r.creator_name
-      ? `    <p class="creator">${
-          r.creator_avatar ? `<img src="${esc(safeUrl(r.creator_avatar, ''))}" alt="">` : ''
-        }<span>${esc(t.by)}: ${esc(r.creator_name)}</span></p>`
-      : '';
-    const slugPath = encodeURIComponent(r.slug);
-    const body = [
-      `    <img class="hero" src="${esc(picture)}" alt="${esc(name)}">`,
-      `    <h1>${esc(name)}</h1>`,
-      description ? `    <p>${esc(description)}</p>` : '',
-      `    <ul class="facts">${facts.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>`,
-      creator,
-      `    <h2>${esc(t.ingredients)}</h2>`,
-      ...sections.map(
-        (s) => `    <h3 class="section-title">${esc(s.title)}</h3>\n    <ul>${s.lines.join('')}</ul>`,
-      ),
-      `    <h2>${esc(t.steps)}</h2>`,
-      `    <ol class="steps">\n${steps.join('\n')}\n    </ol>`,
-      `    <p><a class="open-in-app" href="${esc(appLinkOf(en ? 'recipe' : 'tarif', slugPath))}">${esc(t.open)}</a></p>`,
-    ]
-      .filter(Boolean)
-      .join('\n');
-    return sendHtml(
-      frames,
-      reply,
-      page({
-        lang,
-        title: name,
-        description: description || undefined,
-        image: /^https?:\/\//i.test(picture) ? picture : publicBaseFor(config, req) + picture,
-        body,
-        alternate: en
-          ? { lang: 'tr', href: `/tarif/${slugPath}` }
-          : { lang: 'en', href: `/recipe/${slugPath}` },
-      }),
+        const sections: { title: string; lines: string[] }[] = [];
+        let lastSection = -1;
+        for (const l of await linesOf(r.id)) {
+          if (l.section_id !== lastSection) {
+            sections.push({ title: en ? l.title_en : l.title_tr, lines: [] });
+            lastSection = l.section_id;
+          }
+          const amount = [formatAmount(l.amount), en ? l.unit_en : l.unit_tr].filter(Boolean).join(' ');
+          sections[sections.length - 1].lines.push(
+            `<li>${amount ? `<strong>${esc(amount)}</strong> ` : ''}${esc(en ? l.name_en : l.name_tr)}</li>`,
+          );
+        }
+        const steps = (await stepsOf(r.id)).map((st) => {
+          const pics = st.pictures
+            .map((p) => safeUrl(p, ''))
+            .filter(Boolean)
+            .map((p) => `<img src="${esc(p)}" alt="" loading="lazy">`)
+            .join('');
+          return `      <li><p>${esc(en ? st.text_en : st.text_tr)}</p>${pics ? `<div class="step-pictures">${pics}</div>` : ''}</li>`;
+        });
+        const facts = [
+          r.preparation_time !== null ? `${t.preparation}: ${r.preparation_time} ${t.min}` : null,
+          r.cooking_time !== null ? `${t.cooking}: ${r.cooking_time} ${t.min}` : null,
+          r.portion !== null ? `${t.serves}: ${r.portion}` : null,
+          en ? r.category_en : r.category_tr,
+        ].filter((f): f is string => f !== null);
+        const creator = r.creator_name
+          ? `    <p class="creator">${
+              r.creator_avatar ? `<img src="${esc(safeUrl(r.creator_avatar, ''))}" alt="">` : ''
+            }<span>${esc(t.by)}: ${esc(r.creator_name)}</span></p>`
+          : '';
+        const slugPath = encodeURIComponent(r.slug);
+        const body = [
+          `    <img class="hero" src="${esc(picture)}" alt="${esc(name)}">`,
+          `    <h1>${esc(name)}</h1>`,
+          description ? `    <p>${esc(description)}</p>` : '',
+          `    <ul class="facts">${facts.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>`,
+          creator,
+          `    <h2>${esc(t.ingredients)}</h2>`,
+          ...sections.map(
+            (s) => `    <h3 class="section-title">${esc(s.title)}</h3>\n    <ul>${s.lines.join('')}</ul>`,
+          ),
+          `    <h2>${esc(t.steps)}</h2>`,
+          `    <ol class="steps">\n${steps.join('\n')}\n    </ol>`,
+          `    <p><a class="open-in-app" href="${esc(appLinkOf(en ? 'recipe' : 'tarif', slugPath))}">${esc(t.open)}</a></p>`,
+        ]
+          .filter(Boolean)
+          .join('\n');
+        return sendHtml(
+          frames,
+          reply,
+          page({
+            lang,
+            title: name,
+            description: description || undefined,
+            image: /^https?:\/\//i.test(picture) ? picture : publicBaseFor(config, req) + picture,
+            body,
+            alternate: en
+              ? { lang: 'tr', href: `/tarif/${slugPath}` }
+              : { lang: 'en', href: `/recipe/${slugPath}` },
+          }),
+        );
+      },
     );
-  };
-  app.get('/recipe/:slug', { schema: { params: SlugParams } }, recipePage('en'));
-  app.get('/tarif/:slug', { schema: { params: SlugParams } }, recipePage('tr'));
+  }
 
-  app.get('/', async (req, reply) => {
-    const lang: Lang = (req.query as { lang?: string }).lang === 'en' ? 'en' : 'tr';
+  app.get('/', { schema: htmlPage('links to the information pages') }, async (req, reply) => {
+    const lang = req.lang;
     const links = (
       lang === 'en'
         ? [
@@ -317,4 +324,4 @@ export async function webRoutes(app: FastifyInstance, deps: AppDeps): Promise<vo
       }),
     );
   });
-}
+};
