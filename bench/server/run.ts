@@ -1,8 +1,8 @@
 /**
  * Recipe list load bench. For each size (default 10,000 and 100,000 recipes) it seeds synthetic recipes
- * into a temporary database, times the ranking in-process, then starts the real service (compiled)
- * on 127.0.0.1 with BENCH_ROUTES=1 and drives POST /api/meals with autocannon beside the pre-serialised
- * ceiling route of the same process. Writes the figures to bench/results/server.md.
+ * into a temporary database, times the ranking in-process, then starts the real service on 127.0.0.1 with
+ * the ceiling route beside its own (bench/server/service.ts) and drives POST /api/meals with autocannon
+ * beside the pre-serialised ceiling route of the same process. Writes the figures to bench/results/server.md.
  *
  *   npx tsx bench/server/run.ts [--sizes=10000,100000] [--duration=3] [--connections=10] [--users=1000] [--rounds=3]
  */
@@ -164,7 +164,8 @@ function startOn(file: string): Promise<Service> {
     database: file,
     seed: false,
     key: KEY,
-    env: { BENCH_ROUTES: '1', NODE_ENV: 'production' },
+    env: { NODE_ENV: 'production' },
+    script: path.join('bench', 'server', 'service.ts'),
   });
 }
 
@@ -328,7 +329,7 @@ function report(
   lines.push(
     `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into a fresh SQLite file.`,
     `- In-process: the ranking service of the service itself (the in-process inverted index) ranks 300 fridges that were never ranked before (so no cached ranking helps), median and 95th percentile in milliseconds; "page" is the serialisation of one page of 20; "SQL" is the plain SQL reference query (7 runs, median): it aggregates every ingredient line on each call and is kept untuned, as the reference the tests check the index against.`,
-    `- Load: the real service, compiled (server/dist/main.js), runs in its own process on 127.0.0.1 with BENCH_ROUTES=1; autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
+    `- Load: the real service runs in its own process on 127.0.0.1, from its sources through tsx with the ceiling route beside its own (bench/server/service.ts); autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
     '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 (same size) serialised in advance.',
     '- "first page, new fridge each request": page 1 with two extra ingredients that change with every request, so nearly every request ranks a fridge content never seen (distinct contents are counted).',
     `- "following pages": each of the ${userCount} users first opens page 1 once; then the requests cycle over the users asking pages 2–21, served from the ranking cache (keyed by fridge content, not by user).`,

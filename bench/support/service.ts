@@ -42,6 +42,11 @@ export interface ServiceOptions {
   env?: NodeJS.ProcessEnv;
   /** How long the first answer may take (ms); 3 minutes by default. */
   timeoutMs?: number;
+  /**
+   * A bench's own start script (TypeScript, run through tsx) instead of the compiled service, for a
+   * bench that registers routes of its own beside the service's (see bench/server/service.ts).
+   */
+  script?: string;
 }
 
 export interface Service {
@@ -69,7 +74,7 @@ export function stopProcess(child: ChildProcess, graceMs = 10_000): Promise<void
 
 /** Builds the service if needed, starts it and waits until its public home answers. */
 export async function startService(options: ServiceOptions): Promise<Service> {
-  buildService();
+  if (!options.script) buildService();
   const port = options.port ?? (await freePort());
   const key = options.key ?? SERVICE_KEY;
   const url = `http://127.0.0.1:${port}`;
@@ -88,8 +93,9 @@ export async function startService(options: ServiceOptions): Promise<Service> {
     ...options.env,
   };
   const t0 = Date.now();
-  // node straight on the compiled entry (not through npm), so the pid is the service's own
-  const child = spawn(process.execPath, ['--enable-source-maps', entry], {
+  // node straight on the entry (not through npm), so the pid is the service's own
+  const args = options.script ? ['--import', 'tsx', options.script] : ['--enable-source-maps', entry];
+  const child = spawn(process.execPath, args, {
     cwd: repo,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
