@@ -1,28 +1,30 @@
 import fs from 'node:fs';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import { Redis } from 'ioredis';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import type { FastifyPluginAsyncTypebox, TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { Redis } from 'ioredis';
+
 import type { AppDeps } from './app_deps.js';
 import type { Config } from './config.js';
+import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
 import { context } from './plugins/context.js';
 import { INVALID_DATA_MESSAGE, ValidationFailure, type FieldErrors } from './plugins/errors.js';
+import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
 import { typeBoxValidator, type SchemaIssue } from './plugins/validator.js';
+import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
 import { authRoutes } from './routes/auth/index.js';
-import { fridgeRoutes } from './routes/fridge/index.js';
 import { favoritesRoutes } from './routes/favorites/index.js';
+import { fridgeRoutes } from './routes/fridge/index.js';
 import { kitchenRoutes } from './routes/kitchen/index.js';
 import { shoplistOpsRoutes } from './routes/kitchen/shoplist_ops.js';
-import { shoplistRoutes } from './routes/shoplist/index.js';
-import { notificationsRoutes } from './routes/notifications/index.js';
-import { webRoutes } from './routes/web/index.js';
 import { mealsRoutes } from './routes/meals/index.js';
-import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
-import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
-import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
+import { notificationsRoutes } from './routes/notifications/index.js';
+import { shoplistRoutes } from './routes/shoplist/index.js';
+import { webRoutes } from './routes/web/index.js';
 
 /**
  * Hides secrets and personal data in logged URLs: the public key, Google codes, anything

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import pino from 'pino';
+
 import { buildApp, loggerOptions, type AppPlugin } from './app.js';
 import { loadConfig } from './config.js';
 import { isCatalogueEmpty, SeedError, seedFromDir } from './db/seed.js';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { Compile } from 'typebox/compile';
+
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 // The OpenAPI document is the service's description of every answer; these tests hold it to the

@@ -1,5 +1,7 @@
 import { Type } from 'typebox';
+
 import { MAX_PASSWORD_LENGTH } from '../domain/passwords.js';
+
 import { Answer, Nullable } from './common.js';
 
 const Str = (max: number) => Type.String({ maxLength: max });

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+
 import { Answer, Nullable } from './common.js';
 
 /** An ingredient as lists and recipes show it. */

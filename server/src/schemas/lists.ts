@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+
 import { Answer, Nullable } from './common.js';
 import { Ingredient } from './ingredients.js';
 

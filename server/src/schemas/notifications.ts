@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+
 import { Answer, Nullable } from './common.js';
 
 /** What a notification about a recipe names as its subject. */

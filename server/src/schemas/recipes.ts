@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+
 import { Answer, Nullable } from './common.js';
 
 const Id = Type.Integer({ minimum: 0, maximum: 2_147_483_647 });

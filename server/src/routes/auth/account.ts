@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';
 import { invalid } from '../../plugins/errors.js';
 import { DeleteBody, UserAnswer } from '../../schemas/auth.js';
 import { Message } from '../../schemas/common.js';
+
 import { userJson } from './users.js';
 
 export const DELETE_CONFIRMATION = 'I am sure I want to delete my account.';

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { invalid } from '../../plugins/errors.js';
 import { GoogleQuery, UserAnswer } from '../../schemas/auth.js';
+
 import { exchangeGoogleCode, GoogleRejected } from './google_identity.js';
 import { emailKey, issueToken, userJson } from './users.js';
 

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { AppDeps } from '../../app_deps.js';
+
 import { accountRoutes } from './account.js';
 import { googleSignInRoutes } from './google_sign_in.js';
 import { passwordRoutes } from './password.js';

@@ -1,11 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { AppDeps } from '../../app_deps.js';
 import { MIN_PASSWORD_LENGTH } from '../../domain/passwords.js';
 import { requireUser, userIdOf, type Lang } from '../../plugins/context.js';
 import { HttpError, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 import { ForgotBody, UpdatePasswordBody } from '../../schemas/auth.js';
 import { Message } from '../../schemas/common.js';
+
 import { resetMailLimits, sendTemporaryPassword } from './resets.js';
 
 const nowIso = () => new Date().toISOString();

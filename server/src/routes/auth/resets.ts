@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
+
 import type { AppDeps } from '../../app_deps.js';
 import type { Config } from '../../config.js';
 import type { Database, User } from '../../db/types.js';
 import { temporaryPassword, temporarySecretHash } from '../../domain/passwords.js';
 import type { Lang } from '../../plugins/context.js';
+
 import { temporaryPasswordMail } from './mail_texts.js';
 import { emailKey, issueToken } from './users.js';
 

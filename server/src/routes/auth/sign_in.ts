@@ -1,10 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { MIN_PASSWORD_LENGTH } from '../../domain/passwords.js';
 import { requireUser } from '../../plugins/context.js';
 import { invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
 import { LoginBody, RegisterBody, UserAnswer } from '../../schemas/auth.js';
 import { Message } from '../../schemas/common.js';
+
 import { isOpenReset, signInWithReset } from './resets.js';
 import { emailKey, isEmail, issueToken, userJson } from './users.js';
 

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { requireUser, type Lang } from '../../plugins/context.js';
 import { sendJsonText } from '../../plugins/json_text.js';
 import { FeaturedList } from '../../schemas/recipes.js';
-import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { listItemJson } from '../meals/recipe_json.js';
 import type { RecipesContext } from '../meals/recipes_context.js';
 

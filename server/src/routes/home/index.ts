@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { requireUser, type Lang } from '../../plugins/context.js';
 import { sendJsonText } from '../../plugins/json_text.js';
 import { Home, type Category } from '../../schemas/recipes.js';

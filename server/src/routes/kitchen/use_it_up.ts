@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
+
 import type { NormalisedFridge, RecipeIndex } from '../../domain/ranking_index.js';
 import { addDays, isoDay, isRealDay, USE_SOON_DAYS } from '../../domain/use_by.js';
 import { requireUser, userIdOf } from '../../plugins/context.js';

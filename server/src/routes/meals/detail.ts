@@ -1,8 +1,10 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type { AppDeps } from '../../app_deps.js';
 import { requireUser, type Lang } from '../../plugins/context.js';
 import { notFound } from '../../plugins/errors.js';
 import { sendJsonText } from '../../plugins/json_text.js';
-import type { AppDeps } from '../../app_deps.js';
+import { publicBaseFor } from '../../public_base.js';
 import { RecipeIdParams, SlugParams, textAnswer } from '../../schemas/common.js';
 import {
   PublicDetailQuery,
@@ -11,8 +13,8 @@ import {
   type IngredientLine,
   type LineState,
 } from '../../schemas/recipes.js';
+
 import { fullAddress, listItemJson } from './recipe_json.js';
-import { publicBaseFor } from '../../public_base.js';
 import type { RecipesContext } from './recipes_context.js';
 
 const RELATED_LIMIT = 10;

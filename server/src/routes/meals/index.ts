@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { AppDeps } from '../../app_deps.js';
 import { featuredRoutes } from '../featured/index.js';
 import { homeRoutes } from '../home/index.js';
 import { ingredientsRoutes } from '../ingredients/index.js';
 import { useItUpRoutes } from '../kitchen/use_it_up.js';
+
 import { detailRoutes } from './detail.js';
 import { listRoutes } from './list.js';
 import { RecipesContext } from './recipes_context.js';

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
+
+import { searchWords } from '../../domain/search_text.js';
 import { requireUser } from '../../plugins/context.js';
 import { sendJsonText } from '../../plugins/json_text.js';
-import { searchWords } from '../../domain/search_text.js';
 import { MealsBody, MealsQuery, RecipePage, type MealsFilters } from '../../schemas/recipes.js';
+
 import { PER_PAGE, pageJson } from './recipe_json.js';
 import type { RecipesContext } from './recipes_context.js';
 

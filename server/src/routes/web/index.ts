@@ -1,9 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import { publicBaseFor } from '../../public_base.js';
+
 import type { AppDeps } from '../../app_deps.js';
 import type { Lang } from '../../plugins/context.js';
+import { publicBaseFor } from '../../public_base.js';
 import { PageSlugParams, textAnswer } from '../../schemas/common.js';
+
 import { esc, formatAmount, page, safeUrl } from './html.js';
 import { INFO_PATHS, infoPage } from './pages.js';
 
