@@ -62,6 +62,17 @@ export interface RecipeListFields {
 
 const TIERS = 2;
 const BUCKETS_PER_TIER = 101;
+/**
+ * Positions per block of a whole-catalogue ranking: the counters of one block (32 kB) stay in the
+ * nearest cache while every ingredient's postings into it are counted and its matchings computed, so a
+ * ranking streams the counters once instead of once per ingredient.
+ */
+const BLOCK_SHIFT = 15;
+
+export interface RecipeIndexOptions {
+  /** Positions per block of a whole-catalogue ranking, as a power of two (default 2^15). */
+  blockShift?: number;
+}
 const decoder = new TextDecoder();
 
 /**
@@ -69,8 +80,9 @@ const decoder = new TextDecoder();
  * typed arrays (see {@link IndexData}; built by index_data.ts, usually on a worker thread). Recipes are
  * numbered ("positions") in their tie order (popularity desc, id asc), so a ranking for a fridge costs one
  * pass over the postings of the fridge's ingredients (or of the ingredients missing from it, whichever
- * list is shorter), one sequential pass computing every matching with its bucket sizes, and a layout pass
- * that places only the head of the list (counting sort: ties keep their order without comparing).
+ * list is shorter), one sequential pass computing every matching with its bucket sizes while keeping the
+ * few recipes that can still reach the head, and a layout of those (counting sort: ties keep their order
+ * without comparing). The whole catalogue is ranked block by block, so the counters stay in cache.
  * An index never changes; a newer catalogue gets a new index.
  */
 export class RecipeIndex {
@@ -94,17 +106,32 @@ export class RecipeIndex {
   private readonly recipeStart: Int32Array;
   private readonly recipeIngredients: Uint16Array | Int32Array;
 
-  /** Per-recipe counters (one byte each while no recipe has more than 255 ingredients). */
+  /**
+   * Per-recipe cells of a ranking: cell = total * lutStride + have, so matching = lut[cell]. A ranking
+   * starts every cell at `haveStaples` (staples are at home) and adds one per posting of a fridge
+   * ingredient, or at `haveAll` and takes one away per posting of a lacking ingredient. Without a table
+   * (a recipe with more than 255 ingredients) lutStride is 0 and the cell is the count itself.
+   */
   private readonly counts: Uint8Array | Uint16Array;
-  private readonly staplesStart: Uint8Array | Uint16Array;
-  /** matching = lut[total * lutStride + have] (null: compute; recipes with more than 255 ingredients). */
+  private readonly haveStaples: Uint8Array | Uint16Array;
+  private readonly haveAll: Uint8Array | Uint16Array;
   private readonly lut: Uint8Array | null;
   private readonly lutStride: number;
   private readonly scratchMatching: Uint8Array;
   private readonly scratchTier: Uint8Array;
   private readonly fridgeMark: Uint8Array;
+  /** Blocks of positions, and where each ingredient's postings into block b start: blockStart[d * (blocks + 1) + b]. */
+  private readonly blocks: number;
+  private readonly blockShift: number;
+  private readonly blockStart: Int32Array;
+  /** Candidates for the head of a whole-catalogue ranking (positions, matchings); grown on demand. */
+  private candidates = new Int32Array(0);
+  private candidateMatching = new Uint8Array(0);
 
-  constructor(readonly data: IndexData) {
+  constructor(
+    readonly data: IndexData,
+    options: RecipeIndexOptions = {},
+  ) {
     const n = data.size;
     this.size = n;
     this.version = data.version;
@@ -128,23 +155,43 @@ export class RecipeIndex {
 
     let maxTotal = 0;
     for (let p = 0; p < n; p++) if (this.totalOf[p] > maxTotal) maxTotal = this.totalOf[p];
-    if (maxTotal <= 255) {
-      this.counts = new Uint8Array(n);
-      this.staplesStart = Uint8Array.from(this.staplesOf);
-      this.lutStride = maxTotal + 1;
-      this.lut = new Uint8Array(this.lutStride * this.lutStride);
+    this.lutStride = maxTotal <= 255 ? maxTotal + 1 : 0;
+    const stride = this.lutStride;
+    const Cells = stride > 0 && stride * stride <= 256 ? Uint8Array : Uint16Array;
+    this.counts = new Cells(n);
+    this.haveStaples = new Cells(n);
+    this.haveAll = new Cells(n);
+    for (let p = 0; p < n; p++) {
+      this.haveStaples[p] = this.totalOf[p] * stride + this.staplesOf[p];
+      this.haveAll[p] = this.totalOf[p] * stride + this.totalOf[p];
+    }
+    if (stride > 0) {
+      this.lut = new Uint8Array(stride * stride);
       for (let total = 0; total <= maxTotal; total++)
         for (let have = 0; have <= total; have++)
-          this.lut[total * this.lutStride + have] = matchingPercent(have, total);
-    } else {
-      this.counts = new Uint16Array(n);
-      this.staplesStart = this.staplesOf;
-      this.lutStride = 0;
-      this.lut = null;
-    }
+          this.lut[total * stride + have] = matchingPercent(have, total);
+    } else this.lut = null;
     this.scratchMatching = new Uint8Array(n);
     this.scratchTier = new Uint8Array(n);
     this.fridgeMark = new Uint8Array(data.ingredientIds.length);
+
+    const shift = options.blockShift ?? BLOCK_SHIFT;
+    this.blockShift = shift;
+    const blocks = Math.max(1, Math.ceil(n / (1 << shift)));
+    const m = data.ingredientIds.length;
+    this.blocks = blocks;
+    this.blockStart = new Int32Array(m * (blocks + 1));
+    for (let d = 0; d < m; d++) {
+      const row = d * (blocks + 1);
+      const end = this.postingStart[d + 1];
+      let k = this.postingStart[d];
+      for (let b = 0; b < blocks; b++) {
+        this.blockStart[row + b] = k;
+        const limit = (b + 1) << shift;
+        while (k < end && this.postings[k] < limit) k++;
+      }
+      this.blockStart[row + blocks] = end;
+    }
   }
 
   /** Reads every recipe of the database on this thread (tools and tests; the service builds on a worker). */
@@ -279,17 +326,14 @@ export class RecipeIndex {
     for (let i = 0; i < dense.length; i++)
       fridgePostings += postingStart[dense[i] + 1] - postingStart[dense[i]];
     const inverse = this.postings.length - fridgePostings < fridgePostings;
+    let counted: Int32Array = dense;
     if (inverse) {
       const mark = this.fridgeMark;
       for (let i = 0; i < dense.length; i++) mark[dense[i]] = 1;
       const lacking: number[] = [];
       for (let d = 0; d < mark.length; d++) if (!mark[d] && !this.stapleDense[d]) lacking.push(d);
       for (let i = 0; i < dense.length; i++) mark[dense[i]] = 0;
-      counts.fill(0);
-      countPostings(lacking, postingStart, this.postings, counts);
-    } else {
-      counts.set(this.staplesStart);
-      countPostings(dense, postingStart, this.postings, counts);
+      counted = Int32Array.from(lacking);
     }
 
     // Candidates in ascending position, i.e. already in tie order; null: every recipe.
@@ -332,18 +376,15 @@ export class RecipeIndex {
     const matching = this.scratchMatching;
     const totalOf = this.totalOf;
     const lut = this.lut;
-    const stride = this.lutStride;
     const NB = TIERS * BUCKETS_PER_TIER;
+    if (!candidates && lut !== null) return this.rankAll(counted, inverse, Math.min(len, depth));
     const histogram = new Int32Array(NB);
-    const every = !candidates && lut !== null;
-    if (every) {
-      matchAll(len, counts, totalOf, lut!, stride, inverse, matching, histogram);
-    } else {
+    {
+      counts.set(inverse ? this.haveAll : this.haveStaples);
+      countPostings(counted, inverse ? -1 : 1, postingStart, this.postings, counts);
       for (let i = 0; i < len; i++) {
         const p = candidates ? candidates[i] : i;
-        const total = totalOf[p];
-        const have = inverse ? total - counts[p] : counts[p];
-        const m = lut ? lut[total * stride + have] : matchingPercent(have, total);
+        const m = lut ? lut[counts[p]] : matchingPercent(counts[p], totalOf[p]);
         matching[p] = m;
         histogram[(searching ? tier[p] * BUCKETS_PER_TIER : 0) + 100 - m]++;
       }
@@ -380,6 +421,84 @@ export class RecipeIndex {
       }
     }
     return { order, matching: outMatching, total: len };
+  }
+
+  /**
+   * Ranks the whole catalogue, block by block: the counters of a block are set (staples, or nothing when
+   * counting what is lacking), each listed ingredient's postings into the block are counted, and the
+   * block's matchings are computed while its counters are still in cache. A recipe is kept as a candidate
+   * for the head only if its matching reaches the floor of the recipes seen so far (the lowest matching
+   * that still fills the head); the floor only rises, so no recipe of the head is missed, and the layout
+   * walks the few candidates instead of every recipe.
+   */
+  private rankAll(list: Int32Array, lacking: boolean, head: number): Ranking {
+    const counts = this.counts;
+    const blocks = this.blocks;
+    const starts = this.blockStart;
+    const tallies = new Int32Array(4 * 128);
+    const perMatching = new Int32Array(101);
+    const start = lacking ? this.haveAll : this.haveStaples;
+    const by = lacking ? -1 : 1;
+    let floor = 0;
+    let kept = 0;
+    for (let b = 0; b < blocks; b++) {
+      const from = b << this.blockShift;
+      const to = Math.min(this.size, from + (1 << this.blockShift));
+      counts.set(start.subarray(from, to), from);
+      countBlock(list, by, starts, blocks + 1, b, this.postings, counts);
+      this.reserveCandidates(kept + to - from);
+      kept = matchBlock(
+        from,
+        to,
+        counts,
+        this.lut!,
+        floor,
+        tallies,
+        this.candidates,
+        this.candidateMatching,
+        kept,
+      );
+      for (let m = 0; m <= 100; m++)
+        perMatching[m] = tallies[m] + tallies[128 + m] + tallies[256 + m] + tallies[384 + m];
+      floor = floorOf(perMatching, head);
+    }
+
+    // Offsets of every matching from the floor up in the head, best first; candidates below the floor
+    // (kept while it was lower) are passed over.
+    const next = new Int32Array(101);
+    const end = new Int32Array(101);
+    for (let m = 100, at = 0; m >= floor; m--) {
+      next[m] = at;
+      at += perMatching[m];
+      end[m] = Math.min(at, head);
+    }
+    const order = new Int32Array(head);
+    const outMatching = new Uint8Array(head);
+    const candidates = this.candidates;
+    const candidateMatching = this.candidateMatching;
+    for (let i = 0, left = head; i < kept && left > 0; i++) {
+      const m = candidateMatching[i];
+      if (m < floor) continue;
+      const at = next[m];
+      if (at < end[m]) {
+        order[at] = candidates[i];
+        outMatching[at] = m;
+        next[m] = at + 1;
+        left--;
+      }
+    }
+    return { order, matching: outMatching, total: this.size };
+  }
+
+  private reserveCandidates(length: number): void {
+    if (this.candidates.length >= length) return;
+    const size = Math.min(this.size, Math.max(length, this.candidates.length * 2));
+    const grown = new Int32Array(size);
+    grown.set(this.candidates);
+    this.candidates = grown;
+    const grownMatching = new Uint8Array(size);
+    grownMatching.set(this.candidateMatching);
+    this.candidateMatching = grownMatching;
   }
 
   /**
@@ -425,58 +544,95 @@ function charKey(values: Int32Array): string {
 // The two hot loops stay small functions of their own, which the engine optimises best.
 
 function countPostings(
-  dense: Int32Array | number[],
+  list: Int32Array,
+  by: number,
   postingStart: Int32Array,
   postings: Int32Array,
   counts: Uint8Array | Uint16Array,
 ): void {
-  for (let i = 0; i < dense.length; i++) {
-    const d = dense[i];
+  for (let i = 0; i < list.length; i++) {
+    const d = list[i];
     const end = postingStart[d + 1];
-    for (let k = postingStart[d]; k < end; k++) counts[postings[k]]++;
+    for (let k = postingStart[d]; k < end; k++) counts[postings[k]] += by;
+  }
+}
+
+/** Counts the postings of every listed ingredient into block `b` (`starts` rows of `stride` entries). */
+function countBlock(
+  list: Int32Array,
+  by: number,
+  starts: Int32Array,
+  stride: number,
+  b: number,
+  postings: Int32Array,
+  counts: Uint8Array | Uint16Array,
+): void {
+  for (let i = 0; i < list.length; i++) {
+    const at = list[i] * stride + b;
+    const end = starts[at + 1];
+    for (let k = starts[at]; k < end; k++) counts[postings[k]] += by;
   }
 }
 
 /**
- * Matching of every recipe and the size of every bucket. Four tallies side by side: a single one makes
- * every increment wait on the one before it when most recipes fall into a few buckets. With `lacking`,
- * `counts` holds what is missing (have = total - counts).
+ * Matching of the recipes in [from, to) from their cells, their tallies per matching (`h`: four tallies
+ * of 128 side by side, since a single one makes every increment wait on the one before it when most
+ * recipes fall into a few buckets), and the candidates for the head: those reaching `floor`.
  */
-function matchAll(
-  n: number,
+function matchBlock(
+  from: number,
+  to: number,
   counts: Uint8Array | Uint16Array,
-  totalOf: Uint16Array,
   lut: Uint8Array,
-  stride: number,
-  lacking: boolean,
-  matching: Uint8Array,
-  histogram: Int32Array,
-): void {
-  const h = new Int32Array(4 * 128);
-  // have = total - lacking: lut[total * stride + total - counts] = lut[total * (stride + 1) - counts].
-  const step = lacking ? stride + 1 : stride;
-  const sign = lacking ? -1 : 1;
-  let p = 0;
-  for (; p + 3 < n; p += 4) {
-    const m0 = lut[totalOf[p] * step + sign * counts[p]];
-    const m1 = lut[totalOf[p + 1] * step + sign * counts[p + 1]];
-    const m2 = lut[totalOf[p + 2] * step + sign * counts[p + 2]];
-    const m3 = lut[totalOf[p + 3] * step + sign * counts[p + 3]];
-    matching[p] = m0;
-    matching[p + 1] = m1;
-    matching[p + 2] = m2;
-    matching[p + 3] = m3;
+  floor: number,
+  h: Int32Array,
+  candidates: Int32Array,
+  candidateMatching: Uint8Array,
+  kept: number,
+): number {
+  // Every recipe is written at the end of the candidates; the count moves on only for those that reach
+  // the floor ((floor - m - 1) >>> 31 is 1 exactly when m >= floor), so there is no branch to mispredict.
+  let c = kept;
+  let p = from;
+  for (; p + 3 < to; p += 4) {
+    const m0 = lut[counts[p]];
+    const m1 = lut[counts[p + 1]];
+    const m2 = lut[counts[p + 2]];
+    const m3 = lut[counts[p + 3]];
     h[m0]++;
     h[128 + m1]++;
     h[256 + m2]++;
     h[384 + m3]++;
+    candidates[c] = p;
+    candidateMatching[c] = m0;
+    c += (floor - m0 - 1) >>> 31;
+    candidates[c] = p + 1;
+    candidateMatching[c] = m1;
+    c += (floor - m1 - 1) >>> 31;
+    candidates[c] = p + 2;
+    candidateMatching[c] = m2;
+    c += (floor - m2 - 1) >>> 31;
+    candidates[c] = p + 3;
+    candidateMatching[c] = m3;
+    c += (floor - m3 - 1) >>> 31;
   }
-  for (; p < n; p++) {
-    const m = lut[totalOf[p] * step + sign * counts[p]];
-    matching[p] = m;
+  for (; p < to; p++) {
+    const m = lut[counts[p]];
     h[m]++;
+    candidates[c] = p;
+    candidateMatching[c] = m;
+    c += (floor - m - 1) >>> 31;
   }
-  for (let m = 0; m <= 100; m++) histogram[100 - m] += h[m] + h[128 + m] + h[256 + m] + h[384 + m];
+  return c;
+}
+
+/** The highest matching such that the recipes at or above it fill the head (0 while they cannot). */
+function floorOf(perMatching: Int32Array, head: number): number {
+  for (let m = 100, at = 0; m > 0; m--) {
+    at += perMatching[m];
+    if (at >= head) return m;
+  }
+  return 0;
 }
 
 function layoutHead(

@@ -8,6 +8,8 @@ import { openDatabase, type OpenedDatabase } from '../../src/db/connection.js';
 import type { SeedContent } from '../../src/db/seed.js';
 import { loadSeed } from '../../src/db/seed.js';
 import { sqliteCatalogue } from '../../src/domain/catalogue_source.js';
+import { readFullIndexData } from '../../src/domain/index_data.js';
+import { RecipeIndex } from '../../src/domain/ranking_index.js';
 import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
@@ -116,6 +118,34 @@ function agreeOn(content: SeedContent, cases: number, seed: number) {
 }
 
 describe('ranking on the shipped seed', () => agreeOn(shippedSeed(), 120, 3));
+
+test('a catalogue ranked in many small blocks gives the heads of the SQL reference', async () => {
+  // 3,000 recipes in blocks of 32: the floor of the head rises from block to block.
+  const content = syntheticContent(3000, { ingredientCount: 120, categoryCount: 5, seed: 17 });
+  const opened = openDatabase(':memory:');
+  try {
+    await loadSeed(opened.db, content);
+    const index = new RecipeIndex(readFullIndexData(opened.sqlite), { blockShift: 5 });
+    const rnd = randomSource(23);
+    for (let k = 0; k < 40; k++) {
+      const fridge = Array.from({ length: [0, 2, 8, 25, 60, 300][k % 6] }, () => 1 + Math.floor(rnd() * 120));
+      const depth = [1, 20, 200, 3000][k % 4];
+      const ranking = index.rank(
+        { fridge: index.normaliseFridge(fridge), categories: null, search: null },
+        depth,
+      );
+      const fromIndex = Array.from(ranking.order, (p, i) => [index.ids[p], ranking.matching[i]]);
+      const fromSql = rankBySql(opened.sqlite, { fridge, categories: null, limit: depth }).map((r) => [
+        r.id,
+        r.matching,
+      ]);
+      assert.deepEqual(fromIndex, fromSql, JSON.stringify({ fridge, depth }));
+      assert.equal(ranking.total, 3000);
+    }
+  } finally {
+    await opened.close();
+  }
+});
 
 test('10,000 users paging round robin are served from the ranking cache after their first page', async () => {
   const content = syntheticContent(3000, { ingredientCount: 200, categoryCount: 8, seed: 12 });
