@@ -208,6 +208,53 @@ test('word search finds the same recipes on both engines for the shipped seed', 
 });
 
 test(
+  'the PostgreSQL search table follows changes recipe by recipe, refills on a change of everything, and tells every instance it moved',
+  { skip },
+  async () => {
+    await loadSeed(pg.db, shippedSeed());
+    await rebuildSearchTablePostgres(pg.db);
+    const find = async (text: string) => (await findRecipesPostgres(pg.db, searchWords(text))).inName;
+    // A row nobody changed is marked: a rewrite recipe by recipe leaves it, a refill restores it.
+    const marked = async () =>
+      (
+        await sql<{ n: number }>`SELECT count(*) AS n FROM recipe_search
+          WHERE recipe_id = 2 AND name_words = array_to_tsvector(ARRAY['marked'])`.execute(pg.db)
+      ).rows[0].n;
+    await sql`UPDATE recipe_search SET name_words = array_to_tsvector(ARRAY['marked']) WHERE recipe_id = 2`.execute(
+      pg.db,
+    );
+    await sql`UPDATE recipes SET name_en = 'Quokka Stew' WHERE id = 1`.execute(pg.db);
+    await sql`DELETE FROM recipes WHERE id = 3`.execute(pg.db);
+
+    const one = new PostgresIndexBuilder(pg.db);
+    const other = new PostgresIndexBuilder(pg.db);
+    const searchEvent = async (builder: PostgresIndexBuilder) =>
+      new Promise<boolean>(
+        (resolve, reject) =>
+          void builder.run('search', null, {
+            index: () => reject(new Error('no index job was asked for')),
+            search: resolve,
+            error: (_stage, message) => reject(new Error(message)),
+          }),
+      );
+    assert.equal(await searchEvent(one), true, 'the instance that wrote the table');
+    assert.deepEqual(await find('quokka'), [1]);
+    assert.equal((await findRecipesPostgres(pg.db, searchWords('quokka'))).all.length, 1);
+    assert.ok(!(await find('corba')).includes(3), 'a removed recipe leaves the table');
+    assert.equal(await marked(), 1, 'recipes that did not change are not rewritten');
+    // The other instance found the table already done, yet its cached searches are out of date.
+    assert.equal(await searchEvent(other), true, 'an instance that found it done by another');
+    assert.equal(await searchEvent(other), false, 'and nothing moved since');
+
+    // An ingredient renamed touches every recipe: the table is refilled whole.
+    await sql`UPDATE ingredients SET name_en = 'Quokkaberry' WHERE id = 1`.execute(pg.db);
+    assert.equal(await searchEvent(one), true);
+    assert.equal(await marked(), 0, 'the refill rewrote every row');
+    assert.ok((await findRecipesPostgres(pg.db, searchWords('quokkaberry'))).all.length > 0);
+  },
+);
+
+test(
   'a catalogue change committed on one connection reaches a listener on another, also after it lost its connection',
   { skip },
   async () => {

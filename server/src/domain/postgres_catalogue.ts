@@ -8,7 +8,7 @@ import type { CatalogueChangeSignal } from './change_signal.js';
 import type { IndexBuilder, JobEvents } from './index_builder.js';
 import type { IndexData } from './index_data.js';
 import { readIndexDataPostgres } from './index_data_postgres.js';
-import { findRecipesPostgres, rebuildSearchTablePostgres } from './search_postgres.js';
+import { findRecipesPostgres, syncSearchTablePostgres } from './search_postgres.js';
 
 /** The catalogue's changes on PostgreSQL, as announced by the database on commit (LISTEN/NOTIFY). */
 export class PostgresChangeSignal implements CatalogueChangeSignal {
@@ -24,10 +24,12 @@ export class PostgresChangeSignal implements CatalogueChangeSignal {
 
 /**
  * Catch-up jobs on PostgreSQL, on the service's pool: the next index data from the recorded changes, and
- * the word-search table refilled when it lags behind the catalogue.
+ * the word-search table brought in step with the catalogue.
  */
 export class PostgresIndexBuilder implements IndexBuilder {
   private stopped = false;
+  /** The search table's version when this instance last brought it in step or found it so. */
+  private searchSeen: number | null = null;
 
   constructor(private readonly db: Kysely<Database>) {}
 
@@ -39,15 +41,12 @@ export class PostgresIndexBuilder implements IndexBuilder {
         if (!this.stopped) events.index(data);
         return;
       }
-      const [state] = (
-        await sql<{
-          version: number;
-          search_version: number;
-        }>`SELECT version, search_version FROM recipe_index_state WHERE id = 1`.execute(this.db)
-      ).rows;
-      const stale = state.search_version !== state.version;
-      if (stale) await rebuildSearchTablePostgres(this.db);
-      if (!this.stopped) events.search(stale);
+      // Another instance may have brought the table in step: what counts for this one's cached searches
+      // is whether the table moved since it last looked.
+      const version = await syncSearchTablePostgres(this.db);
+      const moved = version !== this.searchSeen;
+      this.searchSeen = version;
+      if (!this.stopped) events.search(moved);
     } catch (e) {
       if (!this.stopped) events.error(task, (e as Error).message);
     }
