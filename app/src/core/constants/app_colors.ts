@@ -3,6 +3,8 @@ import { argbToCss } from '../extensions/rate_color';
 /** Named colours of the app (written as CSS strings from their 0xAARRGGBB values). */
 export const AppColors = {
   accent: argbToCss(0xfffa4a0c),
+  /** The brand orange a shade deeper, for filled buttons: their light label reads at 4.7:1 on it. */
+  accentDeep: argbToCss(0xffd23e0a),
   accentLight: argbToCss(0xfffb5b22),
   accentPale: argbToCss(0xffffae92),
   textDark: argbToCss(0xff121118),

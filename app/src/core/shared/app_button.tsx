@@ -38,7 +38,7 @@ const align: Record<LabelAlignment, NonNullable<ViewStyle['alignItems']>> = {
 };
 
 function Standart(p: AppButtonProps) {
-  const color = p.buttonColor ?? AppColors.accent;
+  const color = p.buttonColor ?? AppColors.accentDeep;
   const shadow: ViewStyle =
     p.isShadow === false
       ? {}
