@@ -120,7 +120,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', name: 'Pantrovo', favicon: './assets/favicon.png' },
     // where the web build lives below its host (`npm run serve` mounts it at /app): its files, and
     // the addresses the app reads and writes, sit below it
-    ...(webBasePath ? { experiments: { ...config.experiments, baseUrl: webBasePath } } : {}),
+    experiments: {
+      ...config.experiments,
+      ...(webBasePath ? { baseUrl: webBasePath } : {}),
+      // code shared by pages fetched on demand travels with those pages, not with the first screen
+      chunking: { mode: 'granular' },
+    },
     plugins: [...(config.plugins ?? []), ...plugins],
     extra: {
       ...config.extra,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
+import { Go } from '../core/utils/route_manager';
 import { RouteNames } from '../core/utils/route_names';
 import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
 import { CredentialPage } from '../feature/credential/view/credential_page';
@@ -29,6 +30,7 @@ import {
   SignUpPage,
   VerificationCodePage,
   WebViewPage,
+  preloadPage,
 } from './route_pages';
 
 export interface RouteSettings {
@@ -102,6 +104,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
 ];
 
 const byName = new Map<string, Builder>(routeTable);
+
+Go.to.setPreloader(preloadPage);
 
 /** Builds the page of a named route; any other name, "/" included, gives the splash screen. */
 export function generateRoute(settings: RouteSettings): ReactElement {

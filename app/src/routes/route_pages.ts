@@ -24,3 +24,6 @@ export { WebViewPage } from '../feature/web_view/view/web_view_page';
 
 /** Native builds carry every page already. */
 export function preloadLikelyPages(): void {}
+
+/** Native builds carry every page already. */
+export function preloadPage(_name: string): void {}

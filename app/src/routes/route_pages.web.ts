@@ -1,4 +1,6 @@
-import { lazyPage } from '../core/shared/lazy_page';
+import { lazyPage, type LazyPageComponent } from '../core/shared/lazy_page';
+import { RouteNames } from '../core/utils/route_names';
+import { preloadTabBodies } from '../feature/bottom_navigation_bar/view/tab_bodies';
 
 // On the web each page after the first screen is its own bundle, fetched the first time it opens;
 // the first screen's bundle carries none of them. Same names as route_pages.ts.
@@ -104,12 +106,26 @@ export const WebViewPage = lazyPage(
 
 /**
  * Once the home screen is up and the browser is idle, fetch the page most often opened next (the
- * recipe page, with its sheet libraries), so a tap on a card does not wait for its code.
+ * recipe page, with its sheet libraries) and the other tabs' bodies, so a tap on a card or a tab
+ * does not wait for its code.
  */
 export function preloadLikelyPages(): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  const run = () => RecipeDetailPage.preload();
+  const run = () => {
+    RecipeDetailPage.preload();
+    preloadTabBodies();
+  };
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
+}
+
+/** The pages a view model opens after a request of its own, readied while that request runs. */
+const readiedAhead: Readonly<Record<string, LazyPageComponent>> = {
+  [RouteNames.recipeDetailPageRoute]: RecipeDetailPage,
+};
+
+/** Fetches the code of the named route's page now (for the pages listed above; others wait). */
+export function preloadPage(name: string): void {
+  readiedAhead[name]?.preload();
 }

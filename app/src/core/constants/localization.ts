@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import {
   createElement,
   createContext,
@@ -11,6 +10,7 @@ import {
 
 import { appTexts } from './app_texts';
 import { mapLocales, type LanguageCode } from './codegen_loader';
+import { deviceLanguageCode } from './device_language';
 
 /** Supported languages, in order of preference; the first one is also the fallback. */
 export const supportedLanguages: readonly LanguageCode[] = ['tr', 'en'];
@@ -66,14 +66,6 @@ export class LanguageHolder {
 
 /** The one language holder of the app. */
 export const i18n = new LanguageHolder();
-
-function deviceLanguageCode(): string | null {
-  try {
-    return getLocales()[0]?.languageCode ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** Chooses the start language: the saved choice, else the device language when tr/en, else Turkish. */
 export async function initLocalization(): Promise<void> {

@@ -8,7 +8,7 @@ import { ScreenSize } from '../extensions/screen_size';
 import { createTestRegistry, RegistryScope } from '../registry';
 import { Go } from '../utils/route_manager';
 
-import { lazyPage, type PageLoader } from './lazy_page';
+import { BodyFrame, lazyComponent, lazyPage, type PageLoader } from './lazy_page';
 
 function Loaded() {
   return <Text>page content</Text>;
@@ -86,6 +86,21 @@ describe('lazyPage', () => {
     await act(async () => calls[0].resolve());
     expect(one.getByText('page content')).toBeTruthy();
     expect(two.getByText('page content')).toBeTruthy();
+  });
+});
+
+describe('a lazily loaded part of a screen', () => {
+  it('stands as a body frame without a way back, fails with a retry, then shows the part', async () => {
+    const { load, calls } = controlledLoader();
+    const Body = lazyComponent(load, 'Loaded', BodyFrame);
+    show(Body);
+    expect(screen.getByTestId('body-loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => calls[0].reject(new Error('network dropped')));
+    expect(screen.getByTestId('body-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => calls[1].resolve());
+    expect(screen.getByText('page content')).toBeTruthy();
   });
 });
 

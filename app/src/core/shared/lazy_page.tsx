@@ -31,7 +31,22 @@ export type LazyPageComponent<P extends object = object> = ComponentType<P> & {
   preload(): void;
 };
 
+/** What stands in a lazily loaded component's place until its code is there, or after it failed to. */
+export type LoadingFrame = ComponentType<{ failed: boolean; onRetry: () => void }>;
+
 export function lazyPage<P extends object = object>(load: PageLoader<P>, name: string): LazyPageComponent<P> {
+  return lazyComponent(load, name, PageFrame);
+}
+
+/**
+ * A component whose code is fetched the first time it is shown, with `Frame` in its place meanwhile
+ * (a whole page's frame for a page, a body's for part of a screen).
+ */
+export function lazyComponent<P extends object = object>(
+  load: PageLoader<P>,
+  name: string,
+  Frame: LoadingFrame,
+): LazyPageComponent<P> {
   let Page: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
@@ -67,7 +82,7 @@ export function lazyPage<P extends object = object>(load: PageLoader<P>, name: s
     }, [attempt]);
     if (loaded.state === 'ready') return createElement(loaded.Page, props);
     return (
-      <PageFrame
+      <Frame
         failed={loaded.state === 'failed'}
         onRetry={() => {
           setLoaded({ state: 'loading' });
@@ -99,25 +114,43 @@ export function PageFrame({ failed, onRetry }: { failed: boolean; onRetry: () =>
             />
           </View>
           <View style={[styles.centre, { paddingHorizontal: w(24) }]} accessibilityLiveRegion="polite">
-            {failed ? (
-              <>
-                <View accessibilityRole="alert">
-                  <AppText.bodyLarge text={tr(AppTextKeys.pageLoadFailed)} textAlign="center" />
-                </View>
-                <AppButton.standart
-                  text={tr(AppTextKeys.tryAgain)}
-                  onTap={onRetry}
-                  margin={REdgeInsets.only({ top: 24 })}
-                  style={styles.button}
-                />
-              </>
-            ) : (
-              <ActivityIndicator color={AppColors.accent} accessibilityLabel={tr(AppTextKeys.loading)} />
-            )}
+            <LoadState failed={failed} onRetry={onRetry} />
           </View>
         </View>
       }
     />
+  );
+}
+
+/** The frame of a part of a screen (a tab's body) while its code loads, or after it failed to. */
+export function BodyFrame({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <View
+      testID={failed ? 'body-load-failed' : 'body-loading'}
+      style={[styles.centre, { paddingHorizontal: w(24) }]}
+      accessibilityLiveRegion="polite"
+    >
+      <LoadState failed={failed} onRetry={onRetry} />
+    </View>
+  );
+}
+
+/** The progress mark, or the failure text with Try Again. */
+function LoadState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed)
+    return <ActivityIndicator color={AppColors.accent} accessibilityLabel={tr(AppTextKeys.loading)} />;
+  return (
+    <>
+      <View accessibilityRole="alert">
+        <AppText.bodyLarge text={tr(AppTextKeys.pageLoadFailed)} textAlign="center" />
+      </View>
+      <AppButton.standart
+        text={tr(AppTextKeys.tryAgain)}
+        onTap={onRetry}
+        margin={REdgeInsets.only({ top: 24 })}
+        style={styles.button}
+      />
+    </>
   );
 }
 

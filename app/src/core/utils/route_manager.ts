@@ -38,8 +38,19 @@ export class Go {
   private readonly pending = new Map<number, Pending>();
   private readonly results = new Map<number, unknown>();
   private unsubscribe: (() => void) | null = null;
+  private preloader: (name: string) => void = () => undefined;
 
   private constructor() {}
+
+  /** Set by the route table: fetches the code of a route's page where pages load on demand. */
+  setPreloader(preload: (name: string) => void): void {
+    this.preloader = preload;
+  }
+
+  /** Readies the named route's page ahead of its opening (its code, where it loads on demand). */
+  preload(name: string): void {
+    this.preloader(name);
+  }
 
   private get ref() {
     return GlobalContextKey.instance.navigationRef;

@@ -6,18 +6,16 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { preloadLikelyPages } from '../../../routes/route_pages';
 import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
-import { FridgeBody } from '../../fridge/view/fridge_body';
 import { HomeAppBar } from '../../home/view/home_app_bar';
 import { HomeBody } from '../../home/view/home_body';
 import { NotificationAppBar } from '../../notification/view/notification_app_bar';
-import { NotificationBody } from '../../notification/view/notification_body';
 import { ProfileAppBar } from '../../profile/view/profile_app_bar';
-import { ProfileBody } from '../../profile/view/profile_body';
 import { bottomNavigationBarViewModel } from '../bottom_navigation_bar_view_model_entries';
 import { currentIndex, isSideMenuOpen } from '../viewmodel/bottom_navigation_bar_states';
 
 import { BottomBar } from './bottom_bar';
 import { SideMenu } from './side_menu';
+import { FridgeBody, NotificationBody, ProfileBody } from './tab_bodies';
 
 interface Tab {
   appBar: () => ReactElement;

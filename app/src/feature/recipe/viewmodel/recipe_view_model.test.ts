@@ -79,8 +79,12 @@ describe('fetchRecipeAndRelatedRecipes', () => {
     });
     reg.setCell(isSelectedIngredient, false);
     pageSpy.mockImplementation(async () => undefined);
+    const preload = jest.spyOn(Go.to, 'preload');
     const opening = vm.fetchRecipeAndRelatedRecipes(5);
     const loadingDuringRequest = read(isLoadingState);
+    // the page's code is asked for while the recipe is on its way, not after
+    expect(preload).toHaveBeenCalledWith(RouteNames.recipeDetailPageRoute);
+    preload.mockRestore();
     await opening;
     expect(loadingDuringRequest).toBe(true);
     expect(read(isLoadingState)).toBe(false);

@@ -64,6 +64,8 @@ export class RecipeViewModel {
    */
   async fetchRecipeAndRelatedRecipes(id: number): Promise<void> {
     const h = this.h;
+    // the page's code (on the web fetched on demand) gets ready while the recipe is on its way
+    Go.to.preload(RouteNames.recipeDetailPageRoute);
     h.set(isLoadingState, true);
     try {
       const detail = await this.fetchRecipeDetailUsecase.call(id);
