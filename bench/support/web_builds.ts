@@ -27,7 +27,11 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, l
     stdio: ['ignore', out, out],
   });
   fs.closeSync(out);
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed, see ${log}`);
+  if (r.status !== 0) {
+    // the work folder is removed when the bench stops, so the end of the log goes into the error
+    const tail = fs.readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal}):\n${tail}`);
+  }
 }
 
 const expoBin = () => path.join(repo, 'node_modules', '.bin', 'expo');
