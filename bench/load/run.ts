@@ -6,7 +6,9 @@
  * replacement and a shopping-list read. It prints the statuses per kind of request (anything but 200
  * counts as unexpected) and the latency percentiles.
  *
- *   npx tsx bench/load/run.ts            (RATE=100 requests/s, DURATION=60 s, CONNECTIONS=20)
+ *   npx tsx bench/load/run.ts [--engine=sqlite|postgres]   (RATE=100 requests/s, DURATION=60 s, CONNECTIONS=20)
+ *
+ * With --engine=postgres the service runs on a throwaway PostgreSQL cluster (fsync on) through DATABASE_URL.
  *
  * The sign-in rate limit of the service (per address, and all load comes from 127.0.0.1) is raised
  * for the run; everything else runs as configured by default.
@@ -17,6 +19,7 @@ import path from 'node:path';
 
 import autocannon, { type Request } from 'autocannon';
 
+import { engineArg, openBenchDatabase } from '../support/engine.js';
 import { repo } from '../support/paths.js';
 import { Report } from '../support/results.js';
 import { startService } from '../support/service.js';
@@ -49,16 +52,21 @@ interface Tally {
 }
 
 async function main(): Promise<void> {
+  const engine = engineArg();
   const report = new Report(
     'load',
-    'Mixed load',
+    engine === 'sqlite' ? 'Mixed load' : 'Mixed load on PostgreSQL',
     `RATE=${RATE} DURATION=${DURATION} CONNECTIONS=${CONNECTIONS}`,
+    engine === 'sqlite' ? {} : { args: `--engine=${engine}`, file: `load-${engine}.md` },
   );
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-load-'));
+  // the service seeds the empty database itself at start-up
+  const database = await openBenchDatabase(engine, work);
   const service = await startService({
-    database: path.join(work, 'load.db'),
+    database: database.file,
     key: KEY,
     env: {
+      ...database.env,
       AUTH_RATE_LIMIT: '1000000',
       // every simulated user shares this one address
       PASSWORD_HASH_PER_CLIENT: '1000',
@@ -193,7 +201,9 @@ async function main(): Promise<void> {
       })),
     ];
 
-    report.line(`load: ${RATE} requests/s for ${DURATION} s over ${CONNECTIONS} connections on ${base}`);
+    report.line(
+      `load: ${RATE} requests/s for ${DURATION} s over ${CONNECTIONS} connections on ${base} (${database.engine})`,
+    );
     const result = await autocannon({
       url: base,
       connections: CONNECTIONS,
@@ -233,6 +243,7 @@ async function main(): Promise<void> {
     report.save();
   } finally {
     await service.stop();
+    await database.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -1,31 +1,41 @@
 /**
  * Recipe list load bench. For each size (default 10,000 and 100,000 recipes) it seeds synthetic recipes
- * into a temporary database, times the ranking in-process, then starts the real service on 127.0.0.1 with
- * the ceiling route beside its own (bench/server/service.ts) and drives POST /api/meals with autocannon
- * beside the pre-serialised ceiling route of the same process. Writes the figures to bench/results/server.md.
+ * into a temporary database (a SQLite file, or a throwaway PostgreSQL cluster with --engine=postgres),
+ * times the ranking in-process, then starts the real service on 127.0.0.1 with the ceiling route beside
+ * its own (bench/server/service.ts) and drives POST /api/meals with autocannon beside the pre-serialised
+ * ceiling route of the same process. Writes the figures to bench/results/server.md (server-postgres.md on
+ * PostgreSQL).
  *
- *   npx tsx bench/server/run.ts [--sizes=10000,100000] [--duration=3] [--connections=10] [--users=1000] [--rounds=3]
+ *   npx tsx bench/server/run.ts [--engine=sqlite|postgres] [--sizes=10000,100000] [--duration=3] [--connections=10] [--users=1000] [--rounds=3]
  */
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-import { openDatabase } from '../../server/src/db/connection.js';
 import { loadSeed } from '../../server/src/db/seed.js';
 import { sqliteCatalogue } from '../../server/src/domain/catalogue_source.js';
+import { readIndexDataPostgres } from '../../server/src/domain/index_data_postgres.js';
+import { postgresCatalogue } from '../../server/src/domain/postgres_catalogue.js';
 import { RecipeIndex } from '../../server/src/domain/ranking_index.js';
 import { RankingService } from '../../server/src/domain/ranking_service.js';
 import { rankBySql } from '../../server/src/domain/ranking_sql.js';
 import { hashToken } from '../../server/src/domain/tokens.js';
 import { pageJson } from '../../server/src/routes/meals/recipe_json.js';
-import { numberArg, numbersArg } from '../support/args.js';
+import { arg, numberArg, numbersArg } from '../support/args.js';
+import { engineArg, openBenchDatabase, type BenchDatabase } from '../support/engine.js';
+import { repo } from '../support/paths.js';
 import { loadAverage, machine, measuredAt, writeResult } from '../support/results.js';
 import { startService, type Service } from '../support/service.js';
 import { elapsedMs as elapsed, formatMs as ms, median, percentile } from '../support/stats.js';
 import { benchContent, randomSource, skewedIngredient } from '../support/synthetic.js';
 
+import type { DriveJob, DriveResult } from './drive.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
 const KEY = 'bench-key';
 const INGREDIENTS = 400;
 const FRIDGE_SIZES = [10, 30, 100];
@@ -35,6 +45,13 @@ const duration = numberArg('duration', 3);
 const connections = numberArg('connections', 10);
 const userCount = numberArg('users', 1000);
 const rounds = numberArg('rounds', 3);
+const engine = engineArg();
+// Instance counts of the many-instance runs (following pages and fridge saves); none on SQLite by default.
+const instanceCounts = arg('instances', engine === 'postgres' ? '1,2,4' : '')
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
+const instanceDuration = numberArg('instance-duration', 10);
 
 const startLoad = loadAverage();
 const p95 = (xs: number[]) => percentile(xs, 0.95);
@@ -78,45 +95,68 @@ interface LoadRow {
 }
 
 async function seedDatabase(
-  file: string,
+  opened: BenchDatabase,
   recipes: number,
 ): Promise<{ users: Map<number, Users>; inProcess: InProcess }> {
-  const opened = openDatabase(file);
   const t0 = process.hrtime.bigint();
   await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
   const seedSeconds = elapsed(t0) / 1000;
 
+  // Users, tokens and stored fridges, written through Kysely in batches (either engine).
   const rnd = randomSource(recipes);
   const users = new Map<number, Users>();
-  const insUser = opened.sqlite.prepare('INSERT INTO users (name, email, email_key) VALUES (@n, @e, @e)');
-  const insToken = opened.sqlite.prepare('INSERT INTO tokens (user_id, token_hash) VALUES (@u, @h)');
-  const insFridge = opened.sqlite.prepare(
-    'INSERT INTO fridge_items (user_id, ingredient_id) VALUES (@u, @i)',
-  );
-  opened.sqlite.transaction(() => {
+  await opened.db.transaction().execute(async (trx) => {
     for (const size of FRIDGE_SIZES) {
       const group: Users = { tokens: [], fridges: [] };
-      for (let k = 0; k < userCount; k++) {
-        const email = `bench-${size}-${k}@example.test`;
-        const u = Number(insUser.run({ n: `Bench ${size}/${k}`, e: email }).lastInsertRowid);
-        const token = `bench-token-${size}-${k}-${Math.floor(rnd() * 1e9)}`;
-        insToken.run({ u, h: hashToken(token) });
-        const fridge = fridgeOfSize(rnd, size);
-        for (const i of fridge) insFridge.run({ u, i });
-        group.tokens.push(token);
-        group.fridges.push(fridge);
+      for (let from = 0; from < userCount; from += 500) {
+        const batch = Array.from({ length: Math.min(500, userCount - from) }, (_, i) => from + i);
+        const ids = await trx
+          .insertInto('users')
+          .values(
+            batch.map((k) => {
+              const email = `bench-${size}-${k}@example.test`;
+              return {
+                name: `Bench ${size}/${k}`,
+                email,
+                email_key: email,
+                password_hash: null,
+                google_sub: null,
+              };
+            }),
+          )
+          .returning('id')
+          .execute();
+        const tokens = batch.map((k) => `bench-token-${size}-${k}-${Math.floor(rnd() * 1e9)}`);
+        await trx
+          .insertInto('tokens')
+          .values(ids.map(({ id }, i) => ({ user_id: id, token_hash: hashToken(tokens[i]) })))
+          .execute();
+        const fridges = batch.map(() => fridgeOfSize(rnd, size));
+        const items = ids.flatMap(({ id }, i) =>
+          fridges[i].map((ingredient_id) => ({ user_id: id, ingredient_id })),
+        );
+        for (let j = 0; j < items.length; j += 5000)
+          await trx
+            .insertInto('fridge_items')
+            .values(items.slice(j, j + 5000))
+            .execute();
+        group.tokens.push(...tokens);
+        group.fridges.push(...fridges);
       }
       users.set(size, group);
     }
-  })();
+  });
 
-  // In-process timings on the same database.
-  const service = new RankingService(sqliteCatalogue(opened.sqlite));
+  // In-process timings on the same database, through the engine's own catalogue reader.
+  const { sqlite, url } = opened;
+  const service = new RankingService(sqlite ? sqliteCatalogue(sqlite) : postgresCatalogue(opened.db, url!));
   let t = process.hrtime.bigint();
-  service.current();
+  if (sqlite) service.current();
+  else await service.start();
   const rebuildMs = elapsed(t);
   t = process.hrtime.bigint();
-  RecipeIndex.fromDatabase(opened.sqlite);
+  if (sqlite) RecipeIndex.fromDatabase(sqlite);
+  else new RecipeIndex(await readIndexDataPostgres(opened.db, null));
   const indexBuildMs = elapsed(t);
   const rows: InProcess['rows'] = [];
   for (const size of FRIDGE_SIZES) {
@@ -134,11 +174,12 @@ async function seedDatabase(
         pageJson(index, ranking, 1 + (k % 3), 'tr');
         page.push(elapsed(t1));
       }
+      // the plain SQL reference is SQLite's
       const sql: number[] = [];
-      for (let k = 0; k < 7; k++) {
+      for (let k = 0; sqlite && k < 7; k++) {
         const fridge = fridgeOfSize(rnd, size);
         const t1 = process.hrtime.bigint();
-        rankBySql(opened.sqlite, { fridge, categories: scope === 'all' ? null : [1 + k], limit: 20 });
+        rankBySql(sqlite, { fridge, categories: scope === 'all' ? null : [1 + k], limit: 20 });
         sql.push(elapsed(t1));
       }
       rows.push({
@@ -151,20 +192,20 @@ async function seedDatabase(
       });
     }
   }
-  void opened.close();
+  service.close();
   return {
     users,
     inProcess: { seedSeconds, indexBuildMs, searchBuildMs: rebuildMs - indexBuildMs, rows },
   };
 }
 
-/** The service on the seeded file, with the ceiling route beside the real ones. */
-function startOn(file: string): Promise<Service> {
+/** The service on the seeded database, with the ceiling route beside the real ones. */
+function startOn(opened: BenchDatabase): Promise<Service> {
   return startService({
-    database: file,
+    database: opened.file,
     seed: false,
     key: KEY,
-    env: { NODE_ENV: 'production' },
+    env: { ...opened.env, NODE_ENV: 'production' },
     script: path.join('bench', 'server', 'service.ts'),
   });
 }
@@ -313,8 +354,124 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
   return rows;
 }
 
+interface ScaleRow {
+  instances: number;
+  scenario: string;
+  /** 2xx answers per second, all generators together. */
+  rps: number;
+  perInstance: number[];
+  /** Median of the generators' p50; the largest of their p99. */
+  p50: number;
+  p99: number;
+  non2xx: number;
+  /** What the non-2xx were: statuses, errors, timeouts. */
+  other: Record<string, number>;
+  /** RSS of each instance after its runs, MB. */
+  rssMb: number[];
+}
+
+const rssMb = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024;
+
+/**
+ * N instances side by side on the one database, each driven by a load generator of its own (a process
+ * per instance, as a load balancer would spread the clients): `connections` connections per instance,
+ * so each instance sees the load one instance sees alone; the figure is the sum of their 2xx answers.
+ */
+async function manyInstances(
+  opened: BenchDatabase,
+  users: Map<number, Users>,
+  dir: string,
+): Promise<ScaleRow[]> {
+  const rows: ScaleRow[] = [];
+  const readers = users.get(30)!;
+  const savers = users.get(10)!;
+  const ingredients = Array.from({ length: INGREDIENTS }, (_, i) => i + 1);
+  for (const count of instanceCounts) {
+    const services: Service[] = [];
+    try {
+      for (let i = 0; i < count; i++) services.push(await startOn(opened));
+      // every reader opens page 1 once on every instance: each has its own ranking cache
+      for (const s of services)
+        for (let k = 0; k < readers.tokens.length; k += 50)
+          await Promise.all(
+            readers.tokens.slice(k, k + 50).map(async (token) => {
+              const r = await fetch(`${s.url}/api/meals?page=1&lang=tr&key=${KEY}`, {
+                method: 'POST',
+                headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+                body: JSON.stringify({
+                  extra_ingredients: [],
+                  filters: { category: 0, ignore_my_fridge: false },
+                }),
+              });
+              await r.arrayBuffer();
+            }),
+          );
+      for (const scenario of ['pages', 'saves'] as const) {
+        const startAt = Date.now() + 4000;
+        const results = await Promise.all(
+          services.map((s, i) => {
+            const job: DriveJob = {
+              url: s.url,
+              key: KEY,
+              connections,
+              duration: instanceDuration,
+              startAt,
+              scenario,
+              // the savers are split between the generators, so no two save the same user's fridge at once
+              tokens: scenario === 'pages' ? readers.tokens : savers.tokens.filter((_, k) => k % count === i),
+              ingredients,
+            };
+            const file = path.join(dir, `drive-${count}-${scenario}-${i}.json`);
+            fs.writeFileSync(file, JSON.stringify(job));
+            return driveIn(file);
+          }),
+        );
+        const row: ScaleRow = {
+          instances: count,
+          scenario: scenario === 'pages' ? 'following pages' : 'fridge saves',
+          rps: results.reduce((sum, r) => sum + r.rps, 0),
+          perInstance: results.map((r) => r.rps),
+          p50: median(results.map((r) => r.p50)),
+          p99: Math.max(...results.map((r) => r.p99)),
+          non2xx: results.reduce((sum, r) => sum + r.non2xx, 0),
+          other: results.reduce<Record<string, number>>((all, r) => {
+            for (const [k, v] of Object.entries(r.other)) all[k] = (all[k] ?? 0) + v;
+            return all;
+          }, {}),
+          rssMb: services.map((s) => rssMb(s.child.pid!)),
+        };
+        rows.push(row);
+        console.log(
+          `  ${count} instance(s), ${row.scenario.padEnd(16)} ${row.rps.toFixed(0).padStart(6)} req/s (${row.perInstance.map((x) => x.toFixed(0)).join(' + ')})  p50 ${row.p50} ms  p99 ${row.p99} ms  non-2xx ${row.non2xx} ${JSON.stringify(row.other)}  RSS ${row.rssMb.map((x) => x.toFixed(0)).join(', ')} MB`,
+        );
+      }
+    } finally {
+      await Promise.all(services.map((s) => s.stop()));
+    }
+  }
+  return rows;
+}
+
+/** Runs one load generator (bench/server/drive.ts) in a process of its own and reads its figures. */
+function driveIn(jobFile: string): Promise<DriveResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'drive.ts'), jobFile], {
+      cwd: repo,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(new Error(`load generator exited with ${code}: ${out}`));
+      resolve(JSON.parse(out.trim().split('\n').at(-1)!) as DriveResult);
+    });
+  });
+}
+
 function report(
-  results: { recipes: number; inProcess: InProcess; load: LoadRow[] }[],
+  results: { recipes: number; inProcess: InProcess; load: LoadRow[]; scale: ScaleRow[] }[],
   command: string,
 ): string {
   const lines: string[] = [];
@@ -327,7 +484,7 @@ function report(
   lines.push('```sh', command, '```', '');
   lines.push('## How it is measured', '');
   lines.push(
-    `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into a fresh SQLite file.`,
+    `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into ${engine === 'sqlite' ? 'a fresh SQLite file' : 'a throwaway PostgreSQL 15 cluster (fsync on, default settings but max_connections=200), which the service reads through DATABASE_URL'}.`,
     `- In-process: the ranking service of the service itself (the in-process inverted index) ranks 300 fridges that were never ranked before (so no cached ranking helps), median and 95th percentile in milliseconds; "page" is the serialisation of one page of 20; "SQL" is the plain SQL reference query (7 runs, median): it aggregates every ingredient line on each call and is kept untuned, as the reference the tests check the index against.`,
     `- Load: the real service runs in its own process on 127.0.0.1, from its sources through tsx with the ceiling route beside its own (bench/server/service.ts); autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
     '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 (same size) serialised in advance.',
@@ -347,7 +504,7 @@ function report(
     lines.push('|---:|---|---:|---:|---:|---:|');
     for (const x of r.inProcess.rows)
       lines.push(
-        `| ${x.fridge} | ${x.scope === 'all' ? 'all' : 'one'} | ${ms(x.rankMedian)} | ${ms(x.rankP95)} | ${ms(x.pageMedian)} | ${ms(x.sqlMedian)} |`,
+        `| ${x.fridge} | ${x.scope === 'all' ? 'all' : 'one'} | ${ms(x.rankMedian)} | ${ms(x.rankP95)} | ${ms(x.pageMedian)} | ${Number.isNaN(x.sqlMedian) ? '–' : ms(x.sqlMedian)} |`,
       );
     lines.push('');
     lines.push(
@@ -363,36 +520,61 @@ function report(
         } |`,
       );
     lines.push('');
+    if (r.scale.length) {
+      const one = (scenario: string) =>
+        r.scale.find((x) => x.instances === 1 && x.scenario === scenario)?.rps;
+      lines.push(
+        `Instances side by side on the one database, each with a load generator of its own (a process each, ${connections} connections per instance, ${instanceDuration} s, all generators over the same seconds): "following pages" as above (fridge 30, every user's page 1 opened once on every instance first), "fridge saves" replace a user's whole fridge with 10 ingredients (PUT /api/my-fridge; the ${userCount} users of fridge size 10 split between the generators).`,
+        '',
+        '| instances | scenario | req/s (2xx), all instances | per instance | vs one instance | latency p50 (ms) | p99, worst instance (ms) | non-2xx | RSS per instance (MB) |',
+        '|---:|---|---:|---|---:|---:|---:|---:|---|',
+      );
+      for (const x of r.scale) {
+        const base = one(x.scenario);
+        lines.push(
+          `| ${x.instances} | ${x.scenario} | ${x.rps.toFixed(0)} | ${x.perInstance.map((v) => v.toFixed(0)).join(' + ')} | ${base ? `${(x.rps / base).toFixed(2)}×` : '–'} | ${x.p50} | ${x.p99} | ${x.non2xx} | ${x.rssMb.map((v) => v.toFixed(0)).join(', ')} |`,
+        );
+      }
+      lines.push('');
+    }
   }
   return lines.join('\n');
 }
 
 async function main() {
-  const results: { recipes: number; inProcess: InProcess; load: LoadRow[] }[] = [];
+  const results: { recipes: number; inProcess: InProcess; load: LoadRow[]; scale: ScaleRow[] }[] = [];
   for (const recipes of sizes) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-bench-'));
-    const file = path.join(dir, 'bench.db');
     let service: Service | null = null;
+    let opened: BenchDatabase | null = null;
     try {
-      console.log(`\n${recipes} recipes: seeding ${file}`);
-      const { users, inProcess } = await seedDatabase(file, recipes);
+      opened = await openBenchDatabase(engine, dir);
+      console.log(`\n${recipes} recipes: seeding ${opened.url ?? opened.file}`);
+      const { users, inProcess } = await seedDatabase(opened, recipes);
       console.log(
         `  seeded in ${inProcess.seedSeconds.toFixed(1)} s; index ${ms(inProcess.indexBuildMs)} ms, search table ${ms(inProcess.searchBuildMs)} ms`,
       );
       for (const x of inProcess.rows)
         console.log(
-          `  in-process fridge ${x.fridge} ${x.scope}: ranking median ${ms(x.rankMedian)} ms (p95 ${ms(x.rankP95)}), page ${ms(x.pageMedian)} ms, SQL ${ms(x.sqlMedian)} ms`,
+          `  in-process fridge ${x.fridge} ${x.scope}: ranking median ${ms(x.rankMedian)} ms (p95 ${ms(x.rankP95)}), page ${ms(x.pageMedian)} ms, SQL ${Number.isNaN(x.sqlMedian) ? '–' : `${ms(x.sqlMedian)} ms`}`,
         );
-      service = await startOn(file);
+      service = await startOn(opened);
       const load = await loadRun(service.url, users);
-      results.push({ recipes, inProcess, load });
+      await service.stop();
+      service = null;
+      const scale = instanceCounts.length ? await manyInstances(opened, users, dir) : [];
+      results.push({ recipes, inProcess, load, scale });
     } finally {
       await service?.stop();
+      await opened?.stop();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   }
-  const command = `npx tsx bench/server/run.ts --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount} --rounds=${rounds}`;
-  const written = writeResult('server.md', report(results, command));
+  const command = `npx tsx bench/server/run.ts --engine=${engine} --sizes=${sizes.join(',')} --duration=${duration} --connections=${connections} --users=${userCount} --rounds=${rounds}${instanceCounts.length ? ` --instances=${instanceCounts.join(',')} --instance-duration=${instanceDuration}` : ''}`;
+  const written = writeResult(
+    engine === 'sqlite' ? 'server.md' : 'server-postgres.md',
+    report(results, command),
+  );
   console.log(`\nwritten ${written}`);
 }
 

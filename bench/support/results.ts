@@ -47,6 +47,8 @@ export class Report {
     private readonly title: string,
     /** The settings of this run, as they would be given again (`RUNS=10`). */
     private readonly settings: string,
+    /** Arguments of the command (`--engine=postgres`) and the report's file name when not `<name>.md`. */
+    private readonly options: { args?: string; file?: string } = {},
   ) {}
 
   line(text = ''): void {
@@ -61,11 +63,11 @@ export class Report {
       `Measured ${measuredAt()} UTC on ${machine()}; load average ${this.loadAtStart} at the start and ${loadAverage()} at the end.`,
       '',
       '```sh',
-      `${this.settings ? `${this.settings} ` : ''}npx tsx bench/${this.name}/run.ts`,
+      `${this.settings ? `${this.settings} ` : ''}npx tsx bench/${this.name}/run.ts${this.options.args ? ` ${this.options.args}` : ''}`,
       '```',
       '',
     ];
-    const file = writeResult(`${this.name}.md`, [...head, ...this.lines].join('\n'));
+    const file = writeResult(this.options.file ?? `${this.name}.md`, [...head, ...this.lines].join('\n'));
     console.log(`\nwritten ${file}`);
     return file;
   }

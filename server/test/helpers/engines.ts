@@ -120,9 +120,11 @@ export const postgresMissing = () => missing('initdb', 'postgresql', postgresBin
 /**
  * A PostgreSQL cluster made by initdb in a temporary folder, on a free port, trusting local
  * connections. As root the cluster belongs to the `postgres` user (the server refuses to run as
- * root). `url` names the database `pantrovo`.
+ * root). `url` names the database `pantrovo`. Tests run it without fsync (nothing in it must survive a
+ * crash of the machine); `durable` keeps PostgreSQL's own setting, so a bench pays what a deployment pays
+ * for each commit.
  */
-export async function startPostgres(): Promise<Engine> {
+export async function startPostgres(options: { durable?: boolean } = {}): Promise<Engine> {
   const bin = path.dirname(which('initdb', postgresBinDir())!);
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-pg-'));
@@ -157,8 +159,7 @@ export async function startPostgres(): Promise<Engine> {
     '127.0.0.1',
     '-k',
     dir,
-    '-c',
-    'fsync=off',
+    ...(options.durable ? [] : ['-c', 'fsync=off']),
     '-c',
     'max_connections=200',
   ]);
