@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { exportRecipes } from '../src/db/recipe_file.js';
 import { loadSeed } from '../src/db/seed.js';
 import { rankingServiceFor } from '../src/routes/meals/index.js';
 
@@ -98,6 +99,16 @@ describe('the same answers on SQLite and PostgreSQL', { skip }, () => {
   });
   after(async () => {
     for (const s of services.values()) await s.close();
+  });
+
+  test('the recipe file written by export is the same on both engines', async () => {
+    const files: string[] = [];
+    for (const s of services.values()) {
+      let text = '';
+      assert.ok((await exportRecipes(s.opened.db, (t) => (text += t))) > 50);
+      files.push(text);
+    }
+    assert.equal(files[1], files[0]);
   });
 
   test('every answer of a session through lists, search, recipes and the kitchen loop', async () => {
