@@ -14,6 +14,8 @@ import { findRecipes } from './search_index.js';
 export interface CatalogueSource {
   /** The catalogue change version now committed (`recipe_index_state.version`). */
   version(): Promise<number>;
+  /** The change version the word-search table was last brought to (`recipe_index_state.search_version`). */
+  searchVersion(): Promise<number>;
   builder: IndexBuilder;
   signal: CatalogueChangeSignal;
   findRecipes(words: readonly string[]): Promise<SearchHits>;
@@ -35,8 +37,10 @@ export function sqliteCatalogue(
   options: SqliteCatalogueOptions = {},
 ): CatalogueSource {
   const versionStmt = sqlite.prepare('SELECT version FROM recipe_index_state WHERE id = 1').pluck(true);
+  const searchStmt = sqlite.prepare('SELECT search_version FROM recipe_index_state WHERE id = 1').pluck(true);
   return {
     version: async () => versionStmt.get() as number,
+    searchVersion: async () => searchStmt.get() as number,
     builder:
       options.builder ??
       (sqlite.memory ? new InlineIndexBuilder(sqlite) : new WorkerIndexBuilder(sqlite.name)),

@@ -66,6 +66,12 @@ export function postgresCatalogue(db: Kysely<Database>, url: string, log?: Chang
     version: async () =>
       (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(db))
         .rows[0].version,
+    searchVersion: async () =>
+      (
+        await sql<{
+          search_version: number;
+        }>`SELECT search_version FROM recipe_index_state WHERE id = 1`.execute(db)
+      ).rows[0].search_version,
     builder: new PostgresIndexBuilder(db),
     signal: new PostgresChangeSignal(url, log),
     findRecipes: (words) => findRecipesPostgres(db, words),

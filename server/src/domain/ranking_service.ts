@@ -65,6 +65,8 @@ export class RankingService {
     search: { running: null as Promise<void> | null, again: false },
   };
   private closed = false;
+  /** The search table's version when this service last dropped the searches cached from it. */
+  private searchSeen: number | null = null;
   /** Resolvers of `refresh()` calls waiting for an index at or past a version. */
   private waiting: { version: number; resolve: () => void }[] = [];
 
@@ -245,18 +247,27 @@ export class RankingService {
       return;
     }
     lane.again = false;
+    let wrote = false;
     lane.running = this.builder
       .run('search', null, {
         index: () => {},
-        search: (changed) => {
-          if (changed) {
-            this.searches.clear();
-            this.rankings.clear();
-          }
-        },
+        search: (changed) => (wrote = changed),
         error: (_stage, message) =>
           this.log?.error({}, `search table update failed, searches use the table as it was: ${message}`),
       })
+      // Another process (an instance, a tool) may have brought the table in step before this job
+      // looked: searches cached from the table as it was go whenever its version moved.
+      .then(() => this.source.searchVersion())
+      .then(
+        (version) => {
+          if (wrote || version !== this.searchSeen) {
+            this.searches.clear();
+            this.rankings.clear();
+          }
+          this.searchSeen = version;
+        },
+        (e: Error) => this.log?.error({}, `search table version unreadable: ${e.message}`),
+      )
       .finally(() => {
         lane.running = null;
         if (lane.again) this.catchUpSearch();

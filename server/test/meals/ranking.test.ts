@@ -281,3 +281,55 @@ for (const where of ['on this thread (in-memory database)', 'on a worker thread 
     });
   });
 }
+
+test('searches cached by one process go once another process brought the search table in step', async () => {
+  const opened = openDatabase(':memory:');
+  try {
+    await loadSeed(opened.db, shippedSeed());
+    const base = sqliteCatalogue(opened.sqlite);
+    let searchVersion = 1;
+    let lookups = 0;
+    let announce = () => {};
+    const service = new RankingService({
+      ...base,
+      // The table is written elsewhere: this process's search jobs find it done every time.
+      builder: {
+        run: (task, previous, events) => {
+          if (task === 'index') return base.builder.run(task, previous, events);
+          events.search(false);
+          return Promise.resolve();
+        },
+        stop: () => {},
+      },
+      signal: {
+        watch: (onChange) => {
+          announce = onChange;
+          return () => {};
+        },
+      },
+      searchVersion: async () => searchVersion,
+      findRecipes: async (words) => {
+        lookups++;
+        return base.findRecipes(words);
+      },
+    });
+    await service.start();
+    await service.settled();
+    const ask = () => service.rank({ fridge: [], categories: null, words: ['corba'], depth: 20 });
+    await ask();
+    await ask();
+    assert.equal(lookups, 1, 'the second ask is served from the cache');
+    announce();
+    await service.settled();
+    await ask();
+    assert.equal(lookups, 1, 'a job that finds the table where it was keeps the cache');
+    searchVersion = 2;
+    announce();
+    await service.settled();
+    await ask();
+    assert.equal(lookups, 2, 'the table moved: the words are looked up again');
+    service.close();
+  } finally {
+    await opened.close();
+  }
+});
