@@ -79,7 +79,7 @@ describe('Google sign-in on an address someone registered first', () => {
   let s: TestServer;
   before(async () => {
     google = await fakeGoogle();
-    s = await startTestServer({ env: { ...google.env, RESET_MAIL_INTERVAL_SECONDS: '0' } });
+    s = await startTestServer({ listen: true, env: { ...google.env, RESET_MAIL_INTERVAL_SECONDS: '0' } });
   });
   after(async () => {
     await s.close();
@@ -148,7 +148,7 @@ describe('Google sign-in on an address someone registered first', () => {
 describe('temporary passwords', () => {
   let s: TestServer;
   before(async () => {
-    s = await startTestServer({ env: { RESET_MAIL_INTERVAL_SECONDS: '0' } });
+    s = await startTestServer({ listen: true, env: { RESET_MAIL_INTERVAL_SECONDS: '0' } });
   });
   after(() => s.close());
 
@@ -178,7 +178,7 @@ describe('temporary passwords', () => {
 describe('sign-in cost does not tell account kinds apart', () => {
   let s: TestServer;
   before(async () => {
-    s = await startTestServer();
+    s = await startTestServer({ listen: true });
   });
   after(() => s.close());
 
@@ -230,7 +230,7 @@ describe('password change guessing', () => {
       ['per address', { PASSWORD_CHANGE_RATE_LIMIT: '1000', AUTH_RATE_LIMIT: '5' }, (n) => `acct${n % 4}`],
     ];
     for (const [label, env, accountOf] of cases) {
-      const s = await startTestServer({ env });
+      const s = await startTestServer({ listen: true, env });
       try {
         const tokens = new Map<string, string>();
         const statuses: number[] = [];
@@ -248,7 +248,7 @@ describe('password change guessing', () => {
       }
     }
     // The account's own limit does not reach other accounts.
-    const s = await startTestServer({ env: { PASSWORD_CHANGE_RATE_LIMIT: '2' } });
+    const s = await startTestServer({ listen: true, env: { PASSWORD_CHANGE_RATE_LIMIT: '2' } });
     try {
       const a = await s.register();
       const b = await s.register();
@@ -269,6 +269,7 @@ describe('password change guessing', () => {
 
   test('one client sending 40 at once gets 429s beyond its share of argon2; another client still signs in', async () => {
     const s = await startTestServer({
+      listen: true,
       env: {
         PASSWORD_CHANGE_RATE_LIMIT: '1000',
         PASSWORD_HASH_PER_CLIENT: '2',
@@ -309,7 +310,7 @@ describe('password change guessing', () => {
 
 describe('forgot-password mail per recipient', () => {
   test('at most one mail per interval, whatever the spelling, with the same answer every time', async () => {
-    const s = await startTestServer();
+    const s = await startTestServer({ listen: true });
     try {
       await s.register('flooded@example.com');
       await s.register('neighbour@example.com');
@@ -335,7 +336,10 @@ describe('forgot-password mail per recipient', () => {
   });
 
   test('a few a day: RESET_MAILS_PER_DAY', async () => {
-    const s = await startTestServer({ env: { RESET_MAIL_INTERVAL_SECONDS: '0', RESET_MAILS_PER_DAY: '2' } });
+    const s = await startTestServer({
+      listen: true,
+      env: { RESET_MAIL_INTERVAL_SECONDS: '0', RESET_MAILS_PER_DAY: '2' },
+    });
     try {
       await s.register('daily@example.com');
       for (let i = 0; i < 4; i++)
@@ -359,7 +363,7 @@ describe('token expiry', () => {
       ['one day, unused for 2 days', { TOKEN_IDLE_DAYS: '1' }, 2, 401],
     ];
     for (const [label, env, daysAgo, status] of cases) {
-      const s = await startTestServer({ env });
+      const s = await startTestServer({ listen: true, env });
       try {
         const { token, id } = await s.register();
         const lastUse = new Date(Date.now() - daysAgo * day).toISOString();

@@ -22,7 +22,7 @@ describe('accounts', () => {
   let s: TestServer;
   before(async () => {
     // Mails to one recipient are spaced out by default; that limit has its own test.
-    s = await startTestServer({ env: { RESET_MAIL_INTERVAL_SECONDS: '0' } });
+    s = await startTestServer({ listen: true, env: { RESET_MAIL_INTERVAL_SECONDS: '0' } });
   });
   after(() => s.close());
 
@@ -278,6 +278,7 @@ describe('Google sign-in', () => {
     await new Promise<void>((r) => fake.listen(0, '127.0.0.1', r));
     const port = (fake.address() as AddressInfo).port;
     s = await startTestServer({
+      listen: true,
       env: {
         GOOGLE_CLIENT_ID: CLIENT,
         GOOGLE_CLIENT_SECRET: 'shh',
@@ -361,7 +362,7 @@ describe('Google sign-in', () => {
   });
 
   test('without Google settings the callback answers 422', async () => {
-    const plain = await startTestServer();
+    const plain = await startTestServer({ listen: true });
     try {
       const r = await plain.call('GET', '/api/login/google/callback', { query: { code: 'x' } });
       assert.equal(r.status, 422);
@@ -373,7 +374,7 @@ describe('Google sign-in', () => {
 });
 
 test('login, register and forgot-password are rate limited', async () => {
-  const s = await startTestServer({ env: { AUTH_RATE_LIMIT: '3' } });
+  const s = await startTestServer({ listen: true, env: { AUTH_RATE_LIMIT: '3' } });
   try {
     const statuses = [];
     for (let i = 0; i < 4; i++) {

@@ -222,7 +222,7 @@ for (const writer of writers) {
     `${writer.name} beside 10 clients saving lists: no failure, nothing lost`,
     { timeout: 90_000, skip: writer.sqliteOnly ? sqliteOnly(writer.sqliteOnly) : false },
     async () => {
-      const server = await startTestServer();
+      const server = await startTestServer({ listen: true });
       try {
         const published = await server.call('GET', '/api/notifications', {
           token: (await server.register()).token,
@@ -325,7 +325,7 @@ for (const writer of writers) {
 }
 
 test('seed --fresh refuses in one line while the service has the database open, and runs once it is closed', async () => {
-  const server = await startTestServer();
+  const server = await startTestServer({ listen: true });
   const env = { ...server.databaseEnv, SEED_CONTENT_DIR: server.config.seedContentDir };
   const fresh = ['--import', 'tsx', path.join('src', 'db', 'seed_cli.ts'), '--fresh'];
   try {

@@ -7,7 +7,10 @@ import { startTestServer, TEST_KEY, type TestServer } from './helpers/server.js'
 let s: TestServer;
 let port: number;
 before(async () => {
-  s = await startTestServer({ env: { REQUEST_TIMEOUT_MS: '1500', MAX_CONNECTIONS_PER_ADDRESS: '5' } });
+  s = await startTestServer({
+    listen: true,
+    env: { REQUEST_TIMEOUT_MS: '1500', MAX_CONNECTIONS_PER_ADDRESS: '5' },
+  });
   port = Number(new URL(s.url).port);
 });
 after(() => s.close());

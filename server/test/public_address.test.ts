@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from './helpers/server.js';
 // that the pictures load is the served app's browser journey.)
 let s: TestServer;
 before(async () => {
-  s = await startTestServer({ env: { PUBLIC_BASE_URL: '', WEB_HOST: '' } });
+  s = await startTestServer({ listen: true, env: { PUBLIC_BASE_URL: '', WEB_HOST: '' } });
 });
 after(() => s.close());
 
@@ -48,7 +48,10 @@ test('a Host header that is not a plain host and port is never copied into an ad
 });
 
 test('a configured public address wins over the request', async () => {
-  const configured = await startTestServer({ env: { PUBLIC_BASE_URL: 'https://cdn.pantrovo.test/' } });
+  const configured = await startTestServer({
+    listen: true,
+    env: { PUBLIC_BASE_URL: 'https://cdn.pantrovo.test/' },
+  });
   try {
     const detail = await configured.call('GET', '/api/public/meal/1', { lang: 'en' });
     assert.equal(detail.json.creator.avatar, 'https://cdn.pantrovo.test/storage/avatars/ayse.png');
@@ -70,7 +73,10 @@ test('"Open in the Pantrovo app" leads into the app: the served web app, or the 
   fs.mkdirSync(path.join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(build, 'index.html'), INDEX);
   fs.writeFileSync(path.join(build, '_expo', 'static', 'js', 'web', 'index-abc.js'), 'console.log("app")');
-  const served = await startTestServer({ env: { WEB_BUILD_DIR: build, WEB_BASE_PATH: '/app/' } });
+  const served = await startTestServer({
+    listen: true,
+    env: { WEB_BUILD_DIR: build, WEB_BASE_PATH: '/app/' },
+  });
   try {
     const page = (p: string, accept = 'text/html') => fetch(`${served.url}${p}`, { headers: { accept } });
     const en = await (await page('/recipe/mercimek-corbasi')).text();

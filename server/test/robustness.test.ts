@@ -6,7 +6,7 @@ import { startTestServer, type CallOptions, type TestServer } from './helpers/se
 let s: TestServer;
 let token: string;
 before(async () => {
-  s = await startTestServer();
+  s = await startTestServer({ listen: true });
   token = (await s.register('robust@example.com', 'robust-pass')).token;
   await s.call('PUT', '/api/my-fridge', { token, body: { ingredients: [{ id: 1 }] } });
   await s.call('PATCH', '/api/my-shoplist', { token, body: { ingredients: [{ id: 2 }] } });

@@ -29,8 +29,8 @@ for (const shared of [true, false]) {
     async () => {
       const env: Record<string, string> = { AUTH_RATE_LIMIT: '4' };
       if (shared) env.REDIS_URL = redis!.url;
-      const a = await startTestServer({ env });
-      const b = await startTestServer({ env });
+      const a = await startTestServer({ listen: true, env });
+      const b = await startTestServer({ listen: true, env });
       try {
         const statuses: number[] = [];
         for (let i = 0; i < 6; i++) statuses.push((await attempt(i % 2 ? b : a)).status);
@@ -45,7 +45,10 @@ for (const shared of [true, false]) {
 }
 
 test('an unreachable Redis lets sign-in through instead of failing it', { skip }, async () => {
-  const s = await startTestServer({ env: { AUTH_RATE_LIMIT: '4', REDIS_URL: 'redis://127.0.0.1:1' } });
+  const s = await startTestServer({
+    listen: true,
+    env: { AUTH_RATE_LIMIT: '4', REDIS_URL: 'redis://127.0.0.1:1' },
+  });
   try {
     assert.equal((await attempt(s)).status, 422);
   } finally {
@@ -58,8 +61,8 @@ test(
   { skip },
   async () => {
     const env = { REDIS_URL: redis!.url, PASSWORD_CHANGE_RATE_LIMIT: '2' };
-    const a = await startTestServer({ env });
-    const b = await startTestServer({ env: { ...env, ...a.databaseEnv } });
+    const a = await startTestServer({ listen: true, env });
+    const b = await startTestServer({ listen: true, env: { ...env, ...a.databaseEnv } });
     try {
       const { token } = await a.register('shared-limits@example.com');
       for (const s of [a, b, a]) {

@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from './helpers/server.js';
 
 let s: TestServer;
 before(async () => {
-  s = await startTestServer();
+  s = await startTestServer({ listen: true });
 });
 after(() => s.close());
 

@@ -22,7 +22,7 @@ fs.writeFileSync(path.join(build, 'metadata.json'), '{}');
 
 let s: TestServer;
 before(async () => {
-  s = await startTestServer({ env: { WEB_BUILD_DIR: build } });
+  s = await startTestServer({ listen: true, env: { WEB_BUILD_DIR: build } });
 });
 after(async () => {
   await s.close();
@@ -69,7 +69,7 @@ test('page addresses a browser loads get the app; the service keeps its own rout
 });
 
 test('without WEB_BUILD_DIR a page address is a 404', async () => {
-  const plain = await startTestServer();
+  const plain = await startTestServer({ listen: true });
   try {
     assert.equal((await fetch(`${plain.url}/app`, { headers: { accept: 'text/html' } })).status, 404);
   } finally {
@@ -125,7 +125,7 @@ test('a readied build goes out compressed as the client accepts it, the page inc
   // incompressible files get no siblings
   assert.equal(fs.existsSync(path.join(dir, 'assets', 'noise.png.br')), false);
 
-  const server = await startTestServer({ env: { WEB_BUILD_DIR: dir } });
+  const server = await startTestServer({ listen: true, env: { WEB_BUILD_DIR: dir } });
   try {
     const js = '/_expo/static/js/web/entry-1f2e.js';
     const cases: {

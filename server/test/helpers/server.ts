@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type BetterSqlite3 from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { CompiledQuery } from 'kysely';
 import pino from 'pino';
 
@@ -77,8 +77,8 @@ export interface TestServer {
 let counter = 0;
 
 /**
- * Starts the whole service on 127.0.0.1 with an ephemeral port and a fresh database file in a
- * temporary folder, seeded with the fixture content unless `seed` is false.
+ * Builds the whole service on a fresh database (a file in a temporary folder, or a database of its
+ * own on PostgreSQL), seeded with the fixture content unless `seed` is false.
  */
 export async function startTestServer(
   opts: {
@@ -89,6 +89,12 @@ export async function startTestServer(
     logLines?: string[];
     /** The engine, when not the one the run chose (TEST_DB_ENGINE). */
     engine?: TestEngine;
+    /**
+     * Listen on 127.0.0.1 (an ephemeral port) and send `call` over real HTTP: for the tests of
+     * sockets, timeouts, connection limits, addresses and raw requests. Otherwise requests go
+     * through Fastify's inject() and `url` is not there.
+     */
+    listen?: boolean;
   } = {},
 ): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-test-'));
@@ -135,13 +141,40 @@ export async function startTestServer(
     log,
     passwords,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const url = `http://127.0.0.1:${address.port}`;
+  let url: string | null = null;
+  if (opts.listen) {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('no address');
+    url = `http://127.0.0.1:${address.port}`;
+  } else {
+    await app.ready();
+  }
+
+  /** Status, text and headers of a request, over HTTP when listening, else through inject(). */
+  async function send(method: string, u: URL, headers: Record<string, string>, body: string | undefined) {
+    if (url !== null) {
+      const res = await fetch(u, { method, headers, body });
+      return { status: res.status, text: await res.text(), headers: res.headers };
+    }
+    const res = await app.inject({
+      method: method as NonNullable<InjectOptions['method']>,
+      url: u.pathname + u.search,
+      headers,
+      ...(body !== undefined ? { payload: body } : {}),
+    });
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(res.headers)) {
+      for (const v of [value ?? []].flat()) answerHeaders.append(name, String(v));
+    }
+    return { status: res.statusCode, text: res.body, headers: answerHeaders };
+  }
 
   const server: TestServer = {
-    url,
+    get url() {
+      if (url === null) throw new Error('this test server does not listen: start it with { listen: true }');
+      return url;
+    },
     app,
     config,
     opened,
@@ -153,7 +186,7 @@ export async function startTestServer(
     pushed,
     passwords,
     async call(method, pathname, o = {}) {
-      const u = new URL(pathname, url);
+      const u = new URL(pathname, url ?? 'http://127.0.0.1');
       if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);
       if (o.lang !== undefined) u.searchParams.set('lang', o.lang);
       for (const [k, v] of Object.entries(o.query ?? {})) u.searchParams.set(k, v);
@@ -165,8 +198,7 @@ export async function startTestServer(
       if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
         headers['content-type'] = 'application/json';
       }
-      const res = await fetch(u, { method, headers, body });
-      const text = await res.text();
+      const { status, text, headers: answerHeaders } = await send(method, u, headers, body);
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       let json: any;
       try {
@@ -174,7 +206,7 @@ export async function startTestServer(
       } catch {
         json = undefined;
       }
-      return { status: res.status, text, json, headers: res.headers };
+      return { status, text, json, headers: answerHeaders };
     },
     async register(email, password = 'correct horse 1', name = 'Tester') {
       const address = email ?? `user${++counter}-${process.pid}@example.com`;
