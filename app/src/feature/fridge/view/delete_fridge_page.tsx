@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
-import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import { h, w } from '../../../core/extensions/screen_size';
 import { AppButton } from '../../../core/shared/app_button';
-import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
-import { AppText } from '../../../core/shared/app_text';
+import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { defaultFoodColor } from '../domain/food';
 import type { FridgeViewModel } from '../viewmodel/fridge_view_model';
 
@@ -19,38 +18,37 @@ import { useSystemBackDisabled } from './use_system_back_disabled';
 
 function DeleteAppBar({ vm, empty }: { vm: FridgeViewModel; empty: boolean }) {
   return (
-    <View style={[styles.bar, { height: toolbarHeight }]}>
-      <View style={{ width: w(75) }}>
-        <AppCircleButton
-          assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel={tr(LocaleKeys.back)}
-          onTap={() => vm.cancel()}
-        />
-      </View>
-      <AppText.headline5 text={tr(LocaleKeys.myFridge)} style={styles.title} />
-      {empty ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(LocaleKeys.deleteAll)}
-          onPress={() => vm.showRemoveAllDialog()}
-          style={{ padding: w(8) }}
-        >
-          <AppIcon
-            assetPath="assets/svg/delete.svg"
-            width={w(24)}
-            height={w(24)}
-            color={AppColors.textDark}
-          />
-        </Pressable>
-      )}
-      <View style={{ width: w(100), marginLeft: w(8), marginRight: w(20) }}>
-        <AppButton.standart
-          text={tr(LocaleKeys.save)}
-          onTap={() => void vm.doneRemove()}
-          padding={{ left: 0, right: 0, top: h(8), bottom: h(8) }}
-        />
-      </View>
-    </View>
+    <TitledBackAppBar
+      title={tr(LocaleKeys.myFridge)}
+      titleAlign="start"
+      onBack={() => vm.cancel()}
+      trailing={
+        <>
+          {empty ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr(LocaleKeys.deleteAll)}
+              onPress={() => vm.showRemoveAllDialog()}
+              style={{ padding: w(8) }}
+            >
+              <AppIcon
+                assetPath="assets/svg/delete.svg"
+                width={w(24)}
+                height={w(24)}
+                color={AppColors.textDark}
+              />
+            </Pressable>
+          )}
+          <View style={{ width: w(100), marginLeft: w(8), marginRight: w(20) }}>
+            <AppButton.standart
+              text={tr(LocaleKeys.save)}
+              onTap={() => void vm.doneRemove()}
+              padding={{ left: 0, right: 0, top: h(8), bottom: h(8) }}
+            />
+          </View>
+        </>
+      }
+    />
   );
 }
 

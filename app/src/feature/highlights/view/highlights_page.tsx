@@ -1,34 +1,16 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
-import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
-import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
-import { Go } from '../../../core/utils/route_manager';
+import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { highlightsViewModel } from '../highlights_view_model_entries';
-
-export function HighlightsAppBar() {
-  return (
-    <View style={[styles.bar, { height: toolbarHeight }]}>
-      <View style={{ width: w(75) }}>
-        <AppCircleButton
-          assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel={tr(LocaleKeys.back)}
-          onTap={() => Go.to.back()}
-        />
-      </View>
-      <AppText.headline5 text={tr(LocaleKeys.featuredDishes)} textAlign="center" style={styles.fill} />
-      <View style={{ width: w(75) }} />
-    </View>
-  );
-}
 
 export function HighlightsBody() {
   const vm = useObservable(useEntry(highlightsViewModel));
@@ -63,12 +45,11 @@ export function HighlightsPage() {
   }, [vm]);
   return (
     <LocalizedScreen>
-      <AppScaffold testID="highlights-page" appBar={<HighlightsAppBar />} body={<HighlightsBody />} />
+      <AppScaffold
+        testID="highlights-page"
+        appBar={<TitledBackAppBar title={tr(LocaleKeys.featuredDishes)} />}
+        body={<HighlightsBody />}
+      />
     </LocalizedScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-});

@@ -6,13 +6,14 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr, trWith } from '../../../core/constants/localization';
-import { h, r, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import { h, r, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
+import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { Go } from '../../../core/utils/route_manager';
 import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import type { Ingredient } from '../../recipe/domain/recipe';
@@ -54,35 +55,30 @@ function ShoppingListAppBar({ vm }: { vm: ShoppingViewModel }) {
   const adding = useCell(isAdd);
   const setAdd = (v: boolean) => vm.setAddMode(v);
   return (
-    <View style={[styles.bar, { height: toolbarHeight }]}>
-      <View style={{ width: w(75) }}>
-        <AppCircleButton
-          assetPath="assets/svg/arrow_left.svg"
-          accessibilityLabel={tr(LocaleKeys.back)}
-          onTap={() => Go.to.back()}
-        />
-      </View>
-      <AppText.headline5 text={tr(LocaleKeys.shoppingList)} style={styles.title} />
-      <View style={[styles.actions, { width: w(110), paddingRight: w(12) }]}>
-        {!adding ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr(LocaleKeys.add)}
-            testID="shopping-add-mode"
-            onPress={() => setAdd(true)}
-            style={{ paddingHorizontal: w(6) }}
-          >
-            <AppText.buttonMedium text={tr(LocaleKeys.add)} color={AppColors.accent} />
-          </Pressable>
-        ) : null}
-        <AppCircleButton
-          assetPath="assets/svg/delete.svg"
-          accessibilityLabel={tr(LocaleKeys.deleteAll)}
-          testID="shopping-delete-all"
-          onTap={() => showDeleteAllDialog(vm)}
-        />
-      </View>
-    </View>
+    <TitledBackAppBar
+      title={tr(LocaleKeys.shoppingList)}
+      trailing={
+        <View style={[styles.actions, { width: w(110), paddingRight: w(12) }]}>
+          {!adding ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr(LocaleKeys.add)}
+              testID="shopping-add-mode"
+              onPress={() => setAdd(true)}
+              style={{ paddingHorizontal: w(6) }}
+            >
+              <AppText.buttonMedium text={tr(LocaleKeys.add)} color={AppColors.accent} />
+            </Pressable>
+          ) : null}
+          <AppCircleButton
+            assetPath="assets/svg/delete.svg"
+            accessibilityLabel={tr(LocaleKeys.deleteAll)}
+            testID="shopping-delete-all"
+            onTap={() => showDeleteAllDialog(vm)}
+          />
+        </View>
+      }
+    />
   );
 }
 
