@@ -1,7 +1,7 @@
 /**
- * The part of push messaging the shell needs at start-up. The notifications feature provides the
- * device's implementation (Firebase Cloud Messaging on Android); until then, and on the web, the
- * adapter below records what was asked and delivers nothing.
+ * The part of push messaging the shell needs at start-up. The notifications feature installs the
+ * platform's implementation when it sets up (Firebase Cloud Messaging on a device); before that, on
+ * the web and in tests, the recording adapter below keeps what was asked and delivers nothing.
  */
 export interface PushMessaging {
   /** The answer of the platform's permission request, as the notification set-up recorded it. */

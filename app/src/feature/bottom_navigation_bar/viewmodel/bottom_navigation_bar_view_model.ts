@@ -33,17 +33,13 @@ export class BottomNavigationBarViewModel {
     fridge.clearMyFridgeFoods();
     if (!this.h.read(isAnonymousState)) {
       void fridge.fetchMyFridgeIngredients();
-      this.startIfPresent(recipeViewModel, (vm) =>
-        (vm as { fetchFavorites(): Promise<void> }).fetchFavorites(),
-      );
-      this.startIfPresent(shoppingViewModel, (vm) =>
+      this.startLoad(recipeViewModel, (vm) => (vm as { fetchFavorites(): Promise<void> }).fetchFavorites());
+      this.startLoad(shoppingViewModel, (vm) =>
         (vm as { fetchShoppingList(): Promise<void> }).fetchShoppingList(),
       );
       void this.fetchNotificationInfo();
     }
-    this.startIfPresent(profileViewModel, (vm) =>
-      (vm as { fetchAppVersion(): Promise<void> }).fetchAppVersion(),
-    );
+    this.startLoad(profileViewModel, (vm) => (vm as { fetchAppVersion(): Promise<void> }).fetchAppVersion());
     void this.h.read(homeViewModel).fetchHomeAllData();
   }
 
@@ -72,8 +68,11 @@ export class BottomNavigationBarViewModel {
     await push.unsubscribeFromTopic(unsubscribe);
   }
 
-  /** Starts a load of a feature whose view model may not be part of this build yet. */
-  private startIfPresent(token: Entry<unknown>, start: (vm: unknown) => Promise<void>): void {
+  /**
+   * Starts a tab's first load. A view model that cannot be made is logged and its tab stays empty;
+   * the shell's start goes on with the other tabs.
+   */
+  private startLoad(token: Entry<unknown>, start: (vm: unknown) => Promise<void>): void {
     let vm: unknown;
     try {
       vm = this.h.read(token);
