@@ -17,6 +17,7 @@ import {
 import { InMemorySecureStore } from '../core/platform/secure_store/secure_store';
 import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../core/registry';
 import * as E from '../core/services/entries';
+import { nth } from '../core/test_support/nth';
 import { GetRequestParams, PostRequestParams } from '../core/usecase/usecase';
 import { AppUserController } from '../core/utils/app_user_controller';
 import { BaseRequestRepository } from '../core/utils/base_request_repository';
@@ -160,7 +161,7 @@ describe('wire form of the five operations', () => {
   ])('sends "Bearer null" when %s', async (_label, user) => {
     const reg = await makeRegistry(user);
     await reg.read(E.baseGetUsecase).call(new GetRequestParams({ path: '/api/public/home' }));
-    expect(seen[0].headers.authorization).toBe('Bearer null');
+    expect(nth(seen, 0).headers.authorization).toBe('Bearer null');
   });
 
   it('reads the token afresh for every request', async () => {
@@ -182,7 +183,7 @@ describe('wire form of the five operations', () => {
     ]);
     await setupServices(fresh);
     await fresh.read(E.baseGetUsecase).call(new GetRequestParams({ path: '/x' }));
-    expect(seen[0].query.key).toBe('ORVESSA_PUBLIC_API_KEY Not Found');
+    expect(nth(seen, 0).query.key).toBe('ORVESSA_PUBLIC_API_KEY Not Found');
   });
 });
 

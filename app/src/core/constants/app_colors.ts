@@ -37,10 +37,9 @@ export const AppColors = {
 /** `color` (a CSS rgb/rgba string or #rrggbb) with its opacity replaced by `opacity` (0..1). */
 export function withOpacity(color: string, opacity: number): string {
   const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
-  if (m) return `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${opacity})`;
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
+  if (m) return `rgba(${m.slice(1, 4).join(', ')}, ${opacity})`;
+  if (/^#[0-9a-f]{6}$/i.test(color)) {
+    const n = parseInt(color.slice(1), 16);
     return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
   }
   return color;

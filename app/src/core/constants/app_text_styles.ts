@@ -32,24 +32,24 @@ interface StyleSpec {
   lineHeight: number;
 }
 
-/** Reference sizes (before `sp`), weights and line heights by position. */
-const styleTable: readonly StyleSpec[] = [
-  { fontSize: 32, weight: 600, lineHeight: 1.5 },
-  { fontSize: 25, weight: 600, lineHeight: 1.5 },
-  { fontSize: 20, weight: 500, lineHeight: 1.5 },
-  { fontSize: 18, weight: 500, lineHeight: 1.5 },
-  { fontSize: 16, weight: 500, lineHeight: 1.5 },
-  { fontSize: 14, weight: 700, lineHeight: 1.5 },
-  { fontSize: 18, weight: 500, lineHeight: 1.5 },
-  { fontSize: 16, weight: 500, lineHeight: 1.5 },
-  { fontSize: 14, weight: 500, lineHeight: 1.5 },
-  { fontSize: 18, weight: 500, lineHeight: 1.5 },
-  { fontSize: 16, weight: 500, lineHeight: 1.3 },
-  { fontSize: 14, weight: 500, lineHeight: 1.47 },
-  { fontSize: 14, weight: 400, lineHeight: 1.3 },
-  { fontSize: 14, weight: 400, lineHeight: 1.42 },
-  { fontSize: 12, weight: 400, lineHeight: 1.66 },
-];
+/** Reference sizes (before `sp`), weights and line heights of every member. */
+const styleTable: Readonly<Record<AppTextStyles, StyleSpec>> = {
+  headline1: { fontSize: 32, weight: 600, lineHeight: 1.5 },
+  headline2: { fontSize: 25, weight: 600, lineHeight: 1.5 },
+  headline3: { fontSize: 20, weight: 500, lineHeight: 1.5 },
+  headline4: { fontSize: 18, weight: 500, lineHeight: 1.5 },
+  headline5: { fontSize: 16, weight: 500, lineHeight: 1.5 },
+  headline6: { fontSize: 14, weight: 700, lineHeight: 1.5 },
+  bodyLarge: { fontSize: 18, weight: 500, lineHeight: 1.5 },
+  bodyMedium: { fontSize: 16, weight: 500, lineHeight: 1.5 },
+  bodySmall: { fontSize: 14, weight: 500, lineHeight: 1.5 },
+  buttonLarge: { fontSize: 18, weight: 500, lineHeight: 1.5 },
+  buttonMedium: { fontSize: 16, weight: 500, lineHeight: 1.3 },
+  buttonSmall: { fontSize: 14, weight: 500, lineHeight: 1.47 },
+  labelMedium: { fontSize: 14, weight: 400, lineHeight: 1.3 },
+  bodySmaller: { fontSize: 14, weight: 400, lineHeight: 1.42 },
+  labelSmall: { fontSize: 12, weight: 400, lineHeight: 1.66 },
+};
 
 /** Family for a weight, falling back to the nearest loaded Poppins face. */
 export function fontFamilyFor(weight: number): string {
@@ -58,9 +58,9 @@ export function fontFamilyFor(weight: number): string {
   return poppinsFamily[nearest];
 }
 
-/** The style of a member by its position in the table; the font size is scaled with `sp`. */
+/** The style of a member; the font size is scaled with `sp`. */
 export function getTextStyle(member: AppTextStyles): TextStyle {
-  const row = styleTable[appTextStyleMembers.indexOf(member)];
+  const row = styleTable[member];
   const fontSize = sp(row.fontSize);
   return {
     color: AppColors.textDark,
@@ -73,5 +73,5 @@ export function getTextStyle(member: AppTextStyles): TextStyle {
 
 /** Line-height factor of a member (for callers that override the size unscaled). */
 export function lineHeightFactor(member: AppTextStyles): number {
-  return styleTable[appTextStyleMembers.indexOf(member)].lineHeight;
+  return styleTable[member].lineHeight;
 }

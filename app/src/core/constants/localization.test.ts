@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 import { createElement } from 'react';
 
+import { nth } from '../test_support/nth';
+
 import { CodegenLoader, mapLocales } from './codegen_loader';
 import { LocaleKeys } from './locale_keys';
 import {
@@ -109,7 +111,7 @@ describe('tr', () => {
     expect(tr('noSuchKey')).toBe('noSuchKey');
     expect(tr('with.dot:colon')).toBe('with.dot:colon');
     expect(warn).toHaveBeenCalledTimes(2);
-    expect(String(warn.mock.calls[0][0])).toContain('noSuchKey');
+    expect(String(nth(warn.mock.calls, 0)[0])).toContain('noSuchKey');
     warn.mockRestore();
   });
 });

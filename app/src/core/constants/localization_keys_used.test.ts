@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { nth } from '../test_support/nth';
+
 import { appTexts } from './app_texts';
 import { mapLocales } from './codegen_loader';
 
@@ -29,14 +31,14 @@ it('every key the app asks for exists in both languages', () => {
       for (const m of text.matchAll(re)) {
         found++;
         for (const lang of ['tr', 'en'] as const) {
-          if (!(m[1] in mapLocales[lang])) missing.push(`${relative(srcRoot, file)}: ${m[1]} (${lang})`);
+          if (!(nth(m, 1) in mapLocales[lang])) missing.push(`${relative(srcRoot, file)}: ${m[1]} (${lang})`);
         }
       }
     }
     for (const m of text.matchAll(appPattern)) {
       found++;
       for (const lang of ['tr', 'en'] as const) {
-        if (!(m[1] in appTexts[lang])) missing.push(`${relative(srcRoot, file)}: ${m[1]} (${lang})`);
+        if (!(nth(m, 1) in appTexts[lang])) missing.push(`${relative(srcRoot, file)}: ${m[1]} (${lang})`);
       }
     }
   }

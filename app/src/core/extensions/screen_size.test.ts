@@ -47,7 +47,11 @@ describe('scaled units', () => {
 });
 
 describe('rateColor', () => {
-  const rgb = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  const rgb = (argb: number): [number, number, number] => [
+    (argb >>> 16) & 0xff,
+    (argb >>> 8) & 0xff,
+    argb & 0xff,
+  ];
 
   it('is red at 0, green at 100 and the half-way blend at 50', () => {
     expect(rateColorArgb(0)).toBe(matchRed);

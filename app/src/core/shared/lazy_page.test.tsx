@@ -6,6 +6,7 @@ import * as webPages from '../../routes/route_pages.web';
 import { changeLanguage } from '../constants/localization';
 import { ScreenSize } from '../extensions/screen_size';
 import { createTestRegistry, RegistryScope } from '../registry';
+import { nth } from '../test_support/nth';
 import { Go } from '../utils/route_manager';
 
 import { BodyFrame, lazyComponent, lazyPage, type PageLoader } from './lazy_page';
@@ -44,7 +45,7 @@ describe('lazyPage', () => {
     const first = show(Page);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(screen.queryByText('page content')).toBeNull();
-    await act(async () => calls[0].resolve());
+    await act(async () => nth(calls, 0).resolve());
     expect(screen.getByText('page content')).toBeTruthy();
     first.unmount();
     show(Page);
@@ -62,13 +63,13 @@ describe('lazyPage', () => {
       const { load, calls } = controlledLoader();
       const Page = lazyPage(load, 'Loaded');
       show(Page);
-      await act(async () => calls[0].reject(new Error('network dropped')));
+      await act(async () => nth(calls, 0).reject(new Error('network dropped')));
       expect(screen.getByTestId('page-load-failed')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: retry }));
       expect(screen.getByTestId('page-loading')).toBeTruthy();
       expect(calls).toHaveLength(2);
-      await act(async () => calls[1].resolve());
+      await act(async () => nth(calls, 1).resolve());
       expect(screen.getByText('page content')).toBeTruthy();
     },
   );
@@ -80,10 +81,10 @@ describe('lazyPage', () => {
     const two = show(Page);
     expect(calls).toHaveLength(1);
     const back = jest.spyOn(Go.to, 'back').mockImplementation(() => undefined);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Back' }), 0));
     expect(back).toHaveBeenCalled();
     back.mockRestore();
-    await act(async () => calls[0].resolve());
+    await act(async () => nth(calls, 0).resolve());
     expect(one.getByText('page content')).toBeTruthy();
     expect(two.getByText('page content')).toBeTruthy();
   });
@@ -111,7 +112,7 @@ describe('preloading a page', () => {
     Page.preload();
     Page.preload();
     expect(calls).toHaveLength(1);
-    await act(async () => calls[0].resolve());
+    await act(async () => nth(calls, 0).resolve());
     show(Page);
     expect(screen.getByText('page content')).toBeTruthy();
     expect(calls).toHaveLength(1);
@@ -121,11 +122,11 @@ describe('preloading a page', () => {
     const { load, calls } = controlledLoader();
     const Page = lazyPage(load, 'Loaded');
     Page.preload();
-    await act(async () => calls[0].reject(new Error('offline')));
+    await act(async () => nth(calls, 0).reject(new Error('offline')));
     show(Page);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(calls).toHaveLength(2);
-    await act(async () => calls[1].resolve());
+    await act(async () => nth(calls, 1).resolve());
     expect(screen.getByText('page content')).toBeTruthy();
   });
 });

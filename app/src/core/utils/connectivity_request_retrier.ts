@@ -47,8 +47,9 @@ export class ConnectivityRequestRetrier {
     let lastError: unknown = firstError;
     for (;;) {
       if (await this.online()) {
-        if (failedOnline >= this.delaysMs.length) throw markGaveUp(lastError);
-        await this.sleep(this.delaysMs[failedOnline]);
+        const delay = this.delaysMs[failedOnline];
+        if (delay === undefined) throw markGaveUp(lastError);
+        await this.sleep(delay);
         failedOnline += 1;
       } else {
         await this.waitForConnection();

@@ -12,7 +12,7 @@ export interface IDeeplinkNavigation {
  */
 export function pathSegments(uri: string, basePath = ''): string[] {
   // scheme://authority/path?query#fragment, or a bare path
-  const withoutTail = uri.split(/[?#]/, 1)[0];
+  const withoutTail = uri.replace(/[?#].*$/s, '');
   const m = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(\/.*)?$/i.exec(withoutTail);
   const path = belowBasePath(m ? (m[1] ?? '') : withoutTail.startsWith('/') ? withoutTail : '', basePath);
   if (path === '' || path === '/') return [];

@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nth } from '../test_support/nth';
+
 import { createHttpClient, HttpClientError, isHttpClientError, queryText } from './http_client.web';
 import { isSocketError } from './socket_error';
 
@@ -127,7 +129,7 @@ describe('the web client itself', () => {
     expect(isHttpClientError(error)).toBe(true);
     expect(error).toMatchObject({ code: 'ERR_BAD_REQUEST', response: { status: 404 } });
     expect(isSocketError(error)).toBe(false);
-    expect(seen[0].body).toBe('');
+    expect(nth(seen, 0).body).toBe('');
     const accepting = createHttpClient({ baseURL: base, validateStatus: () => true });
     await expect(accepting.get('/missing')).resolves.toMatchObject({ status: 404 });
   });

@@ -86,7 +86,7 @@ export function screenOfAddress(address: string, base: string): ScreenToRestore 
   let path = address;
   const m = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(\/[^?#]*)?/i.exec(address);
   if (m) path = m[1] ?? '/';
-  path = belowBasePath(path.split(/[?#]/, 1)[0], base);
+  path = belowBasePath(path.replace(/[?#].*$/s, ''), base);
   const segments = path.split('/').filter(Boolean).map(decodeSegment);
   if (segments.some((s) => s === null)) return null;
   const [first, second, ...rest] = segments as string[];

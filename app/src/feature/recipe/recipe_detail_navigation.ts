@@ -14,14 +14,17 @@ export class RecipeDetailNavigation implements IDeeplinkNavigation {
   ) {}
 
   isMatch(uri: string): boolean {
-    const segments = pathSegments(uri, this.basePath);
-    return segments.length > 0 && recipeSegments.has(segments[0]);
+    const [first] = pathSegments(uri, this.basePath);
+    return first !== undefined && recipeSegments.has(first);
   }
 
   /** The last non-empty path segment. */
   static slugOf(uri: string, basePath = ''): string | null {
-    const segments = pathSegments(uri, basePath).filter((s) => s.length > 0);
-    return segments.length > 0 ? segments[segments.length - 1] : null;
+    return (
+      pathSegments(uri, basePath)
+        .filter((s) => s.length > 0)
+        .at(-1) ?? null
+    );
   }
 
   async navigate(uri: string): Promise<void> {

@@ -23,8 +23,10 @@ interface Tab {
 }
 
 /** The tabs' app bars and bodies, by `currentIndex` (1 is never selected: search opens its own page). */
+const homeTab: Tab = { appBar: () => <HomeAppBar />, body: () => <HomeBody /> };
+
 export const tabs: Readonly<Record<number, Tab>> = {
-  0: { appBar: () => <HomeAppBar />, body: () => <HomeBody /> },
+  0: homeTab,
   2: { appBar: () => <FridgeAppBar />, body: () => <FridgeBody /> },
   3: { appBar: () => <NotificationAppBar />, body: () => <NotificationBody /> },
   4: { appBar: () => <ProfileAppBar />, body: () => <ProfileBody /> },
@@ -46,7 +48,7 @@ export function BottomNavigationBarPage({ isAnonymous }: { isAnonymous: boolean 
   }, [reg, vm, isAnonymous]);
   useEffect(() => preloadLikelyPages(), []);
 
-  const tab = tabs[index] ?? tabs[0];
+  const tab = tabs[index] ?? homeTab;
   const onHome = index === 0;
   return (
     <LocalizedScreen>

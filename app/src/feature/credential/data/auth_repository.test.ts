@@ -4,6 +4,7 @@ import type { Result } from '../../../core/error/result';
 import { FakeGoogleSignIn } from '../../../core/platform/google_sign_in/fake_google_sign_in';
 import type { ServiceRegistry } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { nth } from '../../../core/test_support/nth';
 import { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
 import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
@@ -101,9 +102,9 @@ describe('AuthRepository requests', () => {
     expect(result.isSuccess).toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url });
-    expect(sent[0].body).toBe(body);
+    expect(nth(sent, 0).body).toBe(body);
     // no operation adds a query of its own (Google aside)
-    expect(sent[0].params).toBeUndefined();
+    expect(nth(sent, 0).params).toBeUndefined();
   });
 
   it('reads the user of a sign-in answer, ignoring extra keys', async () => {
@@ -175,7 +176,7 @@ describe('AuthRepository Google sign-in', () => {
     const result = await repo.signInWithGoogle();
     expect(result.isSuccess).toBe(true);
     expect(sent[0]).toMatchObject({ method: 'GET', url: '/api/login/google/callback' });
-    expect(Object.entries(sent[0].params ?? {})).toEqual([
+    expect(Object.entries(nth(sent, 0).params ?? {})).toEqual([
       ['displayName', 'Ada L'],
       ['email', 'ada@example.com'],
       ['id', '1234'],
@@ -195,8 +196,8 @@ describe('AuthRepository Google sign-in', () => {
     );
     const result = await repo.signInWithGoogle();
     expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe('/api/login/google/callback');
-    expect(sent[0].params).toBeUndefined();
+    expect(nth(sent, 0).url).toBe('/api/login/google/callback');
+    expect(nth(sent, 0).params).toBeUndefined();
     expect(failureOf(result)).toBeInstanceOf(NotFoundFailure);
   });
 

@@ -14,6 +14,7 @@ import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memo
 import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { StatusType } from '../../../core/shared/app_status_page';
+import { nth } from '../../../core/test_support/nth';
 import type { ReachabilityClient } from '../../../core/utils/connectivity';
 import type { DeeplinkManager } from '../../../core/utils/deeplink_manager';
 import { Go } from '../../../core/utils/route_manager';
@@ -147,7 +148,7 @@ describe('e-mail sign-in and registration', () => {
       await vm.logIn();
       expect(shown.map((c) => (c.props as { message: string }).message)).toEqual([text]);
       expect(reg.readCell(isLoadingState)).toBe(false);
-      const retry = (shown[0].props as { child?: ReactElement<{ onTap: () => void }> }).child;
+      const retry = (nth(shown, 0).props as { child?: ReactElement<{ onTap: () => void }> }).child;
       expect(retry !== undefined).toBe(offersRetry);
       if (retry) {
         repo.signIn = ada;
@@ -210,7 +211,7 @@ describe('e-mail sign-in and registration', () => {
     const { reg, repo, vm } = await setup();
     reg.setCell(deviceInfo, null);
     await vm.logIn();
-    expect((repo.calls[0][1] as LoginArgument).deviceName).toBe('');
+    expect((nth(repo.calls, 0)[1] as LoginArgument).deviceName).toBe('');
   });
 
   it('a failed write of the cached user shows the error snack bar after signing in', async () => {

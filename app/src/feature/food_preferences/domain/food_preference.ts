@@ -36,7 +36,9 @@ const avoidNames = [
 
 /** The eight names three times over, ids 1 to 24 in order. */
 export function createAvoidFoods(image: string = foodPreferencePlaceholder()): FoodPreference[] {
-  return Array.from({ length: 24 }, (_, i) => new FoodPreference(avoidNames[i % 8], image, false, i + 1));
+  return [...avoidNames, ...avoidNames, ...avoidNames].map(
+    (name, i) => new FoodPreference(name, image, false, i + 1),
+  );
 }
 
 export function createCuisines(image: string = foodPreferencePlaceholder()): FoodPreference[] {

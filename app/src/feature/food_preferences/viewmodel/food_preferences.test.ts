@@ -1,5 +1,6 @@
 import { h, ScreenSize } from '../../../core/extensions/screen_size';
 import { createTestRegistry } from '../../../core/registry';
+import { nth } from '../../../core/test_support/nth';
 
 import { FoodPreferenceProvider } from './food_preference_provider';
 import { cuisineListState } from './food_preference_states';
@@ -67,7 +68,7 @@ describe('FoodPreferenceViewModel.toggleChooseCuisene', () => {
     expect(after).not.toBe(before);
     expect(after[3]).toBe(before[3]);
     expect(after.map((c) => c.isSelected).filter(Boolean)).toHaveLength(1);
-    expect(after[3].isSelected).toBe(true);
-    expect(after[3].image).toMatch(/\/img\/food-preference-placeholder\.png$/);
+    expect(nth(after, 3).isSelected).toBe(true);
+    expect(nth(after, 3).image).toMatch(/\/img\/food-preference-placeholder\.png$/);
   });
 });

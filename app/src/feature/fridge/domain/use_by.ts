@@ -10,6 +10,12 @@ export function localDay(at: Date = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
+/** Local midnight of a YYYY-MM-DD day (an invalid date for anything else). */
+export function localDate(day: string): Date {
+  const utc = new Date(`${day}T00:00:00Z`);
+  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+}
+
 /** Whole days from `from` to `day` (both YYYY-MM-DD); negative when `day` has passed. */
 export function daysBetween(from: string, day: string): number {
   return Math.round((Date.parse(`${day}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);

@@ -12,6 +12,7 @@ import {
 import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
+import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
@@ -32,18 +33,20 @@ import { FridgeViewModel, otherGroupName } from './fridge_view_model';
 const vegetables = 1;
 const dairy = 2;
 const spices = 3;
-const colors: Record<number, number> = {
-  [vegetables]: 0xff4caf50,
-  [dairy]: 0xff2196f3,
-  [spices]: 0xffff9800,
-};
+const colors = new Map<number, number>([
+  [vegetables, 0xff4caf50],
+  [dairy, 0xff2196f3],
+  [spices, 0xffff9800],
+]);
+/** A group's colour; black for a group outside the catalogue. */
+const colorOf = (groupId: number) => colors.get(groupId) ?? 0xff000000;
 
 function ing(id: number, name: string, groupId: number): Ingredient {
   return new Ingredient({
     id,
     name,
     ingredientGroupId: groupId,
-    group: new Group(colors[groupId] ?? 0xff000000),
+    group: new Group(colorOf(groupId)),
   });
 }
 
@@ -57,9 +60,9 @@ const salt = ing(31, 'Salt', spices);
 const mystery = ing(99, 'Mystery', 7);
 
 const catalogue = [
-  new Food(vegetables, 'Vegetables', [tomato, onion, potato], colors[vegetables]),
-  new Food(dairy, 'Dairy', [milk, cheese], colors[dairy]),
-  new Food(spices, 'Spices', [salt], colors[spices]),
+  new Food(vegetables, 'Vegetables', [tomato, onion, potato], colorOf(vegetables)),
+  new Food(dairy, 'Dairy', [milk, cheese], colorOf(dairy)),
+  new Food(spices, 'Spices', [salt], colorOf(spices)),
   new Food(4, 'Empty group', [], 0xffffeded),
 ];
 const everything = [tomato, onion, potato, milk, cheese, salt, mystery];
@@ -241,7 +244,8 @@ describe('FridgeViewModel rules', () => {
   it('marks fridge ingredients as selected and names their group type', async () => {
     const t = setup({ stored: [milk.id, mystery.id] });
     await t.start();
-    const [m, x] = t.vm.ingredientToMyFridge;
+    const list = t.vm.ingredientToMyFridge;
+    const [m, x] = [nth(list, 0), nth(list, 1)];
     expect(m.isSelected).toBe(true);
     expect(m.ingredientGroupType).toEqual({ id: dairy, name: 'Dairy' });
     expect(x.ingredientGroupType).toBeNull();
@@ -269,15 +273,15 @@ describe('FridgeViewModel rules', () => {
   it('an ingredient without a group of its own takes the colour of its fridge group', async () => {
     const plain = new Ingredient({ id: 5, name: 'Plain', ingredientGroupId: spices });
     const t = setup({ anonymous: true });
-    t.vm.allFoods = [new Food(spices, 'Spices', [plain, salt], colors[spices])];
+    t.vm.allFoods = [new Food(spices, 'Spices', [plain, salt], colorOf(spices))];
     t.vm.toggleIngredients(plain);
     t.vm.toggleIngredients(salt);
     await t.vm.fetchMyFridgeIngredients();
     expect(t.vm.suffleMyFridgeIngredients.map((i) => i.group?.color)).toEqual([
-      colors[spices],
-      colors[spices],
+      colorOf(spices),
+      colorOf(spices),
     ]);
-    expect(t.vm.myFridgeFoods[0].ingredients[0].group?.color).toBe(colors[spices]);
+    expect(nth(nth(t.vm.myFridgeFoods, 0).ingredients, 0).group?.color).toBe(colorOf(spices));
   });
 });
 
@@ -335,7 +339,7 @@ describe('after a save', () => {
     await t.vm.done();
     expect(t.h.read(isLoadingState)).toBe(false);
     expect(t.snacks).toHaveLength(1);
-    const [{ options, durationMs }] = t.snacks;
+    const { options, durationMs } = nth(t.snacks, 0);
     expect(options.message).toBe(tr(LocaleKeys.addIngredient));
     expect(durationMs).toBe(3000);
 
@@ -361,7 +365,7 @@ describe('after a save', () => {
     expect(t.vm.pendingIngredients).toEqual([]);
     expect(t.h.read(isLoadingState)).toBe(false);
     expect(t.snacks.map((s) => s.options.message)).toEqual([tr(LocaleKeys.dataInvalid)]);
-    expect(t.snacks[0].options.assetPath).toBe('assets/svg/close.svg');
+    expect(nth(t.snacks, 0).options.assetPath).toBe('assets/svg/close.svg');
 
     t.vm.removeIngredient(milk);
     await t.vm.doneRemove();
@@ -391,7 +395,7 @@ describe('after a save', () => {
       expect(t.snacks.map((s) => s.options.message)).toEqual([tr(key)]);
 
       t.service.putFailure = null;
-      (t.snacks[0].options.child as ReactElement<{ onTap: () => void }>).props.onTap();
+      (nth(t.snacks, 0).options.child as ReactElement<{ onTap: () => void }>).props.onTap();
       await new Promise((r) => setTimeout(r, 0));
       expect(t.service.stored).toEqual([milk.id, salt.id]);
       expect(popUntil).toHaveBeenCalledTimes(1);
@@ -444,7 +448,7 @@ describe('after a save', () => {
     await t.start();
     t.vm.showRemoveAllDialog();
     expect(t.dialogs).toHaveLength(1);
-    const props = t.dialogs[0].props as { description: string; title: string; secondAction: () => void };
+    const props = nth(t.dialogs, 0).props as { description: string; title: string; secondAction: () => void };
     expect(props.description).toBe(tr(LocaleKeys.removeAllIngredients));
     expect(props.title).toBe(tr(LocaleKeys.information));
     expect(t.service.puts).toEqual([]);

@@ -246,15 +246,16 @@ export class FridgeViewModel extends ChangeNotifier {
       }
       const name = type.name ?? '';
       const index = groups.findIndex((g) => g.name === name);
-      if (index >= 0) {
-        const g = groups[index];
+      const g = groups[index];
+      if (g) {
         groups[index] = new Food(g.id, g.name, [...g.ingredients, copy], g.color);
       } else {
         groups.push(new Food(null, name, [copy], copy.group?.color ?? defaultFoodColor));
       }
     }
-    if (unknown.length > 0) {
-      groups.push(new Food(null, otherGroupName(), unknown, unknown[0].group?.color ?? defaultFoodColor));
+    const [firstUnknown] = unknown;
+    if (firstUnknown) {
+      groups.push(new Food(null, otherGroupName(), unknown, firstUnknown.group?.color ?? defaultFoodColor));
     }
     return groups;
   }
@@ -270,8 +271,8 @@ export class FridgeViewModel extends ChangeNotifier {
           .filter((i) => i.id === ingredient.id)
           .map((i) => i.copyWith({ useBy: this.visitorDates.get(i.id) ?? null }));
         const index = result.findIndex((f) => f.id === food.id);
-        if (index >= 0) {
-          const f = result[index];
+        const f = result[index];
+        if (f) {
           result[index] = new Food(f.id, f.name, [...f.ingredients, ...matching], f.color);
         } else {
           result.push(new Food(food.id, food.name, matching, food.color));

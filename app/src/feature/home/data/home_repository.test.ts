@@ -1,6 +1,7 @@
 import { NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { createTestRegistry } from '../../../core/registry';
+import { nth } from '../../../core/test_support/nth';
 import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core/usecase/usecase';
 import { AnonymousHomeRepository } from '../../anonymous_home/data/anonymous_home_repository';
 import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
@@ -69,7 +70,10 @@ describe('home repositories: requests', () => {
         body: { extra_ingredients: [12, 40], filters: { category: 3 } },
       },
     ]);
-    expect(result.isSuccess && [result.value.currentPage, result.value.data[0].name]).toEqual([2, 'Soup']);
+    expect(result.isSuccess && [result.value.currentPage, nth(result.value.data, 0).name]).toEqual([
+      2,
+      'Soup',
+    ]);
   });
 
   it.each([

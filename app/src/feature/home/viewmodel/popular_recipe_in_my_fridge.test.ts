@@ -1,3 +1,4 @@
+import { nth } from '../../../core/test_support/nth';
 import { Food } from '../../fridge/domain/food';
 import { Ingredient } from '../../recipe/domain/recipe';
 
@@ -15,7 +16,7 @@ describe('popularRecipeInMyFridge', () => {
     expect(ids.slice(0, 3)).toEqual([3, 5, 1]);
     expect(ids.slice(3).sort()).toEqual([2, 4]);
     // the fridge's own lists keep their order
-    expect(fridge[1].ingredients.map((i) => i.id)).toEqual([3, 4, 5]);
+    expect(nth(fridge, 1).ingredients.map((i) => i.id)).toEqual([3, 4, 5]);
   });
 
   it('is empty for an empty fridge', () => {

@@ -2,6 +2,7 @@ import { RecordingPushMessaging } from '../../../core/platform/push/push_messagi
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { nth } from '../../../core/test_support/nth';
 import { AppUserController } from '../../../core/utils/app_user_controller';
 import {
   GetDataFromKeyUsecase,
@@ -73,7 +74,7 @@ describe('ProfileViewModel rows', () => {
   });
 
   it('while the switch value is none the notifications row ends in an arrow and does nothing', () => {
-    const [row] = setup({ user: true }).vm.preferenceList(null);
+    const row = nth(setup({ user: true }).vm.preferenceList(null), 0);
     expect(row.switchValue).toBeUndefined();
     expect(row.onTap).toBeUndefined();
   });
@@ -81,8 +82,8 @@ describe('ProfileViewModel rows', () => {
   it('web pages follow the locale on the web host', async () => {
     (globalThis as { testLocale?: string }).testLocale = 'tr';
     const tr = setup();
-    tr.vm.supportList()[0].onTap!();
-    tr.vm.pantrovoList()[1].onTap!();
+    nth(tr.vm.supportList(), 0).onTap!();
+    nth(tr.vm.pantrovoList(), 1).onTap!();
     await new Promise((r) => setTimeout(r, 0));
     expect(tr.opened.map((a) => a.replace(/^.*\/\/[^/]+/, ''))).toEqual(['/hizmet-sartlari', '/haberler']);
     expect(tr.titled).toEqual(['Hizmet Şartları', 'Ne var ne yok']);

@@ -1,4 +1,5 @@
 import { AppEnvironment } from '../../../core/constants/app_environment';
+import { nth } from '../../../core/test_support/nth';
 import type { RecipeListPagination } from '../domain/recipe';
 import { Ingredient } from '../domain/recipe';
 
@@ -87,8 +88,8 @@ describe('RecipeDto.fromMap', () => {
         ]);
         expect(r.picture).toBe(`${base}/storage/meals/lentil.jpg`);
         expect([r.durationPreparation, r.durationCooking, r.totalMinutes]).toEqual([15, 30, 45]);
-        expect(r.steps?.[0].content).toBe('Mix it.');
-        expect(r.steps?.[0].pictures.map((p) => p.path)).toEqual([`${base}/storage/steps/s1.jpg`]);
+        expect(nth(r.steps ?? [], 0).content).toBe('Mix it.');
+        expect(nth(r.steps ?? [], 0).pictures.map((p) => p.path)).toEqual([`${base}/storage/steps/s1.jpg`]);
         const line = r.ingredients?.map.get('For the soup')?.[0];
         expect(line?.unit).toBe('cup');
         expect(line?.ingredient.appicon).toBe(`${base}/storage/ingredients/flour.png`);
@@ -154,7 +155,7 @@ describe('RecipeDto.fromMap', () => {
     [
       'a step with an empty picture list is accepted',
       recipeJson({ steps: [stepJson({ pictures: [] })] }),
-      (r) => expect(r.steps?.[0].pictures).toEqual([]),
+      (r) => expect(nth(r.steps ?? [], 0).pictures).toEqual([]),
     ],
   ];
   it.each(parses)('%s', (_name, input, check) => check(RecipeDto.fromMap(input)));

@@ -39,9 +39,10 @@ const INT64_MAGNITUDE = 1n << 64n;
 /** "0x…" is hexadecimal, anything else decimal; an optional sign; the low 32 bits are the colour. */
 export function parseGroupColor(text: string): number {
   const m = /^([+-]?)(0[xX])?([0-9a-fA-F]+)$/.exec(text);
-  if (!m || (!m[2] && !/^[0-9]+$/.test(m[3])))
+  const digits = m?.[3];
+  if (!m || digits === undefined || (!m[2] && !/^[0-9]+$/.test(digits)))
     throw new FormatError(`GroupDto: "color" is not a number: ${text}`);
-  const magnitude = BigInt(m[2] ? `0x${m[3]}` : m[3]);
+  const magnitude = BigInt(m[2] ? `0x${digits}` : digits);
   if (magnitude >= INT64_MAGNITUDE) throw new FormatError(`GroupDto: "color" is out of range: ${text}`);
   const value = m[1] === '-' ? -magnitude : magnitude;
   return Number(BigInt.asUintN(32, value));

@@ -3,6 +3,7 @@ import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { ForbiddenFailure, NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { createTestRegistry } from '../../../core/registry';
+import { nth } from '../../../core/test_support/nth';
 import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 
@@ -107,7 +108,7 @@ describe('RecipeRepository', () => {
   ])('encodes %s into one path segment', async (_n, slug, path) => {
     const { repo, sent } = build(() => Result.ok('1'));
     await repo.fetchRecipeIdBySlug(slug);
-    expect(sent[0].path).toBe(path);
+    expect(nth(sent, 0).path).toBe(path);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { AppEnvironment } from '../../../core/constants/app_environment';
+import { nth } from '../../../core/test_support/nth';
 import type { Recipe } from '../domain/recipe';
 
 import { decodeJsonArray, isJsonObject } from './json_reader';
@@ -219,7 +220,7 @@ describe('the seed service answers parse with the recipe parsers', () => {
       FavoriteMealDto.fromMap(f as Record<string, unknown>),
     );
     expect(favs.map((f) => f.mealId).sort()).toEqual([first, second].sort());
-    await call('DELETE', `/api/favorites/${favs[0].id}`);
+    await call('DELETE', `/api/favorites/${nth(favs, 0).id}`);
     const after = decodeJsonArray('favorites', await call('GET', '/api/favorites'));
     expect(after).toHaveLength(1);
 

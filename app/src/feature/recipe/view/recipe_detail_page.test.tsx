@@ -12,6 +12,7 @@ import {
   stateCell,
   type ServiceRegistry,
 } from '../../../core/registry';
+import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { shoppingViewModel } from '../../shop/shop_view_model_entries';
@@ -114,7 +115,7 @@ describe('RecipeDetailPage', () => {
     mount(null);
     expect(screen.getByTestId('recipe-detail-error')).toBeTruthy();
     expect(screen.queryByTestId('recipe-detail-page')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Geri dön' })[0]);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Geri dön' }), 0));
     fireEvent.press(screen.getByTestId('recipe-back'));
     expect(back).toHaveBeenCalledTimes(2);
     back.mockRestore();
@@ -222,7 +223,7 @@ describe('report issue', () => {
       throw new Error('no handler');
     });
     expect(open).toHaveBeenCalledTimes(1);
-    const dialog = render(open.mock.calls[0][0]);
+    const dialog = render(nth(open.mock.calls, 0)[0]);
     expect(dialog.getByText(new RegExp(RecipeSettings.supportEmail.replace('.', '\\.')))).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Could not launch mail');
     open.mockRestore();

@@ -106,9 +106,9 @@ export class RecipeViewModel {
     if (now) {
       result = await this.addFavoriteUsecase.call(id);
     } else {
-      const entries = h.read(favorites).filter((f) => f.mealId === id);
-      if (entries.length !== 1) return;
-      result = await this.deleteFavoriteUsecase.call(entries[0].id);
+      const [entry, ...others] = h.read(favorites).filter((f) => f.mealId === id);
+      if (!entry || others.length > 0) return;
+      result = await this.deleteFavoriteUsecase.call(entry.id);
     }
     result.fold(
       (failure) => {

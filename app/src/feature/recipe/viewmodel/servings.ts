@@ -34,7 +34,8 @@ function stepFor(value: number): number {
 }
 
 /** Kitchen fractions, as (value, text); the scaled amount snaps to the nearest. */
-const fractions: readonly [number, string][] = [
+type Fraction = readonly [value: number, text: string];
+const fractions: readonly [Fraction, ...Fraction[]] = [
   [0, ''],
   [1 / 8, '1/8'],
   [1 / 4, '1/4'],

@@ -4,6 +4,7 @@ import { InternalFailure, NotFoundFailure, NullPointerFailure } from '../../../c
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
+import { nth } from '../../../core/test_support/nth';
 import { setupServices } from '../../../registry_setup/setup_services';
 import { recordingClient } from '../../credential/test_support/recording_client';
 import { Food } from '../../fridge/domain/food';
@@ -57,11 +58,11 @@ describe('SearchRepository.fetchSearchResult', () => {
     t.reg.handle.set(pageNumberWithString.family('corba'), 2);
     const result = await t.reg.read(searchRepositoryProvider).fetchSearchResult('corba');
     expect(t.sent).toHaveLength(1);
-    expect(t.sent[0].method).toBe('POST');
-    expect(t.sent[0].url).toBe('/api/meals');
-    expect(t.sent[0].params).toMatchObject({ page: 2 });
-    expect(t.sent[0].body).toBe('{"extra_ingredients":[],"filters":{"search":"corba","categories":[]}}');
-    expect(result.isSuccess && result.value.data[0].name).toBe('Mercimek Çorbası');
+    expect(nth(t.sent, 0).method).toBe('POST');
+    expect(nth(t.sent, 0).url).toBe('/api/meals');
+    expect(nth(t.sent, 0).params).toMatchObject({ page: 2 });
+    expect(nth(t.sent, 0).body).toBe('{"extra_ingredients":[],"filters":{"search":"corba","categories":[]}}');
+    expect(result.isSuccess && nth(result.value.data, 0).name).toBe('Mercimek Çorbası');
   });
 
   it('a bad answer and a failing status come back as failures, logged', async () => {
@@ -99,11 +100,11 @@ describe('search filters', () => {
     fridge.allFoods = [new Food(1, 'Vegetables', [tomato], 0), new Food(2, 'Grains', [rice], 0)];
     fridge.notifyListeners();
     const filters = h.read(filterState);
-    expect(filters[0].options.map((o) => [o.id, o.isSelected])).toEqual([
+    expect(nth(filters, 0).options.map((o) => [o.id, o.isSelected])).toEqual([
       [0, false],
       [3, false],
     ]);
-    expect(filters[1].options.map((o) => o.id)).toEqual([1, 9]);
+    expect(nth(filters, 1).options.map((o) => o.id)).toEqual([1, 9]);
     expect(h.read(filterList)).toEqual({ categories: [], extraIngredients: [] });
   });
 });

@@ -12,6 +12,7 @@ import {
   RegistryScope,
   type ServiceRegistry,
 } from '../../../core/registry';
+import { nth } from '../../../core/test_support/nth';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';
@@ -71,7 +72,9 @@ describe('ShoppingListPage', () => {
     mount();
     fireEvent.press(screen.getByTestId('shopping-delete-all'));
     expect(dialogs).toHaveLength(1);
-    expect((dialogs[0].props as { description: string }).description).toBe(tr(LocaleKeys.shoppingListDelete));
+    expect((nth(dialogs, 0).props as { description: string }).description).toBe(
+      tr(LocaleKeys.shoppingListDelete),
+    );
   });
 
   it('the more icon opens a row and its delete button removes the entry by its entry id', () => {

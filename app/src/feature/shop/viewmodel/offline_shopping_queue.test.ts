@@ -1,3 +1,4 @@
+import { nth } from '../../../core/test_support/nth';
 import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 import { Ingredient } from '../../recipe/domain/recipe';
 import type { ShoppingOp, ShoppingOpResult } from '../domain/shopping_op';
@@ -132,7 +133,7 @@ describe('the offline shopping queue', () => {
     expect(queue.refused.map((op) => [op.ingredientId, op.refused])).toEqual([[77, 'unknown ingredient']]);
     // Not sent again.
     expect(await queue.flush(async (ops) => service.receive(ops))).toBeNull();
-    await queue.dismiss(queue.refused[0].id);
+    await queue.dismiss(nth(queue.refused, 0).id);
     expect(queue.refused).toEqual([]);
   });
 

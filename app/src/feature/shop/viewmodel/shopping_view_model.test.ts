@@ -17,6 +17,7 @@ import {
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
+import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
@@ -209,7 +210,7 @@ describe('shop derivations', () => {
     t.vm.removeIngredientFromShoppingList(50);
     expect(t.ids(searchIngredients)).toEqual([2, 3, 9]);
 
-    t.fridge.allFoods = [catalogue[1]];
+    t.fridge.allFoods = [nth(catalogue, 1)];
     t.fridge.notifyListeners();
     expect(t.ids(allIngredients)).toEqual([9]);
     expect(t.ids(searchIngredients)).toEqual([9]);
@@ -271,7 +272,7 @@ describe('adding', () => {
     await t.vm.addIngredientShoppingList(9);
     expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([9]);
     expect(snacks.map((s) => s.message)).toEqual([tr(LocaleKeys.addShoppingCart)]);
-    expect(snacks[0].assetPath).toBeUndefined();
+    expect(nth(snacks, 0).assetPath).toBeUndefined();
 
     t.service.fail.add('PATCH');
     await t.vm.addIngredientShoppingList(1);
@@ -279,7 +280,7 @@ describe('adding', () => {
       tr(LocaleKeys.addShoppingCart),
       tr(LocaleKeys.dataInvalid),
     ]);
-    expect(snacks[1].assetPath).toBe('assets/svg/close.svg');
+    expect(nth(snacks, 1).assetPath).toBe('assets/svg/close.svg');
     expect(t.h.read(shoppingList).map((e) => e.ingredient.id)).toEqual([9]);
     expect(t.sent.map((r) => r.method)).toEqual(['PATCH', 'GET', 'PATCH', 'GET']);
   });
@@ -331,7 +332,7 @@ describe('bought goes into the fridge', () => {
     const t = await setup();
     t.service.entries = [entryJson(50, rice), entryJson(51, tomato)];
     await t.vm.fetchShoppingList();
-    const moving = t.vm.markBought(t.h.read(shoppingList)[0]);
+    const moving = t.vm.markBought(nth(t.h.read(shoppingList), 0));
     expect(t.h.read(shoppingList).map((e) => e.id)).toEqual([51]);
     await moving;
     expect(t.sent.filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
@@ -365,7 +366,7 @@ describe('bought goes into the fridge', () => {
     const t = await setup();
     t.service.entries = [entryJson(50, rice)];
     await t.vm.fetchShoppingList();
-    const stale = t.h.read(shoppingList)[0];
+    const stale = nth(t.h.read(shoppingList), 0);
     await t.vm.markBought(stale);
     const before = snacks.length;
     t.service.entries = [entryJson(50, rice)].slice(1);
@@ -416,7 +417,7 @@ describe('without a connection', () => {
     const refused = t.h.read(refusedShoppingOps);
     expect(refused.map((op) => [op.ingredientId, op.refused])).toEqual([[77, 'unknown ingredient']]);
     expect(snacks.at(-1)?.message).toBe(tr(LocaleKeys.refusedByService));
-    await t.vm.dismissRefused(refused[0].id);
+    await t.vm.dismissRefused(nth(refused, 0).id);
     expect(t.h.read(refusedShoppingOps)).toEqual([]);
   });
 });

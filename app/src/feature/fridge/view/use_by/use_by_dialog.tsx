@@ -10,14 +10,14 @@ import { AppButton } from '../../../../core/shared/app_button';
 import { AppText } from '../../../../core/shared/app_text';
 import { Go } from '../../../../core/utils/route_manager';
 import type { Ingredient } from '../../../recipe/domain/recipe';
-import { localDay, MAX_USE_BY_DAYS } from '../../domain/use_by';
+import { localDate, localDay, MAX_USE_BY_DAYS } from '../../domain/use_by';
 import type { FridgeViewModel } from '../../viewmodel/fridge_view_model';
 
 import { UseByPicker } from './use_by_picker';
 
 const addDays = (day: string, n: number) => {
-  const [y, m, d] = day.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + n));
+  const at = localDate(day);
+  return localDay(new Date(at.getFullYear(), at.getMonth(), at.getDate() + n));
 };
 
 /** Tapping a fridge item: pick the day to use it by (optional), save it or clear it. */

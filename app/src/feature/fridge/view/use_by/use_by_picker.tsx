@@ -2,14 +2,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
-import type { UseByPickerProps } from './use_by_picker_props';
+import { localDate, localDay } from '../../domain/use_by';
 
-const toDate = (day: string) => {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
-const pad = (n: number) => String(n).padStart(2, '0');
-const toDay = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+import type { UseByPickerProps } from './use_by_picker_props';
 
 export function UseByPicker({ value, min, max, onChange, label }: UseByPickerProps) {
   return (
@@ -18,11 +13,11 @@ export function UseByPicker({ value, min, max, onChange, label }: UseByPickerPro
       accessibilityLabel={label}
       mode="date"
       display={Platform.OS === 'ios' ? 'inline' : 'default'}
-      value={toDate(value)}
-      minimumDate={toDate(min)}
-      maximumDate={toDate(max)}
+      value={localDate(value)}
+      minimumDate={localDate(min)}
+      maximumDate={localDate(max)}
       onChange={(event, date) => {
-        if (event.type === 'set' && date) onChange(toDay(date));
+        if (event.type === 'set' && date) onChange(localDay(date));
       }}
     />
   );

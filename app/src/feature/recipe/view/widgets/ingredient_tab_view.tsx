@@ -157,17 +157,14 @@ function useShoppingAvailable(): boolean {
 }
 
 export function IngredientCard({
-  index,
-  list,
+  info,
   base = null,
   servings = null,
 }: {
-  index: number;
-  list: readonly IngredientInfo[];
+  info: IngredientInfo;
   base?: number | null;
   servings?: number | null;
 }) {
-  const info = list[index];
   const handle = useRegistry();
   const anonymous = useCell(isAnonymousState);
   const shoppingList = useShoppingList();
@@ -260,7 +257,7 @@ export function IngredientTabView({ meal }: { meal: Recipe }) {
               key={`${line.ingredient.id}-${i}`}
               style={{ marginBottom: i === lines.length - 1 ? 0 : h(12) }}
             >
-              <IngredientCard index={i} list={lines} base={meal.portion} servings={chosen} />
+              <IngredientCard info={line} base={meal.portion} servings={chosen} />
             </View>
           ))}
         </View>
