@@ -3,14 +3,17 @@ import { AppColors } from './app_colors';
 /** WCAG contrast ratio of two opaque CSS rgb(...) colours. */
 function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
-    const [r, g, bl] = (/(\d+),\s*(\d+),\s*(\d+)/.exec(css) ?? []).slice(1).map((v) => {
+    const channels = (/(\d+),\s*(\d+),\s*(\d+)/.exec(css) ?? []).slice(1).map((v) => {
       const c = Number(v) / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
+    if (channels.length !== 3) throw new Error(`not an rgb(...) colour: ${css}`);
+    const [r = 0, g = 0, bl = 0] = channels;
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 describe('colour pairs', () => {

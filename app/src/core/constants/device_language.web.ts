@@ -4,5 +4,5 @@ export function deviceLanguageCode(
 ): string | null {
   const tag = nav?.languages?.[0] ?? nav?.language;
   if (!tag) return null;
-  return tag.split(/[-_]/)[0].toLowerCase() || null;
+  return tag.replace(/[-_].*$/s, '').toLowerCase() || null;
 }

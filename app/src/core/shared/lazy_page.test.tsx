@@ -97,10 +97,10 @@ describe('a lazily loaded part of a screen', () => {
     show(Body);
     expect(screen.getByTestId('body-loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    await act(async () => calls[0].reject(new Error('network dropped')));
+    await act(async () => nth(calls, 0).reject(new Error('network dropped')));
     expect(screen.getByTestId('body-load-failed')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await act(async () => calls[1].resolve());
+    await act(async () => nth(calls, 1).resolve());
     expect(screen.getByText('page content')).toBeTruthy();
   });
 });
