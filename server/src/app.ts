@@ -13,7 +13,7 @@ import type { Config } from './config.js';
 import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
 import { context } from './plugins/context.js';
 import { INVALID_DATA_MESSAGE, ValidationFailure, type FieldErrors } from './plugins/errors.js';
-import { limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
+import { addressMatcher, limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
 import { typeBoxValidator, type SchemaIssue } from './plugins/validator.js';
 import { registerWebBuild, type WebBuild } from './plugins/web_build.js';
 import { authRoutes } from './routes/auth/index.js';
@@ -109,7 +109,9 @@ export async function buildApp(
     loggerInstance: deps.log,
     bodyLimit: config.bodyLimit,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    trustProxy: false,
+    // from a trusted load balancer the client's address comes from X-Forwarded-For; from anyone else
+    // the header is ignored
+    trustProxy: config.trustedProxies.length ? [...config.trustedProxies] : false,
     // Start-up waits for the recipe index, which takes seconds on a catalogue of a million recipes.
     pluginTimeout: 120_000,
     // A whole request, headers and body, must arrive within the timeout (408 and closed otherwise);
@@ -122,7 +124,11 @@ export async function buildApp(
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(typeBoxValidator);
-  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+  limitConnectionsPerAddress(
+    app.server,
+    config.maxConnectionsPerAddress,
+    addressMatcher(config.trustedProxies),
+  );
 
   app.setErrorHandler((err: FastifyError | ValidationFailure, req, reply) => {
     if (err instanceof PasswordWorkRefused) {

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +66,12 @@ export interface Config {
   logLevel: string;
   /** Extra origins allowed by CORS besides localhost/127.0.0.1 on any port. */
   corsOrigins: string[];
+  /**
+   * Addresses (or CIDR ranges) of the load balancers in front of the service: from them, the client's
+   * address is read from X-Forwarded-For, and their connections are not capped per address. Empty: no
+   * proxy is trusted and the connecting address is the client's.
+   */
+  trustedProxies: string[];
   /** Folder of the app's web build to serve from this process (`npm run serve`); off when empty. */
   webBuildDir?: string | null;
   /** Where that build is mounted ("/app"); empty: at the root. The build must be made for it. */
@@ -112,6 +119,22 @@ function postgresUrl(value: string | undefined): string | null {
     throw new Error('DATABASE_URL must start with postgres:// (leave it unset for the SQLite file)');
   }
   return t;
+}
+
+/** A comma-separated list of IP addresses and CIDR ranges ("10.0.0.5, 10.1.0.0/16"). */
+function addressList(value: string | undefined): string[] {
+  const items = (text(value) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  for (const item of items) {
+    const [address, bits, extra] = item.split('/');
+    const family = net.isIP(address ?? '');
+    const width = family === 4 ? 32 : 128;
+    const bitsOk = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= width);
+    if (!family || !bitsOk || extra !== undefined) throw new Error(`Not an address or CIDR range: ${item}`);
+  }
+  return items;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -166,6 +189,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean),
+    trustedProxies: addressList(env.TRUST_PROXY),
     webBuildDir: text(env.WEB_BUILD_DIR) ? path.resolve(env.WEB_BUILD_DIR as string) : null,
     webBasePath: basePath(env.WEB_BASE_PATH),
   };

@@ -1,4 +1,5 @@
 import type http from 'node:http';
+import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
@@ -27,15 +28,38 @@ async function securityHeadersPlugin(app: FastifyInstance) {
 
 export const securityHeaders = fp(securityHeadersPlugin, { name: 'pantrovo-security-headers' });
 
+/** Whether an address is one of `list` (addresses and CIDR ranges); IPv4 addresses mapped to IPv6 count as IPv4. */
+export function addressMatcher(list: readonly string[]): (address: string) => boolean {
+  if (list.length === 0) return () => false;
+  const blocks = new net.BlockList();
+  for (const item of list) {
+    const [address, bits] = item.split('/') as [string, string | undefined];
+    const family = net.isIP(address) === 6 ? 'ipv6' : 'ipv4';
+    if (bits === undefined) blocks.addAddress(address, family);
+    else blocks.addSubnet(address, Number(bits), family);
+  }
+  return (address) => {
+    const plain = address.startsWith('::ffff:') && net.isIPv4(address.slice(7)) ? address.slice(7) : address;
+    const family = net.isIP(plain);
+    return family !== 0 && blocks.check(plain, family === 6 ? 'ipv6' : 'ipv4');
+  };
+}
+
 /**
  * Caps the connections one client address may hold open; one more is answered 429 and closed
  * before its request is handled, so a client opening thousands of slow requests cannot use up the
- * service for everyone.
+ * service for everyone. The trusted load balancers are not capped: every client behind them shares
+ * their address.
  */
-export function limitConnectionsPerAddress(server: http.Server, max: number): void {
+export function limitConnectionsPerAddress(
+  server: http.Server,
+  max: number,
+  trusted: (address: string) => boolean = () => false,
+): void {
   const open = new Map<string, number>();
   server.on('connection', (socket) => {
     const address = socket.remoteAddress ?? '';
+    if (trusted(address)) return;
     const count = open.get(address) ?? 0;
     if (count >= max) {
       socket.write('HTTP/1.1 429 Too Many Requests\r\nconnection: close\r\ncontent-length: 0\r\n\r\n', () =>
