@@ -17,6 +17,7 @@ let s: TestServer;
 let port: number;
 before(async () => {
   s = await startTestServer({
+    listen: true,
     env: { TRUST_PROXY: `${BALANCER}, 10.0.0.0/8`, AUTH_RATE_LIMIT: '2', MAX_CONNECTIONS_PER_ADDRESS: '2' },
   });
   port = Number(new URL(s.url).port);
