@@ -298,7 +298,7 @@ test(
       await pg.db.updateTable('recipes').set({ popularity: 9 }).where('id', '=', 1).execute();
       await until('a change after the reconnect is heard', () => heard >= 1);
     } finally {
-      listener.stop();
+      await listener.stop();
     }
   },
 );

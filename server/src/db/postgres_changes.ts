@@ -17,7 +17,7 @@ export function listenForCatalogueChanges(
   onChange: () => void,
   log?: ChangeLog,
   retryMs = 1000,
-): { ready: Promise<void>; stop(): void } {
+): { ready: Promise<void>; stop(): Promise<void> } {
   let client: pg.Client | null = null;
   let stopped = false;
   let retry: NodeJS.Timeout | null = null;
@@ -54,7 +54,8 @@ export function listenForCatalogueChanges(
   };
 
   void connect(false);
-  const stop = () => {
+  // Resolves once the connection is closed, so nothing of this process is connected after it.
+  const stop = async () => {
     stopped = true;
     listening();
     if (retry) clearTimeout(retry);
@@ -63,7 +64,7 @@ export function listenForCatalogueChanges(
     if (c) {
       c.removeAllListeners();
       c.on('error', () => undefined);
-      void c.end().catch(() => undefined);
+      await c.end().catch(() => undefined);
     }
   };
   return { ready, stop };

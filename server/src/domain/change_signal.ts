@@ -6,8 +6,8 @@ import type BetterSqlite3 from 'better-sqlite3';
  * reads the changes itself, so a signal may come more often than needed, never less.
  */
 export interface CatalogueChangeSignal {
-  /** Starts calling `onChange` after changes; the returned function stops it. */
-  watch(onChange: () => void): () => void;
+  /** Starts calling `onChange` after changes; the returned function stops it (resolving once it has). */
+  watch(onChange: () => void): () => void | Promise<void>;
 }
 
 /**

@@ -17,7 +17,7 @@ export class PostgresChangeSignal implements CatalogueChangeSignal {
     private readonly log?: ChangeLog,
   ) {}
 
-  watch(onChange: () => void): () => void {
+  watch(onChange: () => void): () => Promise<void> {
     return listenForCatalogueChanges(this.url, onChange, this.log).stop;
   }
 }

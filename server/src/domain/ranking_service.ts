@@ -59,7 +59,7 @@ export class RankingService {
   private readonly searches = new LruCache<SearchHits>(512, 4_000_000);
   private readonly builder: IndexBuilder;
   private log: IndexLog | null = null;
-  private stopWatching: (() => void) | null = null;
+  private stopWatching: (() => void | Promise<void>) | null = null;
   private readonly lanes = {
     index: { running: null as Promise<void> | null, again: false },
     search: { running: null as Promise<void> | null, again: false },
@@ -93,14 +93,15 @@ export class RankingService {
     if (!this.index) throw new Error('the recipe index could not be built (see the error above)');
   }
 
-  /** Stops following changes and any running job. */
-  close(): void {
+  /** Stops following changes and any running job; resolves once the change signal has let go. */
+  async close(): Promise<void> {
     this.closed = true;
-    this.stopWatching?.();
+    const stopWatching = this.stopWatching;
     this.stopWatching = null;
     this.builder.stop();
     for (const w of this.waiting) w.resolve();
     this.waiting = [];
+    await stopWatching?.();
   }
 
   /** Resolves once the index holds every change committed before the call (or a job failed). */

@@ -24,7 +24,7 @@ export const mealsRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (
     await ctx.ranking.start();
   });
   app.addHook('onClose', async () => {
-    ctx.ranking.close();
+    await ctx.ranking.close();
   });
   for (const routes of [
     listRoutes,
