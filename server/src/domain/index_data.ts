@@ -4,6 +4,12 @@ import type BetterSqlite3 from 'better-sqlite3';
  * Everything the in-process recipe index is made of, as typed arrays over shared memory, so it is built
  * on a worker thread and handed to the request thread without a copy, and the next build reads the
  * previous one in place. Recipes are numbered ("positions") in their tie order: popularity desc, id asc.
+ *
+ * What a list item shows (texts, times, servings) and every recipe's ingredient list are kept apart, in
+ * two append-only stores that successive index data share: a build after a change writes only the
+ * changed recipes at the end of the stores and points at the others where they already are, so a change
+ * costs the arrays by position, not a copy of every text. What replaced and removed recipes leave behind
+ * is counted in `stale`; past a share of the catalogue the next build reads everything into new stores.
  */
 export interface IndexData {
   /** The catalogue change version the data was read at. */
@@ -14,22 +20,18 @@ export interface IndexData {
   ids: Int32Array;
   categoryOf: Int32Array;
   popularity: Int32Array;
-  /** Minutes and servings; -1 stands for none. */
-  preparationTime: Int32Array;
-  cookingTime: Int32Array;
-  portion: Int32Array;
-  /** Slug, Turkish name, English name and picture of every recipe as UTF-8 (TEXTS_PER_RECIPE per recipe). */
-  textBytes: Uint8Array;
-  /** Start of text t of position p at textStart[p * TEXTS_PER_RECIPE + t]; one more entry closes the last. */
-  textStart: Int32Array;
-  hasPicture: Uint8Array;
+  /** The list fields of position p are the record at records[recordAt[p]] (see {@link readRecord}). */
+  records: Uint8Array;
+  recordAt: Int32Array;
+  /** Dense ingredients of position p: lists[listAt[p] .. listAt[p] + totalOf[p]), no repeats. */
+  lists: Uint16Array | Int32Array;
+  listAt: Int32Array;
+  /** Recipes replaced or removed since the stores were last written whole: their records are unused. */
+  stale: number;
 
   /** Dense ingredient numbering: dense → ingredient id, and which dense ingredients are staples. */
   ingredientIds: Int32Array;
   stapleDense: Uint8Array;
-  /** Dense ingredients of position p: recipeIngredients[recipeStart[p] .. recipeStart[p + 1]), no repeats. */
-  recipeStart: Int32Array;
-  recipeIngredients: Uint16Array | Int32Array;
   /** Distinct ingredients, and distinct staples, per recipe. */
   totalOf: Uint16Array;
   staplesOf: Uint16Array;
@@ -46,11 +48,16 @@ export interface IndexData {
   sortedPositions: Int32Array | null;
 }
 
-export const TEXTS_PER_RECIPE = 4;
-export const TEXT_SLUG = 0;
-export const TEXT_NAME_TR = 1;
-export const TEXT_NAME_EN = 2;
-export const TEXT_PICTURE = 3;
+/** The fields of a list item, as a record holds them. */
+export interface RecordFields {
+  slug: string;
+  nameTr: string;
+  nameEn: string;
+  picture: string | null;
+  preparationTime: number | null;
+  cookingTime: number | null;
+  portion: number | null;
+}
 
 type IntArrayCtor = Int32ArrayConstructor | Uint16ArrayConstructor | Uint8ArrayConstructor;
 
@@ -58,6 +65,257 @@ type IntArrayCtor = Int32ArrayConstructor | Uint16ArrayConstructor | Uint8ArrayC
 function shared<C extends IntArrayCtor>(Ctor: C, length: number): InstanceType<C> {
   const buffer = new SharedArrayBuffer(Math.max(1, length) * Ctor.BYTES_PER_ELEMENT);
   return new Ctor(buffer as unknown as ArrayBuffer, 0, length) as InstanceType<C>;
+}
+
+// ---- Stores -------------------------------------------------------------------------------------------
+
+/** Bytes a store may reach (offsets into it are 32-bit); its memory is only reserved until written. */
+const STORE_LIMIT = 0x7fff_fff8;
+/** A store starts with the count of its bytes taken (an Int32), padded to 8 bytes. */
+const STORE_HEADER = 8;
+/** Bytes a writer takes from a store at a time. */
+const STORE_CHUNK = 1 << 20;
+
+/** A SharedArrayBuffer that can grow in place up to the limit it was made with (ES2024). */
+interface GrowableBuffer extends SharedArrayBuffer {
+  grow(byteLength: number): void;
+}
+const GrowableBuffer = SharedArrayBuffer as unknown as new (
+  byteLength: number,
+  options: { maxByteLength: number },
+) => GrowableBuffer;
+
+/** The store is at its limit: the build writes new stores instead. */
+class StoreFull extends Error {}
+
+function newStore(expectedBytes: number): GrowableBuffer {
+  const size = Math.min(STORE_LIMIT, STORE_HEADER + Math.ceil(Math.max(expectedBytes, 1024) / 8) * 8);
+  const buffer = new GrowableBuffer(size, { maxByteLength: STORE_LIMIT });
+  Atomics.store(new Int32Array(buffer, 0, 1), 0, STORE_HEADER);
+  return buffer;
+}
+
+/** Takes `bytes` at the end of a store (from any thread), growing its memory; the offset taken. */
+function takeFromStore(buffer: GrowableBuffer, bytes: number): number {
+  const head = new Int32Array(buffer, 0, 1);
+  const size = Math.ceil(bytes / 8) * 8;
+  for (;;) {
+    const used = Atomics.load(head, 0);
+    if (used + size > STORE_LIMIT) throw new StoreFull();
+    if (Atomics.compareExchange(head, 0, used, used + size) !== used) continue;
+    while (buffer.byteLength < used + size) {
+      const want = Math.min(STORE_LIMIT, Math.ceil(Math.max(used + size, buffer.byteLength * 1.25) / 8) * 8);
+      try {
+        buffer.grow(want);
+      } catch (e) {
+        // Another thread may have grown it past `want` meanwhile; anything else is out of memory.
+        if (buffer.byteLength < used + size) throw e;
+      }
+    }
+    return used;
+  }
+}
+
+/**
+ * Appends to a store a chunk at a time, each taken at the store's end: two builds from the same index
+ * data take their own chunks and never write over each other, nor over what the data points at.
+ */
+class StoreWriter {
+  private at = 0;
+  private end = 0;
+  /** End of the bytes this data may point at: those it started with and those written since. */
+  used: number;
+
+  constructor(
+    readonly buffer: GrowableBuffer,
+    usedBefore: number,
+  ) {
+    this.used = usedBefore;
+  }
+
+  take(bytes: number): number {
+    if (this.at + bytes > this.end) {
+      const size = Math.max(bytes, STORE_CHUNK);
+      this.at = takeFromStore(this.buffer, size);
+      this.end = this.at + size;
+    }
+    const got = this.at;
+    this.at += bytes;
+    if (this.at > this.used) this.used = this.at;
+    return got;
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+// A record: seven unsigned varints (preparation time, cooking time, portion as nullable numbers; the
+// UTF-8 lengths of slug, Turkish name, English name; the picture's length + 1, 0 for none), then the
+// four texts' bytes.
+
+/** null → 0, n ≥ 0 → 2n + 1, n < 0 → -2n. */
+const numberCode = (v: number | null) => (v === null ? 0 : v >= 0 ? 2 * v + 1 : -2 * v);
+const numberOfCode = (c: number) => (c === 0 ? null : c % 2 === 1 ? (c - 1) / 2 : -c / 2);
+
+function varintSize(v: number): number {
+  let size = 1;
+  while (v >= 128) {
+    v = Math.floor(v / 128);
+    size++;
+  }
+  return size;
+}
+
+function putVarint(out: Uint8Array, at: number, v: number): number {
+  while (v >= 128) {
+    out[at++] = (v % 128) + 128;
+    v = Math.floor(v / 128);
+  }
+  out[at++] = v;
+  return at;
+}
+
+/** Reads the seven varints of the record at `at` into `into`; the offset of its texts. */
+function readHeader(bytes: Uint8Array, at: number, into: number[]): number {
+  for (let k = 0; k < 7; k++) {
+    let v = 0;
+    let scale = 1;
+    for (;;) {
+      const b = bytes[at++];
+      v += (b & 127) * scale;
+      if (b < 128) break;
+      scale *= 128;
+    }
+    into[k] = v;
+  }
+  return at;
+}
+
+/** The list fields of the recipe at `position`. */
+export function readRecord(data: IndexData, position: number): RecordFields {
+  const bytes = data.records;
+  const h: number[] = [0, 0, 0, 0, 0, 0, 0];
+  let at = readHeader(bytes, data.recordAt[position], h);
+  const text = (length: number) => {
+    const s = decoder.decode(bytes.subarray(at, at + length));
+    at += length;
+    return s;
+  };
+  const slug = text(h[3]);
+  const nameTr = text(h[4]);
+  const nameEn = text(h[5]);
+  const picture = h[6] === 0 ? null : text(h[6] - 1);
+  return {
+    slug,
+    nameTr,
+    nameEn,
+    picture,
+    preparationTime: numberOfCode(h[0]),
+    cookingTime: numberOfCode(h[1]),
+    portion: numberOfCode(h[2]),
+  };
+}
+
+class RecordWriter {
+  private readonly store: StoreWriter;
+  /** A view of the whole store as it is (a view that tracks a growing store is far slower to write). */
+  private bytes: Uint8Array;
+  private scratch = new Uint8Array(1024);
+  private readonly header: number[] = [0, 0, 0, 0, 0, 0, 0];
+
+  constructor(buffer: GrowableBuffer, usedBefore: number) {
+    this.store = new StoreWriter(buffer, usedBefore);
+    this.bytes = new Uint8Array(buffer as unknown as ArrayBuffer, 0, buffer.byteLength);
+  }
+
+  write(r: RecordFields): number {
+    const picture = r.picture;
+    const most = 3 * (r.slug.length + r.nameTr.length + r.nameEn.length + (picture?.length ?? 0));
+    if (most > this.scratch.length) this.scratch = new Uint8Array(most * 2);
+    const s = this.scratch;
+    const a = encoder.encodeInto(r.slug, s).written;
+    const b = a + encoder.encodeInto(r.nameTr, s.subarray(a)).written;
+    const c = b + encoder.encodeInto(r.nameEn, s.subarray(b)).written;
+    const d = picture === null ? c : c + encoder.encodeInto(picture, s.subarray(c)).written;
+    const h = this.header;
+    h[0] = numberCode(r.preparationTime);
+    h[1] = numberCode(r.cookingTime);
+    h[2] = numberCode(r.portion);
+    h[3] = a;
+    h[4] = b - a;
+    h[5] = c - b;
+    h[6] = picture === null ? 0 : d - c + 1;
+    let size = d;
+    for (let k = 0; k < 7; k++) size += varintSize(h[k]);
+    const start = this.take(size);
+    let at = start;
+    for (let k = 0; k < 7; k++) at = putVarint(this.bytes, at, h[k]);
+    this.bytes.set(s.subarray(0, d), at);
+    return start;
+  }
+
+  /** Copies the record at `at` of another store; its offset here. */
+  copy(from: Uint8Array, at: number): number {
+    const h = this.header;
+    const texts = readHeader(from, at, h);
+    const size = texts - at + h[3] + h[4] + h[5] + (h[6] === 0 ? 0 : h[6] - 1);
+    const start = this.take(size);
+    this.bytes.set(from.subarray(at, at + size), start);
+    return start;
+  }
+
+  private take(size: number): number {
+    const start = this.store.take(size);
+    if (start + size > this.bytes.length) {
+      const buffer = this.store.buffer;
+      this.bytes = new Uint8Array(buffer as unknown as ArrayBuffer, 0, buffer.byteLength);
+    }
+    return start;
+  }
+
+  done(): Uint8Array {
+    return new Uint8Array(this.store.buffer as unknown as ArrayBuffer, 0, this.store.used);
+  }
+}
+
+/** A dense ingredient number past what a narrow list store holds: the read starts again with a wide one. */
+class NarrowLists extends Error {}
+
+class ListWriter {
+  private readonly store: StoreWriter;
+  private view: Uint16Array | Int32Array;
+  private readonly unit: number;
+
+  constructor(
+    buffer: GrowableBuffer,
+    readonly wide: boolean,
+    usedBefore: number,
+  ) {
+    this.store = new StoreWriter(buffer, usedBefore);
+    this.unit = wide ? 4 : 2;
+    this.view = this.wholeView();
+  }
+
+  private wholeView(): Uint16Array | Int32Array {
+    const buffer = this.store.buffer as unknown as ArrayBuffer;
+    const length = Math.floor(buffer.byteLength / this.unit);
+    return this.wide ? new Int32Array(buffer, 0, length) : new Uint16Array(buffer, 0, length);
+  }
+
+  /** Writes the first `count` numbers of `dense`; their offset in elements. */
+  write(dense: Int32Array, count: number): number {
+    const at = this.store.take(count * this.unit) / this.unit;
+    if (at + count > this.view.length) this.view = this.wholeView();
+    if (!this.wide) for (let k = 0; k < count; k++) if (dense[k] > 65_535) throw new NarrowLists();
+    this.view.set(dense.subarray(0, count), at);
+    return at;
+  }
+
+  done(): Uint16Array | Int32Array {
+    const b = this.store.buffer as unknown as ArrayBuffer;
+    const length = this.store.used / this.unit;
+    return this.wide ? new Int32Array(b, 0, length) : new Uint16Array(b, 0, length);
+  }
 }
 
 /** A broken row: the build stops and the index being served stays. */
@@ -140,116 +398,119 @@ function readVersion(sqlite: BetterSqlite3.Database): number {
   return sqlite.prepare('SELECT version FROM recipe_index_state WHERE id = 1').pluck(true).get() as number;
 }
 
-/** Text builder over one growing byte buffer. */
-class TextWriter {
-  bytes: Uint8Array;
-  length = 0;
-  private readonly encoder = new TextEncoder();
+// ---- Builds -------------------------------------------------------------------------------------------
 
-  constructor(capacity = 1 << 20) {
-    this.bytes = new Uint8Array(capacity);
-  }
-
-  add(text: string): void {
-    // UTF-8 takes at most three bytes per UTF-16 unit.
-    const need = this.length + text.length * 3;
-    if (need > this.bytes.length) {
-      const grown = new Uint8Array(Math.max(need, this.bytes.length * 2));
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
-    }
-    this.length += this.encoder.encodeInto(text, this.bytes.subarray(this.length)).written;
-  }
-
-  copy(from: Uint8Array): void {
-    const need = this.length + from.length;
-    if (need > this.bytes.length) {
-      const grown = new Uint8Array(Math.max(need, this.bytes.length * 2));
-      grown.set(this.bytes.subarray(0, this.length));
-      this.bytes = grown;
-    }
-    this.bytes.set(from, this.length);
-    this.length += from.length;
-  }
-}
-
-/** The per-recipe columns a build copies from: the previous index, or the rows of a full read. */
+/** The per-recipe columns a build places: those of previous index data, or of rows just written. */
 type Columns = Pick<
   IndexData,
-  | 'ids'
-  | 'categoryOf'
-  | 'popularity'
-  | 'preparationTime'
-  | 'cookingTime'
-  | 'portion'
-  | 'hasPicture'
-  | 'textBytes'
-  | 'textStart'
-  | 'recipeStart'
-  | 'recipeIngredients'
-  | 'ingredientIds'
+  'ids' | 'categoryOf' | 'popularity' | 'recordAt' | 'listAt' | 'totalOf' | 'staplesOf'
 >;
 
-/**
- * Source of the recipes of a build, visited in tie order: kept ones from the previous index by position,
- * fresh ones as rows read from the database.
- */
-interface BuildInput {
-  version: number;
-  staples: Set<number>;
-  /** Rows of `previous` kept, in tie order. */
-  kept: Int32Array;
-  previous: Columns | null;
-  /** Rows read from the database, sorted in tie order. */
-  fresh: RecipeRow[];
+function localColumns(n: number): Columns {
+  return {
+    ids: new Int32Array(n),
+    categoryOf: new Int32Array(n),
+    popularity: new Int32Array(n),
+    recordAt: new Int32Array(n),
+    listAt: new Int32Array(n),
+    totalOf: new Uint16Array(n),
+    staplesOf: new Uint16Array(n),
+  };
 }
 
-const byTieOrder = (a: { popularity: number; id: number }, b: { popularity: number; id: number }) =>
-  b.popularity - a.popularity || a.id - b.id;
+/** Dense ingredient numbering, extended as ingredients never seen come up. */
+class DenseIngredients {
+  readonly ids: number[];
+  readonly staple: number[];
+  private readonly denseOf = new Map<number, number>();
 
-/** Growable typed column. */
-class IntColumn {
-  data: Int32Array;
-  length = 0;
-  constructor(capacity = 1024) {
-    this.data = new Int32Array(capacity);
+  constructor(
+    private readonly staples: Set<number>,
+    previous: Int32Array | null,
+  ) {
+    this.ids = previous ? Array.from(previous) : [];
+    this.staple = this.ids.map((id) => (staples.has(id) ? 1 : 0));
+    this.ids.forEach((id, d) => this.denseOf.set(id, d));
   }
-  push(value: number): void {
-    if (this.length === this.data.length) {
-      const grown = new Int32Array(this.data.length * 2);
-      grown.set(this.data);
-      this.data = grown;
+
+  of(id: number): number {
+    let d = this.denseOf.get(id);
+    if (d === undefined) {
+      d = this.ids.length;
+      this.denseOf.set(id, d);
+      this.ids.push(id);
+      this.staple.push(this.staples.has(id) ? 1 : 0);
     }
-    this.data[this.length++] = value;
+    return d;
   }
-  done(): Int32Array {
-    return this.data.subarray(0, this.length);
+}
+
+/** Writes rows' records and deduplicated ingredient lists into stores, and their columns. */
+class RowWriter {
+  private list = new Int32Array(64);
+  /** seen[d] === row + 1: ingredient d is already in the row's list (a second section names it again). */
+  private seen = new Int32Array(1024);
+
+  constructor(
+    readonly records: RecordWriter,
+    readonly lists: ListWriter,
+    readonly dense: DenseIngredients,
+    readonly cols: Columns,
+  ) {}
+
+  write(row: number, r: RecipeRow | RawRecipe, ingredients: Iterable<number>): void {
+    const cols = this.cols;
+    const fields = Array.isArray(r) ? rowOf(r, []) : r;
+    cols.ids[row] = fields.id;
+    cols.categoryOf[row] = fields.categoryId;
+    cols.popularity[row] = fields.popularity;
+    cols.recordAt[row] = this.records.write(fields);
+    let count = 0;
+    let staples = 0;
+    for (const id of ingredients) {
+      const d = this.dense.of(id);
+      if (d >= this.seen.length) {
+        const grown = new Int32Array(Math.max(d + 1, this.seen.length * 2));
+        grown.set(this.seen);
+        this.seen = grown;
+      }
+      if (this.seen[d] === row + 1) continue;
+      this.seen[d] = row + 1;
+      if (count === this.list.length) {
+        const grown = new Int32Array(count * 2);
+        grown.set(this.list);
+        this.list = grown;
+      }
+      this.list[count++] = d;
+      staples += this.dense.staple[d];
+    }
+    if (count > 65_535) throw new IndexBuildError(`recipe ${fields.id}: more than 65,535 ingredients`);
+    cols.listAt[row] = this.lists.write(this.list, count);
+    cols.totalOf[row] = count;
+    cols.staplesOf[row] = staples;
   }
 }
 
 /**
- * Reads every recipe and builds the index data from nothing (start-up, or a change that touches all).
- * Rows go straight into columns (no object per recipe); the tie order is a permutation sorted afterwards.
+ * Reads every recipe and builds the index data from nothing (start-up, or a change that touches all):
+ * rows by id, straight into the stores and columns sized from counts read first, then placed in tie
+ * order. No object per recipe is kept.
  */
-export function readFullIndexData(sqlite: BetterSqlite3.Database): IndexData {
+export function readFullIndexData(sqlite: BetterSqlite3.Database, wide = false): IndexData {
   const read = sqlite.transaction(() => {
     const version = readVersion(sqlite);
     const staples = readStaples(sqlite);
-    const cols = {
-      ids: new IntColumn(),
-      categoryOf: new IntColumn(),
-      popularity: new IntColumn(),
-      preparationTime: new IntColumn(),
-      cookingTime: new IntColumn(),
-      portion: new IntColumn(),
-      hasPicture: new IntColumn(),
-      recipeStart: new IntColumn(),
-      lists: new IntColumn(1 << 16),
-      textStart: new IntColumn(),
-    };
-    const text = new TextWriter();
-    const denseOf = new Map<number, number>();
-    const ingredientList: number[] = [];
+    const count = (table: string) =>
+      sqlite.prepare(`SELECT count(*) FROM ${table}`).pluck(true).get() as number;
+    const n = count('recipes');
+    const lines = count('section_ingredients');
+    const narrow = !wide && count('ingredients') < 65_536;
+    const writer = new RowWriter(
+      new RecordWriter(newStore(n * 72), STORE_HEADER),
+      new ListWriter(newStore(lines * (narrow ? 2 : 4)), !narrow, STORE_HEADER),
+      new DenseIngredients(staples, null),
+      localColumns(n),
+    );
     // Rows as arrays and one row per recipe for the ingredients: crossing into JavaScript per row is
     // what costs most here. Both statements walk the recipes by id.
     const lists = sqlite
@@ -263,63 +524,42 @@ export function readFullIndexData(sqlite: BetterSqlite3.Database): IndexData {
       .prepare(`SELECT ${RECIPE_COLUMNS} FROM recipes ORDER BY id`)
       .raw(true)
       .iterate() as IterableIterator<RawRecipe>;
+    let row = 0;
     for (const r of recipes) {
       checkRow(r);
-      cols.ids.push(r[0]);
-      cols.textStart.push(text.length);
-      text.add(r[1]);
-      cols.textStart.push(text.length);
-      text.add(r[2]);
-      cols.textStart.push(text.length);
-      text.add(r[3]);
-      cols.textStart.push(text.length);
-      text.add(r[4] ?? '');
-      cols.hasPicture.push(r[4] === null ? 0 : 1);
-      cols.preparationTime.push(r[5] ?? -1);
-      cols.cookingTime.push(r[6] ?? -1);
-      cols.portion.push(r[7] ?? -1);
-      cols.categoryOf.push(r[8]);
-      cols.popularity.push(r[9]);
-      cols.recipeStart.push(cols.lists.length);
+      if (row === n) throw new IndexBuildError('more recipes read than counted');
       while (!nextList.done && nextList.value[0] < r[0]) nextList = lists.next();
-      if (!nextList.done && nextList.value[0] === r[0]) {
-        for (const id of parseIdList(nextList.value[1], r[0])) {
-          let d = denseOf.get(id);
-          if (d === undefined) {
-            d = ingredientList.length;
-            denseOf.set(id, d);
-            ingredientList.push(id);
-          }
-          cols.lists.push(d);
-        }
-      }
+      const ingredients =
+        !nextList.done && nextList.value[0] === r[0] ? parseIdList(nextList.value[1], r[0]) : [];
+      writer.write(row++, r, ingredients);
     }
     if (!nextList.done) lists.return?.();
-    cols.recipeStart.push(cols.lists.length);
-    cols.textStart.push(text.length);
-    const staging: Columns = {
-      ids: cols.ids.done(),
-      categoryOf: cols.categoryOf.done(),
-      popularity: cols.popularity.done(),
-      preparationTime: cols.preparationTime.done(),
-      cookingTime: cols.cookingTime.done(),
-      portion: cols.portion.done(),
-      hasPicture: Uint8Array.from(cols.hasPicture.done()),
-      textBytes: text.bytes.subarray(0, text.length),
-      textStart: cols.textStart.done(),
-      recipeStart: cols.recipeStart.done(),
-      recipeIngredients: cols.lists.done(),
-      ingredientIds: Int32Array.from(ingredientList),
-    };
-    return { version, staples, staging };
+    if (row !== n) throw new IndexBuildError('fewer recipes read than counted');
+    return { version, writer };
   });
-  const { version, staples, staging } = read();
-  return assemble(
-    { version, staples, kept: tieOrder(staging.ids, staging.popularity), previous: staging, fresh: [] },
-    true,
-  );
+  let got: ReturnType<typeof read>;
+  try {
+    got = read();
+  } catch (e) {
+    // More ingredients in the lists than the ingredients table holds (written without the foreign key).
+    if (e instanceof NarrowLists) return readFullIndexData(sqlite, true);
+    throw e;
+  }
+  const { version, writer } = got;
+  const cols = writer.cols;
+  return place({
+    version,
+    readWhole: true,
+    stale: 0,
+    dense: writer.dense,
+    records: writer.records.done(),
+    lists: writer.lists.done(),
+    a: cols,
+    aOrder: tieOrder(cols.ids, cols.popularity),
+    b: null,
+    bOrder: new Int32Array(0),
+  });
 }
-
 /** Rows (given in id order) permuted into tie order: popularity desc, id asc. */
 function tieOrder(ids: Int32Array, popularity: Int32Array): Int32Array {
   const n = ids.length;
@@ -366,17 +606,26 @@ function rowOf(r: RawRecipe, ingredients: number[]): RecipeRow {
   };
 }
 
-/** Above this share of changed recipes a full read costs less than merging. */
+/** Above this share of changed (and earlier replaced) recipes a full read costs less than merging. */
 const FULL_READ_SHARE = 0.25;
 
 /** Whether the changes since `previous` are better read as a whole catalogue than merged. */
 export function needsFullRead(previous: IndexData | null, changed: readonly number[]): boolean {
-  return !previous || changed.includes(0) || changed.length > previous.size * FULL_READ_SHARE + 1000;
+  return (
+    !previous ||
+    changed.includes(0) ||
+    previous.stale + changed.length > previous.size * FULL_READ_SHARE + 1000
+  );
 }
+
+const byTieOrder = (a: { popularity: number; id: number }, b: { popularity: number; id: number }) =>
+  b.popularity - a.popularity || a.id - b.id;
 
 /**
  * The index data from `previous` with the recipes of `changed` replaced by `fresh` (those read again;
  * a changed id without a fresh row was removed). With no `previous`, `fresh` is the whole catalogue.
+ * The fresh recipes are written at the end of the previous data's stores, or, when those cannot take
+ * them, every kept recipe is copied with them into new stores.
  */
 export function mergeIndexData(
   version: number,
@@ -386,10 +635,91 @@ export function mergeIndexData(
   fresh: RecipeRow[],
 ): IndexData {
   const gone = new Set(changed);
-  const kept: number[] = [];
-  if (previous) for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) kept.push(p);
+  let keptCount = 0;
+  const keptAll = new Int32Array(previous ? previous.size : 0);
+  if (previous)
+    for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) keptAll[keptCount++] = p;
+  const kept = keptAll.subarray(0, keptCount);
+  const dense = new DenseIngredients(staples, previous ? previous.ingredientIds : null);
   fresh.sort(byTieOrder);
-  return assemble({ version, staples, kept: Int32Array.from(kept), previous, fresh }, previous === null);
+  const freshOrder = Int32Array.from(fresh.keys());
+  let lines = 0;
+  for (const r of fresh) lines += r.ingredients.length;
+
+  const writeFresh = (records: RecordWriter, lists: ListWriter) => {
+    const writer = new RowWriter(records, lists, dense, localColumns(fresh.length));
+    fresh.forEach((r, row) => writer.write(row, r, r.ingredients));
+    return writer.cols;
+  };
+
+  if (previous) {
+    const recordBuffer = previous.records.buffer as unknown as GrowableBuffer;
+    const listBuffer = previous.lists.buffer as unknown as GrowableBuffer;
+    try {
+      const records = new RecordWriter(recordBuffer, previous.records.length);
+      const lists = new ListWriter(
+        listBuffer,
+        previous.lists instanceof Int32Array,
+        previous.lists.byteLength,
+      );
+      const b = writeFresh(records, lists);
+      return place({
+        version,
+        readWhole: false,
+        stale: previous.stale + (previous.size - kept.length),
+        dense,
+        records: records.done(),
+        lists: lists.done(),
+        a: previous,
+        aOrder: kept,
+        b,
+        bOrder: freshOrder,
+      });
+    } catch (e) {
+      if (!(e instanceof StoreFull) && !(e instanceof NarrowLists)) throw e;
+    }
+  }
+
+  // New stores: the kept recipes copied (in tie order), then the fresh ones.
+  const records = new RecordWriter(
+    newStore((previous?.records.length ?? 0) + lines * 8 + fresh.length * 72),
+    STORE_HEADER,
+  );
+  const wide = previous?.lists instanceof Int32Array || dense.ids.length + lines > 65_536;
+  const lists = new ListWriter(
+    newStore(((previous?.lists.length ?? 0) + lines) * (wide ? 4 : 2)),
+    wide,
+    STORE_HEADER,
+  );
+  const a = localColumns(kept.length);
+  if (previous) {
+    const scratch = new Int32Array(65_536);
+    for (let i = 0; i < kept.length; i++) {
+      const q = kept[i];
+      a.ids[i] = previous.ids[q];
+      a.categoryOf[i] = previous.categoryOf[q];
+      a.popularity[i] = previous.popularity[q];
+      a.recordAt[i] = records.copy(previous.records, previous.recordAt[q]);
+      const total = previous.totalOf[q];
+      for (let k = 0; k < total; k++) scratch[k] = previous.lists[previous.listAt[q] + k];
+      a.listAt[i] = lists.write(scratch, total);
+      a.totalOf[i] = total;
+      a.staplesOf[i] = previous.staplesOf[q];
+    }
+  }
+  const b = writeFresh(records, lists);
+  return place({
+    version,
+    readWhole: previous === null,
+    stale: 0,
+    dense,
+    records: records.done(),
+    lists: lists.done(),
+    a,
+    aOrder: Int32Array.from(a.ids.keys()),
+    b,
+    bOrder: freshOrder,
+  });
 }
 
 /**
@@ -425,150 +755,81 @@ export function readChangedIndexData(sqlite: BetterSqlite3.Database, previous: I
   return mergeIndexData(got.version, got.staples, previous, got.changed, got.fresh);
 }
 
-/** Lays the recipes out in tie order and derives every array of the index. */
-function assemble(input: BuildInput, readWhole: boolean): IndexData {
-  const { previous, kept, fresh, staples } = input;
-  const n = kept.length + fresh.length;
+interface Placement {
+  version: number;
+  readWhole: boolean;
+  stale: number;
+  dense: DenseIngredients;
+  records: Uint8Array;
+  lists: Uint16Array | Int32Array;
+  /** Two sources of recipes, each visited in tie order (`aOrder`, `bOrder`: rows of `a`, `b`). */
+  a: Columns;
+  aOrder: Int32Array;
+  b: Columns | null;
+  bOrder: Int32Array;
+}
 
-  // Dense ingredient numbering: the previous one, extended by ingredients never seen.
-  const ingredientList: number[] = previous ? Array.from(previous.ingredientIds) : [];
-  const denseOf = new Map<number, number>();
-  ingredientList.forEach((id, d) => denseOf.set(id, d));
-  for (const r of fresh)
-    for (const id of r.ingredients)
-      if (!denseOf.has(id)) {
-        denseOf.set(id, ingredientList.length);
-        ingredientList.push(id);
-      }
-  const m = ingredientList.length;
+/** Lays the recipes out in tie order (a merge of the two sources) and derives every array of the index. */
+function place(input: Placement): IndexData {
+  const { a, aOrder, b, bOrder, lists } = input;
+  const n = aOrder.length + bOrder.length;
+  const m = input.dense.ids.length;
   const ingredientIds = shared(Int32Array, m);
-  ingredientIds.set(ingredientList);
+  ingredientIds.set(input.dense.ids);
   const stapleDense = shared(Uint8Array, m);
-  for (let d = 0; d < m; d++) stapleDense[d] = staples.has(ingredientList[d]) ? 1 : 0;
+  stapleDense.set(input.dense.staple);
 
   const ids = shared(Int32Array, n);
   const categoryOf = shared(Int32Array, n);
   const popularity = shared(Int32Array, n);
-  const preparationTime = shared(Int32Array, n);
-  const cookingTime = shared(Int32Array, n);
-  const portion = shared(Int32Array, n);
-  const hasPicture = shared(Uint8Array, n);
-  const textStartLocal = new Int32Array(n * TEXTS_PER_RECIPE + 1);
-  const recipeStart = shared(Int32Array, n + 1);
+  const recordAt = shared(Int32Array, n);
+  const listAt = shared(Int32Array, n);
   const totalOf = shared(Uint16Array, n);
   const staplesOf = shared(Uint16Array, n);
-  // Sized for the previous texts and the fresh ones at their longest, so the buffer is never regrown.
-  let freshText = 0;
-  for (const r of fresh)
-    freshText += 3 * (r.slug.length + r.nameTr.length + r.nameEn.length + (r.picture ?? '').length);
-  const text = new TextWriter((previous ? previous.textBytes.length : 0) + freshText + 16);
-  // Ingredient lists grow as recipes are placed; the final arrays are sized once the total is known.
-  let lists = new Int32Array(
-    Math.max(16, previous ? previous.recipeIngredients.length + fresh.length * 16 : fresh.length * 12),
-  );
-  let listLength = 0;
-  const seen = new Int32Array(m).fill(-1);
-
-  const place = (p: number) => {
-    recipeStart[p + 1] = listLength;
-    let t = 0;
-    let s = 0;
-    for (let k = recipeStart[p]; k < listLength; k++) {
-      t++;
-      if (stapleDense[lists[k]]) s++;
-    }
-    if (t > 65_535) throw new IndexBuildError(`recipe ${ids[p]}: more than 65,535 ingredients`);
-    totalOf[p] = t;
-    staplesOf[p] = s;
-  };
-  const ensure = (extra: number) => {
-    if (listLength + extra > lists.length) {
-      const grown = new Int32Array(Math.max(listLength + extra, lists.length * 2));
-      grown.set(lists.subarray(0, listLength));
-      lists = grown;
-    }
-  };
-
   let i = 0;
   let j = 0;
   for (let p = 0; p < n; p++) {
-    // Merge of the kept recipes (already in tie order) and the fresh ones (sorted the same way).
-    const takeFresh =
-      j < fresh.length &&
-      (i >= kept.length ||
-        byTieOrder(fresh[j], { popularity: previous!.popularity[kept[i]], id: previous!.ids[kept[i]] }) < 0);
-    textStartLocal[p * TEXTS_PER_RECIPE] = text.length;
-    if (takeFresh) {
-      const r = fresh[j++];
-      ids[p] = r.id;
-      categoryOf[p] = r.categoryId;
-      popularity[p] = r.popularity;
-      preparationTime[p] = r.preparationTime ?? -1;
-      cookingTime[p] = r.cookingTime ?? -1;
-      portion[p] = r.portion ?? -1;
-      hasPicture[p] = r.picture === null ? 0 : 1;
-      text.add(r.slug);
-      textStartLocal[p * TEXTS_PER_RECIPE + 1] = text.length;
-      text.add(r.nameTr);
-      textStartLocal[p * TEXTS_PER_RECIPE + 2] = text.length;
-      text.add(r.nameEn);
-      textStartLocal[p * TEXTS_PER_RECIPE + 3] = text.length;
-      text.add(r.picture ?? '');
-      ensure(r.ingredients.length);
-      for (const id of r.ingredients) {
-        const d = denseOf.get(id)!;
-        if (seen[d] === p) continue; // an ingredient in two sections counts once
-        seen[d] = p;
-        lists[listLength++] = d;
-      }
+    let src: Columns;
+    let row: number;
+    if (
+      j < bOrder.length &&
+      (i >= aOrder.length ||
+        b!.popularity[bOrder[j]] > a.popularity[aOrder[i]] ||
+        (b!.popularity[bOrder[j]] === a.popularity[aOrder[i]] && b!.ids[bOrder[j]] < a.ids[aOrder[i]]))
+    ) {
+      src = b!;
+      row = bOrder[j++];
     } else {
-      const q = kept[i++];
-      const old = previous!;
-      ids[p] = old.ids[q];
-      categoryOf[p] = old.categoryOf[q];
-      popularity[p] = old.popularity[q];
-      preparationTime[p] = old.preparationTime[q];
-      cookingTime[p] = old.cookingTime[q];
-      portion[p] = old.portion[q];
-      hasPicture[p] = old.hasPicture[q];
-      const base = q * TEXTS_PER_RECIPE;
-      const from = old.textStart[base];
-      for (let t = 1; t < TEXTS_PER_RECIPE; t++)
-        textStartLocal[p * TEXTS_PER_RECIPE + t] = text.length + old.textStart[base + t] - from;
-      text.copy(old.textBytes.subarray(from, old.textStart[base + TEXTS_PER_RECIPE]));
-      const a = old.recipeStart[q];
-      const b = old.recipeStart[q + 1];
-      ensure(b - a);
-      for (let k = a; k < b; k++) {
-        const d = old.recipeIngredients[k];
-        if (seen[d] === p) continue;
-        seen[d] = p;
-        lists[listLength++] = d;
-      }
+      src = a;
+      row = aOrder[i++];
     }
-    place(p);
+    ids[p] = src.ids[row];
+    categoryOf[p] = src.categoryOf[row];
+    popularity[p] = src.popularity[row];
+    recordAt[p] = src.recordAt[row];
+    listAt[p] = src.listAt[row];
+    totalOf[p] = src.totalOf[row];
+    staplesOf[p] = src.staplesOf[row];
   }
-  textStartLocal[n * TEXTS_PER_RECIPE] = text.length;
-
-  const textBytes = shared(Uint8Array, text.length);
-  textBytes.set(text.bytes.subarray(0, text.length));
-  const textStart = shared(Int32Array, textStartLocal.length);
-  textStart.set(textStartLocal);
-  const recipeIngredients = m <= 65_536 ? shared(Uint16Array, listLength) : shared(Int32Array, listLength);
-  recipeIngredients.set(lists.subarray(0, listLength));
 
   // Postings (non-staple ingredients only; staples are folded into staplesOf), ascending by position.
   const postingStart = shared(Int32Array, m + 1);
-  for (let k = 0; k < listLength; k++) {
-    const d = recipeIngredients[k];
-    if (!stapleDense[d]) postingStart[d + 1]++;
+  for (let p = 0; p < n; p++) {
+    const from = listAt[p];
+    const to = from + totalOf[p];
+    for (let k = from; k < to; k++) {
+      const d = lists[k];
+      if (!stapleDense[d]) postingStart[d + 1]++;
+    }
   }
   for (let d = 0; d < m; d++) postingStart[d + 1] += postingStart[d];
   const postings = shared(Int32Array, postingStart[m]);
   const fill = postingStart.slice(0, m);
   for (let p = 0; p < n; p++) {
-    for (let k = recipeStart[p]; k < recipeStart[p + 1]; k++) {
-      const d = recipeIngredients[k];
+    const from = listAt[p];
+    const to = from + totalOf[p];
+    for (let k = from; k < to; k++) {
+      const d = lists[k];
       if (!stapleDense[d]) postings[fill[d]++] = p;
     }
   }
@@ -576,7 +837,7 @@ function assemble(input: BuildInput, readWhole: boolean): IndexData {
   // Positions per category.
   const perCategory = new Map<number, number>();
   for (let p = 0; p < n; p++) perCategory.set(categoryOf[p], (perCategory.get(categoryOf[p]) ?? 0) + 1);
-  const cats = [...perCategory.keys()].sort((a, b) => a - b);
+  const cats = [...perCategory.keys()].sort((x, y) => x - y);
   const categoryIds = shared(Int32Array, cats.length);
   categoryIds.set(cats);
   const categoryStart = shared(Int32Array, cats.length + 1);
@@ -606,7 +867,7 @@ function assemble(input: BuildInput, readWhole: boolean): IndexData {
       idTable[ids[p]] = p;
     }
   } else {
-    const byId = Array.from({ length: n }, (_, p) => p).sort((a, b) => ids[a] - ids[b]);
+    const byId = Int32Array.from(ids.keys()).sort((x, y) => ids[x] - ids[y]);
     sortedIds = shared(Int32Array, n);
     sortedPositions = shared(Int32Array, n);
     byId.forEach((p, k) => {
@@ -617,21 +878,18 @@ function assemble(input: BuildInput, readWhole: boolean): IndexData {
 
   return {
     version: input.version,
-    readWhole,
+    readWhole: input.readWhole,
     size: n,
     ids,
     categoryOf,
     popularity,
-    preparationTime,
-    cookingTime,
-    portion,
-    textBytes,
-    textStart,
-    hasPicture,
+    records: input.records,
+    recordAt,
+    lists,
+    listAt,
+    stale: input.stale,
     ingredientIds,
     stapleDense,
-    recipeStart,
-    recipeIngredients,
     totalOf,
     staplesOf,
     postingStart,

@@ -1,14 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
-import {
-  readFullIndexData,
-  TEXT_NAME_EN,
-  TEXT_NAME_TR,
-  TEXT_PICTURE,
-  TEXT_SLUG,
-  TEXTS_PER_RECIPE,
-  type IndexData,
-} from './index_data.js';
+import { readFullIndexData, readRecord, type IndexData } from './index_data.js';
 import { matchingPercent } from './matching.js';
 
 /** What a list of recipes is asked for. */
@@ -73,7 +65,6 @@ export interface RecipeIndexOptions {
   /** Positions per block of a whole-catalogue ranking, as a power of two (default 2^15). */
   blockShift?: number;
 }
-const decoder = new TextDecoder();
 
 /**
  * In-process inverted index over the recipes: ingredient → recipes holding it, with per-recipe counts in
@@ -103,8 +94,8 @@ export class RecipeIndex {
   private readonly stapleDense: Uint8Array;
   private readonly postingStart: Int32Array;
   private readonly postings: Int32Array;
-  private readonly recipeStart: Int32Array;
-  private readonly recipeIngredients: Uint16Array | Int32Array;
+  private readonly listAt: Int32Array;
+  private readonly lists: Uint16Array | Int32Array;
 
   /**
    * Per-recipe cells of a ranking: cell = total * lutStride + have, so matching = lut[cell]. A ranking
@@ -144,8 +135,8 @@ export class RecipeIndex {
     this.stapleDense = data.stapleDense;
     this.postingStart = data.postingStart;
     this.postings = data.postings;
-    this.recipeStart = data.recipeStart;
-    this.recipeIngredients = data.recipeIngredients;
+    this.listAt = data.listAt;
+    this.lists = data.lists;
     for (let d = 0; d < data.ingredientIds.length; d++) this.denseByIngredient.set(data.ingredientIds[d], d);
     for (let k = 0; k < data.categoryIds.length; k++)
       this.orderByCategory.set(
@@ -202,19 +193,9 @@ export class RecipeIndex {
   /** The list fields of the recipe at `position`. */
   fieldsAt(position: number): RecipeListFields {
     const d = this.data;
-    const at = position * TEXTS_PER_RECIPE;
-    const text = (t: number) =>
-      decoder.decode(d.textBytes.subarray(d.textStart[at + t], d.textStart[at + t + 1]));
-    const orNull = (v: number) => (v < 0 ? null : v);
     return {
       id: d.ids[position],
-      slug: text(TEXT_SLUG),
-      nameTr: text(TEXT_NAME_TR),
-      nameEn: text(TEXT_NAME_EN),
-      picture: d.hasPicture[position] ? text(TEXT_PICTURE) : null,
-      preparationTime: orNull(d.preparationTime[position]),
-      cookingTime: orNull(d.cookingTime[position]),
-      portion: orNull(d.portion[position]),
+      ...readRecord(d, position),
       categoryId: d.categoryOf[position],
       popularity: d.popularity[position],
     };
@@ -260,11 +241,11 @@ export class RecipeIndex {
   /** Matching percentage of one recipe for a fridge. */
   matchingAt(position: number, fridge: NormalisedFridge): number {
     let have = this.staplesOf[position];
-    const from = this.recipeStart[position];
-    const to = this.recipeStart[position + 1];
+    const from = this.listAt[position];
+    const to = from + this.totalOf[position];
     if (fridge.dense.length > 0) {
       for (let k = from; k < to; k++) {
-        if (binaryHas(fridge.dense, this.recipeIngredients[k])) have++;
+        if (binaryHas(fridge.dense, this.lists[k])) have++;
       }
     }
     return matchingPercent(have, this.totalOf[position]);
@@ -276,11 +257,11 @@ export class RecipeIndex {
    */
   missingAt(position: number, fridge: NormalisedFridge): number {
     let have = this.staplesOf[position];
-    const from = this.recipeStart[position];
-    const to = this.recipeStart[position + 1];
+    const from = this.listAt[position];
+    const to = from + this.totalOf[position];
     if (fridge.dense.length > 0) {
       for (let k = from; k < to; k++) {
-        if (binaryHas(fridge.dense, this.recipeIngredients[k])) have++;
+        if (binaryHas(fridge.dense, this.lists[k])) have++;
       }
     }
     return this.totalOf[position] - have;
@@ -426,20 +407,22 @@ export class RecipeIndex {
   /**
    * Ranks the whole catalogue, block by block: the counters of a block are set (staples, or nothing when
    * counting what is lacking), each listed ingredient's postings into the block are counted, and the
-   * block's matchings are computed while its counters are still in cache. A recipe is kept as a candidate
-   * for the head only if its matching reaches the floor of the recipes seen so far (the lowest matching
-   * that still fills the head); the floor only rises, so no recipe of the head is missed, and the layout
-   * walks the few candidates instead of every recipe.
+   * block's matchings are computed while its counters are still in cache. Once the recipes seen fill the
+   * head down to some matching (the floor), a later recipe is counted and kept as a candidate only if it
+   * matches better: at the floor it would rank after those seen, below it lower still. The floor only
+   * rises, so the counts above it are exact, no recipe of the head is missed, and the layout walks the
+   * few candidates instead of every recipe.
    */
   private rankAll(list: Int32Array, lacking: boolean, head: number): Ranking {
     const counts = this.counts;
     const blocks = this.blocks;
     const starts = this.blockStart;
-    const tallies = new Int32Array(4 * 128);
     const perMatching = new Int32Array(101);
     const start = lacking ? this.haveAll : this.haveStaples;
     const by = lacking ? -1 : 1;
-    let floor = 0;
+    // `floor`: the highest matching whose recipes and those above it fill the head (-1: not yet). Any
+    // later recipe needs more to enter: at the floor's matching it would come after those already seen.
+    let floor = -1;
     let kept = 0;
     for (let b = 0; b < blocks; b++) {
       const from = b << this.blockShift;
@@ -452,19 +435,18 @@ export class RecipeIndex {
         to,
         counts,
         this.lut!,
-        floor,
-        tallies,
+        floor + 1,
+        perMatching,
         this.candidates,
         this.candidateMatching,
         kept,
       );
-      for (let m = 0; m <= 100; m++)
-        perMatching[m] = tallies[m] + tallies[128 + m] + tallies[256 + m] + tallies[384 + m];
       floor = floorOf(perMatching, head);
     }
 
     // Offsets of every matching from the floor up in the head, best first; candidates below the floor
     // (kept while it was lower) are passed over.
+    floor = Math.max(floor, 0);
     const next = new Int32Array(101);
     const end = new Int32Array(101);
     for (let m = 100, at = 0; m >= floor; m--) {
@@ -508,8 +490,9 @@ export class RecipeIndex {
   related(position: number, limit: number): number[] {
     const category = this.categoryOf[position];
     const shared = new Map<number, number>();
-    for (let k = this.recipeStart[position]; k < this.recipeStart[position + 1]; k++) {
-      const d = this.recipeIngredients[k];
+    const end = this.listAt[position] + this.totalOf[position];
+    for (let k = this.listAt[position]; k < end; k++) {
+      const d = this.lists[k];
       if (this.stapleDense[d]) continue;
       for (let j = this.postingStart[d]; j < this.postingStart[d + 1]; j++) {
         const q = this.postings[j];
@@ -575,64 +558,40 @@ function countBlock(
 }
 
 /**
- * Matching of the recipes in [from, to) from their cells, their tallies per matching (`h`: four tallies
- * of 128 side by side, since a single one makes every increment wait on the one before it when most
- * recipes fall into a few buckets), and the candidates for the head: those reaching `floor`.
+ * Matching of the recipes in [from, to) from their cells; those reaching `least` are counted per
+ * matching and kept as candidates. Below it a recipe can no longer reach the head, and as it rises the
+ * branch nearly always goes the same way.
  */
 function matchBlock(
   from: number,
   to: number,
   counts: Uint8Array | Uint16Array,
   lut: Uint8Array,
-  floor: number,
-  h: Int32Array,
+  least: number,
+  perMatching: Int32Array,
   candidates: Int32Array,
   candidateMatching: Uint8Array,
   kept: number,
 ): number {
-  // Every recipe is written at the end of the candidates; the count moves on only for those that reach
-  // the floor ((floor - m - 1) >>> 31 is 1 exactly when m >= floor), so there is no branch to mispredict.
   let c = kept;
-  let p = from;
-  for (; p + 3 < to; p += 4) {
-    const m0 = lut[counts[p]];
-    const m1 = lut[counts[p + 1]];
-    const m2 = lut[counts[p + 2]];
-    const m3 = lut[counts[p + 3]];
-    h[m0]++;
-    h[128 + m1]++;
-    h[256 + m2]++;
-    h[384 + m3]++;
-    candidates[c] = p;
-    candidateMatching[c] = m0;
-    c += (floor - m0 - 1) >>> 31;
-    candidates[c] = p + 1;
-    candidateMatching[c] = m1;
-    c += (floor - m1 - 1) >>> 31;
-    candidates[c] = p + 2;
-    candidateMatching[c] = m2;
-    c += (floor - m2 - 1) >>> 31;
-    candidates[c] = p + 3;
-    candidateMatching[c] = m3;
-    c += (floor - m3 - 1) >>> 31;
-  }
-  for (; p < to; p++) {
+  for (let p = from; p < to; p++) {
     const m = lut[counts[p]];
-    h[m]++;
-    candidates[c] = p;
-    candidateMatching[c] = m;
-    c += (floor - m - 1) >>> 31;
+    if (m >= least) {
+      perMatching[m]++;
+      candidates[c] = p;
+      candidateMatching[c++] = m;
+    }
   }
   return c;
 }
 
-/** The highest matching such that the recipes at or above it fill the head (0 while they cannot). */
+/** The highest matching such that the recipes at or above it fill the head (-1 while they cannot). */
 function floorOf(perMatching: Int32Array, head: number): number {
-  for (let m = 100, at = 0; m > 0; m--) {
+  for (let m = 100, at = 0; m >= 0; m--) {
     at += perMatching[m];
     if (at >= head) return m;
   }
-  return 0;
+  return -1;
 }
 
 function layoutHead(
