@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -87,6 +87,42 @@ describe('recipe import and export', () => {
       /disk full/,
     );
     assert.equal(await exported(s), before);
+  });
+
+  test('an import killed half-way through its writes leaves the catalogue exactly as before', async () => {
+    const before = await exported(s);
+    const env = {
+      ...process.env,
+      DATABASE_PATH: s.config.databasePath,
+      ...(s.config.databaseUrl ? { DATABASE_URL: s.config.databaseUrl } : {}),
+      PUBLIC_DIR: seedPublic,
+    };
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join('test', 'helpers', 'import_until_killed.ts'), exampleFile],
+      { cwd: serverPaths.root, env, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    let out = '';
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('half-way')) resolve();
+      });
+      child.once('exit', (code) => reject(new Error(`the import ended (${code}) before it was half-way`)));
+    });
+    child.kill('SIGKILL');
+    await exited;
+    assert.equal(await exported(s), before);
+    if (s.opened.engine === 'sqlite')
+      assert.equal(s.opened.sqlite.pragma('integrity_check', { simple: true }), 'ok');
+    // The service still answers from the catalogue as it was, and takes the next import.
+    const r = await s.call('POST', '/api/public/meals', {
+      body: { filters: { search: 'ispanakli yumurta' } },
+      lang: 'en',
+    });
+    assert.equal(r.status, 200);
+    assert.ok(!r.json.data.some((m: { name: string }) => m.name === 'Spinach with Eggs'));
   });
 
   test('export then import of the whole catalogue replaces every recipe with itself', async () => {
