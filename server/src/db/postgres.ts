@@ -6,6 +6,7 @@ import pg from 'pg';
 
 import { serverPaths } from '../config.js';
 
+import { onlyRow } from './rows.js';
 import type { Database } from './types.js';
 
 export const postgresMigrations = path.join(serverPaths.migrations, 'postgres');
@@ -118,7 +119,8 @@ export async function wipePostgres(url: string): Promise<void> {
     const { rows } = await client.query<{ n: number }>(
       'SELECT count(*) AS n FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()',
     );
-    if (rows[0].n > 0) throw new DatabaseInUse(rows[0].n);
+    const { n } = onlyRow(rows, 'the count of other sessions');
+    if (n > 0) throw new DatabaseInUse(n);
     await client.query('DROP SCHEMA public CASCADE');
     await client.query('CREATE SCHEMA public');
     await client.query('COMMIT');

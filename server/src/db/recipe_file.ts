@@ -101,11 +101,13 @@ export function parseRecipeFile(text: string): RecipeFileT {
     let reason = first.message;
     const params = first.params as { requiredProperties?: string[]; additionalProperties?: string[] };
     const named = (name: string) => (field ? `${field}.${name}` : name);
-    if (first.keyword === 'required' && params.requiredProperties?.length) {
-      field = named(params.requiredProperties[0]);
+    const missing = params.requiredProperties?.[0];
+    const unknown = params.additionalProperties?.[0];
+    if (first.keyword === 'required' && missing !== undefined) {
+      field = named(missing);
       reason = 'missing';
-    } else if (first.keyword === 'additionalProperties' && params.additionalProperties?.length) {
-      field = named(params.additionalProperties[0]);
+    } else if (first.keyword === 'additionalProperties' && unknown !== undefined) {
+      field = named(unknown);
       reason = 'unknown field';
     } else if (first.keyword === 'boolean' && first.schemaPath.endsWith('/additionalProperties')) {
       reason = 'unknown field';
@@ -381,7 +383,8 @@ export async function exportRecipes(db: Kysely<Database>, write: (text: string) 
       .orderBy('id')
       .limit(CHUNK)
       .execute();
-    if (recipes.length === 0) break;
+    const last = recipes.at(-1);
+    if (last === undefined) break;
     const ids = recipes.map((r) => r.id);
     const sections = await db
       .selectFrom('recipe_sections')
@@ -471,7 +474,7 @@ export async function exportRecipes(db: Kysely<Database>, write: (text: string) 
       write(`${count > 0 ? ',' : ''}\n    ${JSON.stringify(item)}`);
       count++;
     }
-    after = ids[ids.length - 1];
+    after = last.id;
   }
   write(`${count > 0 ? '\n  ' : ''}]\n}\n`);
   return count;

@@ -6,6 +6,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 
 import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
+import { onlyRow } from './rows.js';
 import type { Database } from './types.js';
 
 const Id = Type.Integer({ minimum: 1 });
@@ -336,8 +337,10 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
   // The stored recipes are read before the write lock is taken (a read holds no writer back) and used
   // when no recipe or recipe line changed meanwhile; otherwise they are read again under the lock.
   const versionOf = async (q: Kysely<Database>) =>
-    (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(q)).rows[0]
-      .version;
+    onlyRow(
+      (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(q)).rows,
+      'the recipe index state',
+    ).version;
   const seenAt = await versionOf(db);
   const seen = await storedForms(db);
   await db.transaction().execute(async (trx) => {
@@ -604,7 +607,7 @@ async function loadSeedNotifications(trx: Trx, notes: SeedContent['notifications
       const match = unkeyed.findIndex(
         (n) => n.created_at === r.created_at && n.title_tr === r.title_tr && n.title_en === r.title_en,
       );
-      if (match >= 0) [{ id }] = unkeyed.splice(match, 1);
+      if (match >= 0) id = unkeyed.splice(match, 1)[0]?.id;
     }
     const fields = {
       title_tr: r.title_tr,

@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 
+import { onlyRow } from '../db/rows.js';
 import type { Database } from '../db/types.js';
 
 import {
@@ -51,9 +52,11 @@ export async function readIndexDataPostgres(
     .transaction()
     .setIsolationLevel('repeatable read')
     .execute(async (trx) => {
-      const [{ version }] = (
-        await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(trx)
-      ).rows;
+      const { version } = onlyRow(
+        (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(trx))
+          .rows,
+        'the recipe index state',
+      );
       const changed = previous
         ? (
             await sql<{

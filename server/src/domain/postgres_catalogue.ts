@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 
 import { listenForCatalogueChanges, type ChangeLog } from '../db/postgres_changes.js';
+import { onlyRow } from '../db/rows.js';
 import type { Database } from '../db/types.js';
 
 import type { CatalogueSource } from './catalogue_source.js';
@@ -64,14 +65,20 @@ export class PostgresIndexBuilder implements IndexBuilder {
 export function postgresCatalogue(db: Kysely<Database>, url: string, log?: ChangeLog): CatalogueSource {
   return {
     version: async () =>
-      (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(db))
-        .rows[0].version,
+      onlyRow(
+        (await sql<{ version: number }>`SELECT version FROM recipe_index_state WHERE id = 1`.execute(db))
+          .rows,
+        'the recipe index state',
+      ).version,
     searchVersion: async () =>
-      (
-        await sql<{
-          search_version: number;
-        }>`SELECT search_version FROM recipe_index_state WHERE id = 1`.execute(db)
-      ).rows[0].search_version,
+      onlyRow(
+        (
+          await sql<{
+            search_version: number;
+          }>`SELECT search_version FROM recipe_index_state WHERE id = 1`.execute(db)
+        ).rows,
+        'the recipe index state',
+      ).search_version,
     builder: new PostgresIndexBuilder(db),
     signal: new PostgresChangeSignal(url, log),
     findRecipes: (words) => findRecipesPostgres(db, words),

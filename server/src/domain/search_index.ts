@@ -115,8 +115,9 @@ function refill(
         return got;
       })
       .immediate();
-    if (rows.length === 0) break;
-    after = rows[rows.length - 1].id;
+    const last = rows.at(-1);
+    if (last === undefined) break;
+    after = last.id;
   }
   sqlite
     .transaction(() => {

@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 
+import { onlyRow } from '../db/rows.js';
 import type { Database } from '../db/types.js';
 
 import type { SearchHits } from './ranking_index.js';
@@ -73,12 +74,15 @@ export async function syncSearchTablePostgres(db: Kysely<Database>, whole = fals
   return db.transaction().execute(async (trx) => {
     // Instances told of one change bring the table in step one after the other; a later one finds it done.
     await sql`SELECT pg_advisory_xact_lock(${SEARCH_REFILL_LOCK})`.execute(trx);
-    const [{ version, search_version }] = (
-      await sql<{
-        version: number;
-        search_version: number;
-      }>`SELECT version, search_version FROM recipe_index_state WHERE id = 1`.execute(trx)
-    ).rows;
+    const { version, search_version } = onlyRow(
+      (
+        await sql<{
+          version: number;
+          search_version: number;
+        }>`SELECT version, search_version FROM recipe_index_state WHERE id = 1`.execute(trx)
+      ).rows,
+      'the recipe index state',
+    );
     if (!whole && search_version === version) return version;
     let changed: number[] | null = null;
     if (!whole && search_version >= 0) {

@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { sql, type Kysely } from 'kysely';
 
+import { onlyRow } from '../db/rows.js';
 import type { Database } from '../db/types.js';
 
 /**
@@ -55,7 +56,8 @@ export function postgresStoredFridges(db: Kysely<Database>): StoredFridgeReader 
                (SELECT string_agg(ingredient_id::text, ',') FROM fridge_items WHERE user_id = ${userId}) AS ids`.execute(
         db,
       );
-      return { version: rows[0].version ?? 0, ids: idsOf(rows[0].ids) };
+      const row = onlyRow(rows, 'the stored fridge');
+      return { version: row.version ?? 0, ids: idsOf(row.ids) };
     },
   };
 }

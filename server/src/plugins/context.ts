@@ -29,9 +29,9 @@ function queryValue(req: FastifyRequest, name: string): unknown {
 export function bearerToken(req: FastifyRequest): string | null {
   const h = req.headers.authorization;
   if (typeof h !== 'string') return null;
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(h);
-  if (!m || m[1] === 'null' || m[1] === 'undefined') return null;
-  return m[1];
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(h)?.[1];
+  if (token === undefined || token === 'null' || token === 'undefined') return null;
+  return token;
 }
 
 export const tokenIdleMs = (days: number) => days * 86_400_000;

@@ -12,10 +12,10 @@ const ISSUERS = new Set(['accounts.google.com', 'https://accounts.google.com']);
 export class GoogleRejected extends Error {}
 
 function decodePayload(idToken: string): Record<string, unknown> {
-  const parts = idToken.split('.');
-  if (parts.length !== 3) throw new GoogleRejected('ID token is not a JWT');
+  const [, body, ...rest] = idToken.split('.');
+  if (body === undefined || rest.length !== 1) throw new GoogleRejected('ID token is not a JWT');
   try {
-    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as unknown;
+    const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as unknown;
     if (!payload || typeof payload !== 'object' || Array.isArray(payload)) throw new Error('not an object');
     return payload as Record<string, unknown>;
   } catch {

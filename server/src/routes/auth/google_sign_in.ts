@@ -86,7 +86,7 @@ export const googleSignInRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = 
             user = { ...byEmail, google_sub: identity.sub, password_hash: null, email_verified_at: now };
           }
         } else {
-          const name = identity.name ?? identity.email.split('@')[0];
+          const name = identity.name ?? identity.email.split('@')[0] ?? identity.email;
           const row = await db
             .insertInto('users')
             .values({

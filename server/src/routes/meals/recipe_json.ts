@@ -76,8 +76,12 @@ export function pageJson(
   const to = Math.min(order.length, from + PER_PAGE);
   let data = '';
   for (let i = from; i < to; i++) {
+    const position = order[i];
+    const percent = matching[i];
+    if (position === undefined || percent === undefined)
+      throw new Error('ranking order and matching differ in length');
     if (i > from) data += ',';
-    data += listItemJson(index, order[i], lang, matching[i], fridge);
+    data += listItemJson(index, position, lang, percent, fridge);
   }
   return `{"current_page":${page},"data":[${data}],"last_page":${lastPage},"per_page":${PER_PAGE},"total":${total}}`;
 }

@@ -230,15 +230,15 @@ export const webRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async (ap
         const description = en ? r.description_en : r.description_tr;
         const picture = safeUrl(r.picture, '/img/defaultmeal.jpg');
 
-        const sections: { title: string; lines: string[] }[] = [];
-        let lastSection = -1;
+        const sections: { id: number; title: string; lines: string[] }[] = [];
         for (const l of await linesOf(r.id)) {
-          if (l.section_id !== lastSection) {
-            sections.push({ title: en ? l.title_en : l.title_tr, lines: [] });
-            lastSection = l.section_id;
+          let section = sections.at(-1);
+          if (section?.id !== l.section_id) {
+            section = { id: l.section_id, title: en ? l.title_en : l.title_tr, lines: [] };
+            sections.push(section);
           }
           const amount = [formatAmount(l.amount), en ? l.unit_en : l.unit_tr].filter(Boolean).join(' ');
-          sections[sections.length - 1].lines.push(
+          section.lines.push(
             `<li>${amount ? `<strong>${esc(amount)}</strong> ` : ''}${esc(en ? l.name_en : l.name_tr)}</li>`,
           );
         }
