@@ -8,13 +8,16 @@ jest.mock('./poppins_faces', () => {
   return { ...actual, poppinsFiles: files };
 });
 
-const never = () => new Promise<never>(() => undefined);
-
 /** The few parts of a page the font set-up touches: its head, elements by id and the font set. */
 class FakePage {
   readonly children: { id: string; textContent: string }[] = [];
   readonly head = { appendChild: (el: { id: string; textContent: string }) => this.children.push(el) };
-  constructor(readonly fonts: { load: jest.Mock }) {}
+  readonly listeners = new Map<string, (e: { fontfaces?: { family: string }[] }) => void>();
+  readonly fonts = {
+    load: jest.fn(),
+    addEventListener: (type: string, l: (e: { fontfaces?: { family: string }[] }) => void) =>
+      this.listeners.set(type, l),
+  };
   createElement() {
     return { id: '', textContent: '' };
   }
@@ -25,45 +28,32 @@ class FakePage {
 
 let page: FakePage;
 
-function withFontSet(load: (font: string) => Promise<unknown[]>): jest.Mock {
-  const mock = jest.fn(load);
-  page = new FakePage({ load: mock });
+beforeEach(() => {
+  page = new FakePage();
   Object.assign(globalThis, { document: page });
-  return mock;
-}
+});
+afterAll(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
 
 describe('loadAppFonts (web)', () => {
-  afterAll(() => {
-    delete (globalThis as { document?: unknown }).document;
-  });
-
-  it('declares the five faces with swap and does not wait for their files', async () => {
-    const load = withFontSet(never);
-    await expect(Promise.race([loadAppFonts().then(() => 'started'), never()])).resolves.toBe('started');
-    const css = page.getElementById('pantrovo-fonts')?.textContent ?? '';
-    for (const family of Object.values(poppinsFamily)) {
-      expect(css).toContain(`font-family:"${family}";src:url("/assets/${family}.ttf")`);
-      expect(load).toHaveBeenCalledWith(`16px "${family}"`);
-    }
-    expect(css.match(/font-display:swap/g)).toHaveLength(5);
-  });
-
-  it('declares the faces once however often it runs', async () => {
-    withFontSet(() => Promise.resolve([{}]));
+  it('declares the five faces with swap, once, and fetches none of them itself', async () => {
     await loadAppFonts();
     await loadAppFonts();
     expect(page.children.filter((el) => el.id === 'pantrovo-fonts')).toHaveLength(1);
+    const css = page.children[0]?.textContent ?? '';
+    for (const family of Object.values(poppinsFamily)) {
+      expect(css).toContain(`font-family:"${family}";src:url("/assets/${family}.ttf")`);
+    }
+    expect(css.match(/font-display:swap/g)).toHaveLength(5);
+    expect(page.fonts.load).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a rejected load', () => Promise.reject(new Error('offline'))],
-    ['a load that found no face', () => Promise.resolve([])],
-  ])('%s is only reported', async (_name, load) => {
-    withFontSet(load);
+  it('reports a face that fails to load', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await loadAppFonts();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(warn).toHaveBeenCalledWith('[fonts] a Poppins face did not load', expect.anything());
+    page.listeners.get('loadingerror')?.({ fontfaces: [{ family: 'Poppins_700Bold' }] });
+    expect(warn).toHaveBeenCalledWith('[fonts] a Poppins face did not load', 'Poppins_700Bold');
     warn.mockRestore();
   });
 });

@@ -25,25 +25,25 @@ export function fontFaceRules(files: Readonly<Record<string, unknown>>): string 
 
 const STYLE_ID = 'pantrovo-fonts';
 
+/** The font set's failure events name the faces that failed. */
+type FontFaceSetWithEvents = FontFaceSet & {
+  addEventListener(type: 'loadingerror', listener: (e: { fontfaces?: readonly FontFace[] }) => void): void;
+};
+
 /**
- * Declares the five Poppins faces with `font-display: swap` and does not wait for their files:
- * text is drawn in the fallback face and takes Poppins as each file arrives (the page preloads the
- * weights the first screen uses). A face that fails to load is only reported.
+ * Declares the five Poppins faces with `font-display: swap` and waits for none of them: the browser
+ * fetches a face when text first uses it (the page preloads the weights the first screen uses), text
+ * is drawn in the fallback face meanwhile and takes Poppins as each file arrives. A face that fails
+ * to load is only reported.
  */
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const fonts = (document as Document & { fonts?: FontFaceSetWithEvents }).fonts;
+  fonts?.addEventListener('loadingerror', (e) => {
+    for (const face of e.fontfaces ?? []) console.warn('[fonts] a Poppins face did not load', face.family);
+  });
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = fontFaceRules(poppinsFiles);
   document.head.appendChild(style);
-  const fonts = (document as Document & { fonts?: FontFaceSet }).fonts;
-  if (!fonts) return;
-  for (const family of Object.keys(poppinsFiles)) {
-    fonts.load(`16px ${JSON.stringify(family)}`).then(
-      (faces) => {
-        if (faces.length === 0) console.warn('[fonts] a Poppins face did not load', family);
-      },
-      (e: unknown) => console.warn('[fonts] a Poppins face did not load', e),
-    );
-  }
 }
