@@ -10,9 +10,11 @@ import { after, before, test } from 'node:test';
 
 import { sql, type Kysely } from 'kysely';
 
+import { serverPaths } from '../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
 import { openPostgres, runPostgresMigrations, type OpenedPostgres } from '../src/db/postgres.js';
 import { listenForCatalogueChanges } from '../src/db/postgres_changes.js';
+import { exportRecipes, importRecipes } from '../src/db/recipe_file.js';
 import { loadSeed, readSeedContent } from '../src/db/seed.js';
 import type { Database } from '../src/db/types.js';
 import { readChangedIndexData, readFullIndexData, type IndexData } from '../src/domain/index_data.js';
@@ -251,6 +253,42 @@ test(
     assert.equal(await searchEvent(one), true);
     assert.equal(await marked(), 0, 'the refill rewrote every row');
     assert.ok((await findRecipesPostgres(pg.db, searchWords('quokkaberry'))).all.length > 0);
+  },
+);
+
+test(
+  'catalogue writers on PostgreSQL take turns: seeds at once on an empty database, then imports at once, all succeed',
+  { skip },
+  async () => {
+    await sql`CREATE DATABASE writers_at_once`.execute(pg.db);
+    const url = new URL(cluster!.url);
+    url.pathname = '/writers_at_once';
+    const fresh = await openPostgres(url.toString(), 6);
+    try {
+      const content = shippedSeed();
+      const outcome = async (writers: Promise<unknown>[]) =>
+        (await Promise.allSettled(writers)).map((r) => (r.status === 'fulfilled' ? 'ok' : String(r.reason)));
+      const recipes = async () =>
+        (await sql<{ n: number }>`SELECT count(*) AS n FROM recipes`.execute(fresh.db)).rows[0].n;
+      assert.deepEqual(await outcome([1, 2, 3].map(() => loadSeed(fresh.db, content))), ['ok', 'ok', 'ok']);
+      assert.equal(await recipes(), content.recipes.length);
+      // Two imports of the same two new recipes: one adds them, the other replaces them.
+      let exported = '';
+      await exportRecipes(fresh.db, (t) => (exported += t));
+      const file = JSON.parse(exported) as { recipes: { slug: string }[] };
+      const two = JSON.stringify({
+        recipes: file.recipes.slice(0, 2).map((r, i) => ({ ...r, id: undefined, slug: `at-once-${i}` })),
+      });
+      const publicDir = path.join(serverPaths.root, 'seed', 'public');
+      assert.deepEqual(
+        await outcome([importRecipes(fresh.db, two, publicDir), importRecipes(fresh.db, two, publicDir)]),
+        ['ok', 'ok'],
+      );
+      assert.equal(await recipes(), content.recipes.length + 2);
+    } finally {
+      await fresh.close();
+      await sql`DROP DATABASE writers_at_once WITH (FORCE)`.execute(pg.db);
+    }
   },
 );
 

@@ -5,6 +5,7 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { Value } from 'typebox/value';
 
+import { takeCatalogueWriteTurn } from './catalogue_lock.js';
 import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
 import type { Database } from './types.js';
 
@@ -243,6 +244,7 @@ export async function importRecipes(
   let added = 0;
   let replaced = 0;
   await db.transaction().execute(async (trx) => {
+    await takeCatalogueWriteTurn(trx);
     // Read again inside the transaction: what counts is the catalogue the writes go to.
     const bySlug = await checkRecipeFile(trx, file, publicDir);
     let nextId =

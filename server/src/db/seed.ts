@@ -5,6 +5,7 @@ import { PostgresAdapter, sql, type Insertable as Row, type Kysely, type Transac
 import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 
+import { takeCatalogueWriteTurn } from './catalogue_lock.js';
 import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
 import { onlyRow } from './rows.js';
 import type { Database } from './types.js';
@@ -344,6 +345,7 @@ export async function loadSeed(db: Kysely<Database>, content: SeedContent): Prom
   const seenAt = await versionOf(db);
   const seen = await storedForms(db);
   await db.transaction().execute(async (trx) => {
+    await takeCatalogueWriteTurn(trx);
     const stored = (await versionOf(trx)) === seenAt ? seen : await storedForms(trx);
     const changed = content.recipes.filter((r) => stored.get(r.id) !== contentForm(r));
     // What goes first, so no reference holds it back; favourites of a vanished recipe go by cascade.
