@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { hash } from '@node-rs/argon2';
 
 import { fakeGoogle, type FakeGoogle } from './helpers/google.js';
+import { item } from './helpers/items.js';
 import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 
 async function waitFor<T>(probe: () => T | undefined | Promise<T | undefined>, ms = 5000): Promise<T> {
@@ -300,7 +301,7 @@ describe('password change guessing', () => {
       assert.deepEqual(new Set(statuses), new Set([422, 429]), 'checked or refused, nothing else');
       const refused = answers.filter((a) => a.status === 429);
       assert.ok(refused.length >= 20, `most of the burst is refused (${refused.length} of 40)`);
-      assert.match(refused[0].json.message ?? '', /Too many password checks at once/);
+      assert.match(item(refused, 0).json.message ?? '', /Too many password checks at once/);
       assert.equal((await other).status, 200, 'a sign-in from another address is not refused');
     } finally {
       await s.close();

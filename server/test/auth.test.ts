@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
+import { item } from './helpers/items.js';
 import { count, startTestServer, type TestServer } from './helpers/server.js';
 
 const sha256 = (t: string) => crypto.createHash('sha256').update(t).digest('hex');
@@ -41,7 +42,7 @@ describe('accounts', () => {
       unknown
     >[];
     assert.equal(rows.length, 1);
-    assert.equal(rows[0].token_hash, sha256(r.json.token));
+    assert.equal(item(rows, 0).token_hash, sha256(r.json.token));
     assert.ok(!JSON.stringify(rows).includes(r.json.token), 'token text is not stored');
     const hash = (await s.query('SELECT password_hash FROM users WHERE id = ?', [r.json.id]))[0] as {
       password_hash: string;

@@ -10,6 +10,7 @@ import { exportRecipes } from '../src/db/recipe_file.js';
 import { loadSeed } from '../src/db/seed.js';
 import { rankingServiceFor } from '../src/routes/meals/index.js';
 
+import { item } from './helpers/items.js';
 import { startTestServer, type CallOptions, type TestServer } from './helpers/server.js';
 import { onPostgres, type TestEngine } from './helpers/test_db.js';
 import { shippedSeed } from './meals/service.js';
@@ -128,7 +129,11 @@ describe('the same answers on SQLite and PostgreSQL', { skip }, () => {
     for (const [i, answer] of lite.entries()) assert.equal(pg[i], answer, `step ${i}`);
     // the session reached the data: favourites, a word search and the recipe page carry rows
     const at = (method: string, path: string) =>
-      lite[steps.findIndex(([m, p]) => m === method && p === path)];
+      item(
+        lite,
+        steps.findIndex(([m, p]) => m === method && p === path),
+        `${method} ${path}`,
+      );
     assert.match(at('GET', '/api/favorites'), /"meal_id":1.*"meal_id":2|"meal_id":2.*"meal_id":1/s);
     assert.match(at('POST', '/api/public/meals'), /"data":\[\{"id":/);
     assert.match(at('GET', '/recipe/mercimek-corbasi'), /→ 200 text\/html/);

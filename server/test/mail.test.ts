@@ -7,6 +7,8 @@ import { test } from 'node:test';
 
 import { mailTransportFor } from '../src/domain/mail.js';
 
+import { item } from './helpers/items.js';
+
 const message = { to: 'cook@example.com', subject: 'Yeni şifreniz', text: 'Geçici şifre: Abc234' };
 
 test('without SMTP_URL mail lands in the outbox as .eml and .json', async () => {
@@ -23,7 +25,7 @@ test('without SMTP_URL mail lands in the outbox as .eml and .json', async () => 
       'utf8',
     );
     assert.match(eml, /^From: Pantrovo <a@b\.c>\r\nTo: cook@example\.com\r\n/);
-    const subject = /Subject: =\?UTF-8\?B\?(\S+)\?=/.exec(eml)![1];
+    const subject = /Subject: =\?UTF-8\?B\?(\S+)\?=/.exec(eml)?.[1] ?? '';
     assert.equal(Buffer.from(subject, 'base64').toString(), 'Yeni şifreniz');
     assert.ok(eml.endsWith('\r\n\r\nGeçici şifre: Abc234\r\n'));
     const json = JSON.parse(
@@ -90,9 +92,10 @@ test('with SMTP_URL mail goes out over SMTP', async () => {
     });
     await mail.send(message);
     assert.equal(received.length, 1);
-    assert.match(received[0].from, /no-reply@pantrovo\.test/);
-    assert.match(received[0].to, /cook@example\.com/);
-    assert.match(received[0].data, /^To: cook@example\.com\r?$/m);
+    const mailed = item(received, 0);
+    assert.match(mailed.from, /no-reply@pantrovo\.test/);
+    assert.match(mailed.to, /cook@example\.com/);
+    assert.match(mailed.data, /^To: cook@example\.com\r?$/m);
   } finally {
     await new Promise((r) => server.close(r));
   }

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { fcmPushTransport } from '../src/domain/push.js';
 import { publishNotification, PublishError } from '../src/domain/push_publish.js';
 
+import { item } from './helpers/items.js';
 import { startTestServer, type TestServer } from './helpers/server.js';
 
 let s: TestServer;
@@ -40,7 +41,7 @@ test('publishing stores the notification, lists it first and pushes one message 
       ['en', 'New: Chickpea', 'Try it'],
     ],
   );
-  const content = JSON.parse(s.pushed[1].data.content);
+  const content = JSON.parse(item(s.pushed, 1).data.content ?? '');
   assert.equal(content.channelKey, 'key1');
   assert.equal(content.title, 'New: Chickpea');
   assert.deepEqual(content.payload, {
@@ -99,16 +100,18 @@ test('the FCM adapter signs a service-account token and sends to the topic', asy
       ['/token', '/send', '/send'],
       'the access token is reused',
     );
-    const assertion = new URLSearchParams(calls[0].body).get('assertion')!;
-    const [h, p, sig] = assertion.split('.');
+    const assertion = new URLSearchParams(item(calls, 0).body).get('assertion') ?? '';
+    const parts = assertion.split('.');
+    assert.equal(parts.length, 3, 'the assertion is a JWT');
+    const [h, p, sig] = [item(parts, 0), item(parts, 1), item(parts, 2)];
     assert.ok(
       crypto.verify('RSA-SHA256', Buffer.from(`${h}.${p}`), publicKey, Buffer.from(sig, 'base64url')),
     );
     const claims = JSON.parse(Buffer.from(p, 'base64url').toString());
     assert.equal(claims.iss, 'push@project.example');
     assert.equal(claims.aud, `${base}/token`);
-    assert.equal(calls[1].headers.authorization, 'Bearer at-1');
-    assert.deepEqual(JSON.parse(calls[2].body).message.topic, 'en');
+    assert.equal(item(calls, 1).headers.authorization, 'Bearer at-1');
+    assert.deepEqual(JSON.parse(item(calls, 2).body).message.topic, 'en');
   } finally {
     await new Promise((r) => fake.close(r));
   }

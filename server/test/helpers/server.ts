@@ -16,6 +16,7 @@ import { outboxTransport, type MailTransport } from '../../src/domain/mail.js';
 import { PasswordWork } from '../../src/domain/passwords.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';
 
+import { item } from './items.js';
 import { freshPostgresDatabase, testEngine, type TestEngine } from './test_db.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -241,10 +242,10 @@ export async function startTestServer(
 
 /** Row count of a table, for "nothing changed" checks. */
 export async function count(server: TestServer, table: string, where = '1 = 1'): Promise<number> {
-  const [row] = await server.query<{ n: number | string }>(
+  const rows = await server.query<{ n: number | string }>(
     `SELECT count(*) AS n FROM ${table} WHERE ${where}`,
   );
-  return Number(row.n);
+  return Number(item(rows, 0, 'the count').n);
 }
 
 /** The SQLite connection of a service, for tests that only mean something on SQLite (skipped on PostgreSQL). */
