@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { serverPaths } from '../src/config.js';
 import { exportRecipes, importRecipes, RecipeFileError } from '../src/db/recipe_file.js';
 
+import { item } from './helpers/items.js';
 import { startMealsService, shippedSeed, type MealsService } from './meals/service.js';
 
 const run = promisify(execFile);
@@ -34,10 +35,14 @@ describe('recipe import and export', () => {
 
   test('a bad file changes nothing and names its first bad field with its path', async () => {
     const before = await exported(s);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the cases reach into the file by hand
-    const edit = (change: (recipes: Record<string, any>[]) => void) => {
+    // the cases reach into the first two recipes of the example file by hand
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    type Recipe = Record<string, any>;
+    const edit = (change: (recipes: [Recipe, Recipe, ...Recipe[]]) => void) => {
       const file = example();
-      change(file.recipes);
+      const [first, second, ...rest] = file.recipes;
+      assert.ok(first && second, 'the example file holds two recipes');
+      change([first, second, ...rest]);
       return JSON.stringify(file);
     };
     const cases: [string, string, RegExp][] = [
@@ -159,7 +164,8 @@ describe('recipe import and export', () => {
     const before = await exported(s);
     const bad = path.join(s.dir, 'bad.json');
     const file = example();
-    (file.recipes[0].sections as { ingredients: { amount: unknown }[] }[])[0].ingredients[3].amount = -2;
+    const sections = item(file.recipes, 0).sections as { ingredients: { amount: unknown }[] }[];
+    item(item(sections, 0).ingredients, 3).amount = -2;
     fs.writeFileSync(bad, JSON.stringify(file));
     await assert.rejects(
       run(process.execPath, [...tsx, 'src/db/import_cli.ts', bad], { cwd: serverPaths.root, env }),

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { openDatabase, runMigrations } from '../src/db/connection.js';
 import { isCatalogueEmpty, readSeedContent, loadSeed, seedFromDir, SeedError } from '../src/db/seed.js';
 
+import { item } from './helpers/items.js';
 import { fixtureContentDir } from './helpers/server.js';
 
 function tempDb() {
@@ -123,7 +124,7 @@ test('a reload replaces the seed broadcasts in place and keeps published and per
       ['Welcome back', 'News', 'For you'],
       'the dropped seed broadcast goes, the changed one is updated, the others stay',
     );
-    assert.equal(after[0].id, before.find((n) => n.seed_key === 2)!.id);
+    assert.equal(item(after, 0).id, before.find((n) => n.seed_key === 2)?.id);
   } finally {
     await opened.close();
     fs.rmSync(dir, { recursive: true, force: true });
@@ -171,18 +172,19 @@ test('a reload writes only the recipes that differ from the stored ones, and res
 
     // one recipe changed in the content, another edited in the database by hand
     const content = readSeedContent(fixtureContentDir);
-    content.recipes[0].sections[0].title_en = 'Changed title';
-    const edited = content.recipes[1].id;
-    const stepsBefore = steps(edited);
-    sqlite.prepare("UPDATE recipe_steps SET text_en = 'scribbled' WHERE recipe_id = ?").run(edited);
+    const changed = item(content.recipes, 0);
+    const edited = item(content.recipes, 1);
+    const untouched = item(content.recipes, 2);
+    item(changed.sections, 0).title_en = 'Changed title';
+    const stepsBefore = steps(edited.id);
+    sqlite.prepare("UPDATE recipe_steps SET text_en = 'scribbled' WHERE recipe_id = ?").run(edited.id);
     await loadSeed(opened.db, content);
     const after = sections();
-    assert.equal(after.find((s) => s.recipe_id === content.recipes[0].id)!.title_en, 'Changed title');
-    assert.deepEqual(steps(edited), stepsBefore, 'the hand edit is undone');
-    const untouched = content.recipes[2].id;
+    assert.equal(after.find((s) => s.recipe_id === changed.id)?.title_en, 'Changed title');
+    assert.deepEqual(steps(edited.id), stepsBefore, 'the hand edit is undone');
     assert.deepEqual(
-      after.filter((s) => s.recipe_id === untouched),
-      first.filter((s) => s.recipe_id === untouched),
+      after.filter((s) => s.recipe_id === untouched.id),
+      first.filter((s) => s.recipe_id === untouched.id),
       'the third recipe was not rewritten',
     );
     assert.ok(version() > atFirst);
@@ -198,7 +200,7 @@ test('inconsistent or malformed content is refused and changes nothing', async (
   try {
     await seedFromDir(opened.db, fixtureContentDir);
     const content = readSeedContent(fixtureContentDir);
-    content.recipes[0].sections[0].ingredients[0].ingredient_id = 999;
+    item(item(item(content.recipes, 0).sections, 0).ingredients, 0).ingredient_id = 999;
     await assert.rejects(loadSeed(opened.db, content), SeedError);
     const bad = path.join(dir, 'bad');
     fs.cpSync(fixtureContentDir, bad, { recursive: true });

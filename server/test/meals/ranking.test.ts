@@ -13,6 +13,7 @@ import { RecipeIndex } from '../../src/domain/ranking_index.js';
 import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
+import { item } from '../helpers/items.js';
 
 import { randomSource, syntheticContent } from './fixture.js';
 import { shippedSeed } from './service.js';
@@ -50,10 +51,10 @@ async function assertAgreement(
     const nameWords = [
       ...new Set(content.recipes.flatMap((r) => searchWords(`${r.name_tr} ${r.name_en}`))),
     ].filter((w) => w.length >= 3);
-    const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
+    const pick = <T>(list: T[]) => item(list, Math.floor(rnd() * list.length), 'a drawn item');
     for (let k = 0; k < cases; k++) {
       // 400 draws hold nearly every ingredient: the ranking then counts what the fridge lacks.
-      const size = [0, 1, 3, 10, 30, 100, 400][k % 7];
+      const size = item([0, 1, 3, 10, 30, 100, 400], k % 7);
       const fridge = Array.from({ length: size }, () => pick(ingredientIds));
       if (k % 7 === 0) fridge.push(999_999); // unknown ids are ignored
       const categories =
@@ -128,7 +129,10 @@ test('a catalogue ranked in many small blocks gives the heads of the SQL referen
     const index = new RecipeIndex(readFullIndexData(opened.sqlite), { blockShift: 5 });
     const rnd = randomSource(23);
     for (let k = 0; k < 40; k++) {
-      const fridge = Array.from({ length: [0, 2, 8, 25, 60, 300][k % 6] }, () => 1 + Math.floor(rnd() * 120));
+      const fridge = Array.from(
+        { length: item([0, 2, 8, 25, 60, 300], k % 6) },
+        () => 1 + Math.floor(rnd() * 120),
+      );
       const depth = [1, 20, 200, 3000][k % 4];
       const ranking = index.rank(
         { fridge: index.normaliseFridge(fridge), categories: null, search: null },
@@ -190,7 +194,7 @@ function randomChanges(opened: OpenedDatabase, content: SeedContent, rounds: num
   const sqlite = opened.sqlite;
   const ingredientIds = content.ingredients.map((i) => i.id);
   const categoryIds = content.categories.map((c) => c.id);
-  const pick = <T>(list: T[]) => list[Math.floor(rnd() * list.length)];
+  const pick = <T>(list: T[]) => item(list, Math.floor(rnd() * list.length), 'a drawn item');
   const existing = () => sqlite.prepare('SELECT id FROM recipes').pluck(true).all() as number[];
   const addLines = (recipeId: number, count: number) => {
     const section = Number(
@@ -268,7 +272,7 @@ for (const where of ['on this thread (in-memory database)', 'on a worker thread 
         [1, 31],
         [40, 32],
         [7, 33],
-      ]) {
+      ] as const) {
         randomChanges(opened, content, round, seed);
         await service.refresh();
         assert.notEqual(service.current(), before, 'a new index was swapped in');
