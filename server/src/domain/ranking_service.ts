@@ -258,16 +258,19 @@ export class RankingService {
       })
       // Another process (an instance, a tool) may have brought the table in step before this job
       // looked: searches cached from the table as it was go whenever its version moved.
-      .then(() => this.source.searchVersion())
+      .then(() => (this.closed ? null : this.source.searchVersion()))
       .then(
         (version) => {
+          if (version === null) return;
           if (wrote || version !== this.searchSeen) {
             this.searches.clear();
             this.rankings.clear();
           }
           this.searchSeen = version;
         },
-        (e: Error) => this.log?.error({}, `search table version unreadable: ${e.message}`),
+        (e: Error) => {
+          if (!this.closed) this.log?.error({}, `search table version unreadable: ${e.message}`);
+        },
       )
       .finally(() => {
         lane.running = null;
