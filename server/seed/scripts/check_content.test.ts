@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { item } from '../../test/helpers/items.js';
+
 import { buildContent } from './build_content.js';
 import { checkContent, readContent, type ContentFiles } from './check_content.js';
 import { foldText, slugify } from './fold.js';
@@ -41,21 +43,27 @@ describe('checkContent finds broken content', () => {
     [
       'an ingredient line pointing nowhere',
       (c) => {
-        const sections = c.recipes[0].sections as Array<{ ingredients: Array<{ ingredient_id: number }> }>;
-        sections[0].ingredients[0].ingredient_id = 99999;
+        const sections = item(c.recipes, 0).sections as Array<{
+          ingredients: Array<{ ingredient_id: number }>;
+        }>;
+        item(item(sections, 0).ingredients, 0).ingredient_id = 99999;
       },
       /ingredient 99999 does not exist/,
     ],
-    ['a duplicate slug', (c) => (c.recipes[1].slug = c.recipes[0].slug), /duplicate slug/],
-    ['a missing English name', (c) => delete c.recipes[2].name_en, /name_en missing/],
-    ['too few steps', (c) => (c.recipes[3].steps = (c.recipes[3].steps as unknown[]).slice(0, 2)), /2 steps/],
-    ['featured recipe unknown', (c) => (c.featured[0].recipe_id = 4242), /featured: recipe 4242/],
+    ['a duplicate slug', (c) => (item(c.recipes, 1).slug = item(c.recipes, 0).slug), /duplicate slug/],
+    ['a missing English name', (c) => delete item(c.recipes, 2).name_en, /name_en missing/],
+    [
+      'too few steps',
+      (c) => (item(c.recipes, 3).steps = (item(c.recipes, 3).steps as unknown[]).slice(0, 2)),
+      /2 steps/,
+    ],
+    ['featured recipe unknown', (c) => (item(c.featured, 0).recipe_id = 4242), /featured: recipe 4242/],
     [
       'notification recipe unknown',
-      (c) => (c.notifications[1].recipe_id = 4242),
+      (c) => (item(c.notifications, 1).recipe_id = 4242),
       /recipe 4242 does not exist/,
     ],
-    ['a bad group colour', (c) => (c.groups[0].color = '#4CAF50'), /bad color/],
+    ['a bad group colour', (c) => (item(c.groups, 0).color = '#4CAF50'), /bad color/],
     [
       'salt no longer a staple',
       (c) => (c.ingredients.find((i) => i.name_en === 'Salt')!.staple = false),
@@ -63,10 +71,14 @@ describe('checkContent finds broken content', () => {
     ],
     [
       'a picture file that does not exist',
-      (c) => (c.recipes[0].picture = '/storage/meals/nope.jpg'),
+      (c) => (item(c.recipes, 0).picture = '/storage/meals/nope.jpg'),
       /does not exist/,
     ],
-    ['a relative picture path', (c) => (c.recipes[0].picture = 'storage/meals/x.jpg'), /must begin with/],
+    [
+      'a relative picture path',
+      (c) => (item(c.recipes, 0).picture = 'storage/meals/x.jpg'),
+      /must begin with/,
+    ],
   ];
   for (const [what, breakIt, expected] of cases) {
     it(what, () => {

@@ -41,7 +41,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
           [62, 50],
           [42, 46],
           [56, 46],
-        ])
+        ] as const)
           s += ellipse(x, y, 2, 3.5, 0, '#212121');
         break;
       }
@@ -65,7 +65,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
           [38, 44],
           [56, 58],
           [50, 40],
-        ])
+        ] as const)
           s += circle(x, y, 1.8, darken(c, 0.4));
       } else if (['cabbage', 'red-cabbage', 'artichoke', 'broccoli', 'cauliflower'].includes(key)) {
         for (let k = 0; k < 3; k++)
@@ -180,7 +180,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
         [42, 56],
         [56, 58],
         [48, 70],
-      ])
+      ] as const)
         s += ellipse(x, y, 1.5, 2.4, 0, '#FFE082');
       s += path('M 34 26 L 48 16 L 62 26 L 48 30 Z', '#388E3C');
       break;
@@ -200,7 +200,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
       break;
     }
     case 'grapes': {
-      const pts = [
+      const pts: [number, number][] = [
         [38, 30],
         [54, 30],
         [30, 44],
@@ -298,7 +298,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
         [36, 58, 5],
         [60, 60, 4],
         [70, 53, 3],
-      ])
+      ] as const)
         s += circle(x, y, r, darken(c, 0.12));
       break;
     }
@@ -340,7 +340,7 @@ export function ingredientSvg(key: string, kind: string, tint: string, rnd: Rnd,
         [58, 56],
         [50, 38],
         [40, 60],
-      ])
+      ] as const)
         s += circle(x, y, 2.5, darken(c, 0.2));
       break;
     }

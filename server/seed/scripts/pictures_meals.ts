@@ -5,6 +5,7 @@ import {
   blend,
   blob,
   circle,
+  cycle,
   darken,
   ellipse,
   inDisc,
@@ -295,7 +296,7 @@ interface Ctx {
 function soup(c: Ctx): string {
   const { rnd, d, cx, cy, R } = c;
   // the first ingredient gives the broth its colour, the next one tints it
-  const first = d.ings[0]?.tint ?? '#E0A060';
+  const first = cycle(d.ings, 0)?.tint ?? '#E0A060';
   const second = mainColours(d.ings.slice(1))[0] ?? first;
   let broth = mix(first, second, 0.2);
   if (has(d.ings, 'milk') || has(d.ings, 'cream')) broth = mix(broth, '#FFF3E0', 0.1);
@@ -372,7 +373,7 @@ function stew(c: Ctx): string {
     (i) => !i.staple && i.group !== 'spices' && !['jar', 'powder', 'bottle', 'drop'].includes(i.kind),
   );
   for (let k = 0; k < 26; k++) {
-    const ing = pieces.length > 0 ? pieces[k % pieces.length] : d.ings[0];
+    const ing = pieces.length > 0 ? cycle(pieces, k) : cycle(d.ings, 0);
     const [x, y] = inDisc(rnd, cx, cy, ir * 0.85);
     const col = mix(ing.tint, sauce, 0.25);
     if (ing.kind === 'grain') {
@@ -511,7 +512,8 @@ function stuffed(c: Ctx): string {
   let s =
     shadow(cx, cy, 210, 130) + ellipse(cx, cy, 210, 135, 0, pick(rnd, ['#C46B45', '#F5F2EA', '#E9E4D8']));
   s += ellipse(cx, cy, 190, 118, 0, '#B8411F', 'opacity="0.75"');
-  const veg = d.ings.find((i) => ['eggplant', 'artichoke', 'bell-pepper'].includes(i.key)) ?? d.ings[0];
+  const veg =
+    d.ings.find((i) => ['eggplant', 'artichoke', 'bell-pepper'].includes(i.key)) ?? cycle(d.ings, 0);
   if (veg.key === 'artichoke') {
     for (let k = 0; k < 6; k++) {
       const x = cx - 120 + (k % 3) * 120;
@@ -561,7 +563,7 @@ function wraps(c: Ctx): string {
 function pilaf(c: Ctx): string {
   const { rnd, d, cx, cy, R } = c;
   let s = plate(cx, cy, R, pick(rnd, ['white', 'cream', 'stone', 'blue']));
-  const grain = d.ings.find((i) => i.group === 'grains') ?? d.ings[0];
+  const grain = d.ings.find((i) => i.group === 'grains') ?? cycle(d.ings, 0);
   let colour = grain.tint;
   if (d.ings.some((i) => ['tomato', 'tomato-paste'].includes(i.key))) colour = mix(colour, '#C0562E', 0.45);
   if (d.slug.includes('risotto')) colour = '#EDE0C0';
@@ -942,7 +944,7 @@ function pudding(c: Ctx): string {
     return s;
   }
   const n = d.slug.includes('sutlac') ? 3 : 1;
-  const spots =
+  const spots: [number, number][] =
     n === 1
       ? [[cx, cy]]
       : [
@@ -1146,7 +1148,7 @@ function flatbread(c: Ctx): string {
 function rings(c: Ctx): string {
   const { rnd, cx, cy } = c;
   let s = '';
-  const spots = [
+  const spots: [number, number][] = [
     [cx - 100, cy - 60],
     [cx + 90, cy - 50],
     [cx, cy + 70],
@@ -1381,7 +1383,7 @@ function seafood(c: Ctx): string {
   for (const [x, y] of [
     [cx - 100, cy],
     [cx + 100, cy],
-  ]) {
+  ] as const) {
     s += shadow(x, y, 90, 90) + circle(x, y, 90, '#9A4A2A') + circle(x, y, 78, '#B8411F');
     s += blob(rnd, x, y, 62, 0.3, '#F2C14E') + blob(rnd, x, y, 40, 0.4, '#E8A53A', 'opacity="0.7"');
     for (let k = 0; k < 5; k++) {
@@ -1444,7 +1446,7 @@ function gratin(c: Ctx): string {
     for (let row = 0; row < 4; row++) {
       for (let x = cx - w / 2 + 40; x < cx + w / 2 - 30; x += 22) {
         const y = cy - 78 + row * 52;
-        const col = cols[k++ % cols.length];
+        const col = cycle(cols, k++);
         s +=
           circle(x, y, 24, darken(col, 0.15)) +
           circle(x, y, 20, lighten(col, col === '#5E35B1' ? 0.65 : 0.35));
@@ -1616,8 +1618,8 @@ function stepBody(rnd: Rnd, scene: Scene, ings: Ing[], variant: number): string 
   const cy = H / 2 + between(rnd, -10, 10);
   const chosen = ings.filter((i) => !i.staple && i.kind !== 'drop').slice(0, 6);
   const use = chosen.length > 0 ? chosen : ings.slice(0, 3);
-  const a = use[variant % use.length];
-  const b = use[(variant + 1) % use.length];
+  const a = cycle(use, variant);
+  const b = cycle(use, variant + 1);
   const cmix = blend(use.slice(0, 3).map((i) => i.tint));
   let s = '';
   switch (scene) {

@@ -14,8 +14,17 @@ export function makeRnd(seed: number): Rnd {
   };
 }
 
-export const pick = <T>(rnd: Rnd, list: readonly T[]): T =>
-  list[Math.floor(rnd() * list.length) % list.length];
+export function pick<T>(rnd: Rnd, list: readonly T[]): T {
+  const chosen = list[Math.floor(rnd() * list.length) % list.length];
+  if (chosen === undefined) throw new Error('pick from an empty list');
+  return chosen;
+}
+/** Item `k` of a list taken round and round (k % length); an empty list is a fault of the content. */
+export function cycle<T>(list: readonly T[], k: number): T {
+  const chosen = list[k % list.length];
+  if (chosen === undefined) throw new Error('an item from an empty list');
+  return chosen;
+}
 export const between = (rnd: Rnd, lo: number, hi: number) => lo + (hi - lo) * rnd();
 
 function parse(hex: string): [number, number, number] {
@@ -44,9 +53,14 @@ export function luminance(c: string): number {
 /** Average of several colours. */
 export function blend(colors: string[]): string {
   if (colors.length === 0) return '#cccccc';
-  const sum = [0, 0, 0];
-  for (const c of colors) parse(c).forEach((v, i) => (sum[i] += v));
-  return format([sum[0] / colors.length, sum[1] / colors.length, sum[2] / colors.length]);
+  let [r, g, b] = [0, 0, 0];
+  for (const c of colors) {
+    const [cr, cg, cb] = parse(c);
+    r += cr;
+    g += cg;
+    b += cb;
+  }
+  return format([r / colors.length, g / colors.length, b / colors.length]);
 }
 
 const f = (n: number) => (Math.round(n * 10) / 10).toString();
@@ -133,14 +147,19 @@ export function blob(
     const rr = r * (1 - wobble / 2 + wobble * rnd());
     pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
   }
+  const point = (i: number): [number, number] => {
+    const p = pts[i % n];
+    if (p === undefined) throw new Error(`no point ${i}`);
+    return p;
+  };
   let d = '';
   for (let i = 0; i < n; i++) {
-    const p0 = pts[i];
-    const p1 = pts[(i + 1) % n];
+    const p0 = point(i);
+    const p1 = point(i + 1);
     const mx = (p0[0] + p1[0]) / 2;
     const my = (p0[1] + p1[1]) / 2;
     d += i === 0 ? `M ${f(mx)} ${f(my)}` : '';
-    const p2 = pts[(i + 2) % n];
+    const p2 = point(i + 2);
     d += ` Q ${f(p1[0])} ${f(p1[1])} ${f((p1[0] + p2[0]) / 2)} ${f((p1[1] + p2[1]) / 2)}`;
   }
   return `<path d="${d} Z" fill="${fill}" ${extra}/>`;
