@@ -15,8 +15,8 @@ import { installClippedScrollGuard } from './core/shared/clipped_scroll_guard';
 import { OverlayHosts } from './core/shared/overlay_hosts';
 import type { RouteParams } from './core/utils/route_manager';
 import { DEFAULT_ROUTE_NAME, RouteNames } from './core/utils/route_names';
-import { appLinking, linkingStartState } from './core/utils/web_linking';
 import { GestureRoot } from './gesture_root';
+import { appLinking, linkingStartState } from './routes/app_linking';
 import { generateRoute } from './routes/generate_route';
 
 export const APP_TITLE = 'Pantrovo';
