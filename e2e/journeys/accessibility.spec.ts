@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { registerAccount, signInRoute, signInToShell, visitorShellRoute } from '../support/accounts';
-import { expect, expectRoute, openAppAtCredential, test } from '../support/fixtures';
+import { registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, openAppAtCredential, test, at, settleScreens } from '../support/fixtures';
 
 interface Stop {
   role: string;
@@ -67,15 +67,15 @@ test.describe('keyboard and screen reader access', () => {
     expect(unnamed(credential)).toEqual([]);
 
     await page.getByTestId('credential-log-in').click();
-    await expectRoute(page, signInRoute);
-    await page.waitForTimeout(700); // the sliding transition
+    await expectScreen(page, at.signIn);
+    await settleScreens(page); // tab stops are read once the page has slid in
     const signIn = await tabStops(page);
     expect(signIn.some((s) => s.testId === 'sign-in-email')).toBe(true);
     expect(unnamed(signIn)).toEqual([]);
 
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     const home = await tabStops(page);
     expect(home.some((s) => s.role === 'tab')).toBe(true);
     expect(unnamed(home)).toEqual([]);
@@ -84,7 +84,7 @@ test.describe('keyboard and screen reader access', () => {
   test('a tap beside a text field takes its focus away, a tap into it keeps it', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByTestId('credential-log-in').click();
-    await expectRoute(page, signInRoute);
+    await expectScreen(page, at.signIn);
     const email = page.getByTestId('sign-in-email');
     await email.click();
     await expect(email).toBeFocused();

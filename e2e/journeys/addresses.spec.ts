@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { registerAccount, shellRoute, signInToShell, visitorShellRoute } from '../support/accounts';
-import { expect, expectRoute, openAppAtCredential, test } from '../support/fixtures';
+import { registerAccount, signInToShell } from '../support/accounts';
+import { at, expect, expectScreen, openApp, openAppAtCredential, test } from '../support/fixtures';
 
 const password = 'journey-pass-1';
-const path = (page: Page) => new URL(page.url()).pathname;
 const firstCard = (page: Page) =>
   page.locator('[data-testid^="recipe-card-"]:not([data-testid^="recipe-card-heart"])').first();
 
@@ -15,58 +14,86 @@ test.describe('every screen has its own address in the browser', () => {
   }) => {
     const { email } = await registerAccount(serviceUrl, { tag: 'address', password });
     await signInToShell(page, email, password);
-    await expect.poll(() => path(page)).toBe('/home');
+    await expect(page).toHaveURL(at.shell);
 
     await firstCard(page).click();
-    await expectRoute(page, '/recipeDetailPageRoute');
-    await expect.poll(() => path(page)).toMatch(/^\/recipe\/[a-z0-9-]+$/);
-    const recipePath = path(page);
+    await expectScreen(page, at.recipe);
+    const recipeUrl = page.url();
 
     await page.goBack();
-    await expectRoute(page, shellRoute);
-    await expect.poll(() => path(page)).toBe('/home');
+    await expectScreen(page, at.shell);
     await page.goForward();
-    await expectRoute(page, '/recipeDetailPageRoute');
-    expect(path(page)).toBe(recipePath);
+    await expectScreen(page, recipeUrl);
     // the on-screen back and the browser's agree
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
-    await expect.poll(() => path(page)).toBe('/home');
+    await expectScreen(page, at.shell);
 
     await page.getByTestId('category-row').getByRole('tab').nth(1).click();
     await page.getByTestId('category-see-all').click();
-    await expectRoute(page, '/categoryRecipePageRoute');
-    await expect.poll(() => path(page)).toMatch(/^\/category\/\d+$/);
-    const categoryPath = path(page);
+    await expectScreen(page, /\/app\/category\/\d+$/);
+    const categoryUrl = page.url();
 
     // a reload starts over at the splash, restores the user, then opens the category again
     await page.reload();
-    await expectRoute(page, '/categoryRecipePageRoute');
-    expect(path(page)).toBe(categoryPath);
     await expect(page.getByTestId('category-recipe-page')).toBeVisible();
+    await expectScreen(page, categoryUrl);
     await expect(
       page.getByTestId('category-recipes-grid').locator('[data-testid^="recipe-card-"]').first(),
     ).toBeVisible();
     await page.getByTestId('app-bar-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
 
-    // a recipe's address, reloaded, is that recipe again
-    await page.goto(recipePath);
-    await expectRoute(page, '/recipeDetailPageRoute');
-    expect(path(page)).toBe(recipePath);
+    // a recipe's address, loaded, is that recipe again, over the shell
+    await page.goto(recipeUrl);
+    await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
+    await expectScreen(page, recipeUrl);
+    await page.getByTestId('recipe-back').click();
+    await expectScreen(page, at.shell);
   });
 
-  test("a visitor's browser back stays in the app", async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('a signed-in user reloading a screen of the app gets that screen; one that needs what came before gives the shell', async ({
+    page,
+    serviceUrl,
+  }) => {
+    const { email } = await registerAccount(serviceUrl, { tag: 'address-reload', password });
+    await signInToShell(page, email, password);
+
+    for (const [address, testId] of [
+      [at.search, 'searching-page'],
+      [at.language, 'change-language-page'],
+      [at.manageAccount, 'manage-your-account-page'],
+      [at.shoppingList, 'shopping-list-page'],
+    ] as const) {
+      await openApp(page, { address });
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await expectScreen(page, address);
+      // the shell lies below it
+      await page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().click();
+      await expectScreen(page, at.shell);
+    }
+
+    // the verification step needs the mail asked for before it
+    await openApp(page, { address: at.verification });
+    await expectScreen(page, at.shell);
+    await expect(page.getByTestId('verification-code-page')).toHaveCount(0);
+  });
+
+  test('signed out, any address of the app opens the credential screen', async ({ page }) => {
+    for (const address of [at.shoppingList, 'recipe/mercimek-corbasi', at.shell]) {
+      await openApp(page, { address });
+      await expectScreen(page, at.credential);
+      await expect(page.getByTestId('shopping-list-page')).toHaveCount(0);
+      await expect(page.getByTestId('recipe-detail-page')).toHaveCount(0);
+    }
+  });
+
+  test("a visitor's browser back stays in the app", async ({ page }) => {
     await openAppAtCredential(page);
-    await expect.poll(() => path(page)).toBe('/welcome');
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
-    await expectRoute(page, visitorShellRoute);
-    await expect.poll(() => path(page)).toBe('/explore');
+    await expectScreen(page, at.visitorShell);
     await firstCard(page).click();
-    await expectRoute(page, '/recipeDetailPageRoute');
+    await expectScreen(page, at.recipe);
     await page.goBack();
-    await expectRoute(page, visitorShellRoute);
-    expect(path(page)).toBe('/explore');
+    await expectScreen(page, at.visitorShell);
   });
 });

@@ -3,13 +3,23 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { registerAccount, shellRoute, uniqueEmail, visitorShellRoute } from '../support/accounts';
-import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+import { registerAccount, uniqueEmail } from '../support/accounts';
+import {
+  addressesUntil,
+  appUrl,
+  expect,
+  expectScreen,
+  openAppAtCredential,
+  outboxDir,
+  shot,
+  test,
+  at,
+} from '../support/fixtures';
 
 /** A fresh browser context with the project's phone settings (a new context gets none by itself). */
 async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
   return browser.newContext({
-    baseURL: process.env.PANTROVO_WEB_URL,
+    baseURL: appUrl,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -20,29 +30,13 @@ async function phoneContext(browser: Browser, locale = 'en-US'): Promise<Browser
 
 async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expectRoute(page, '/signInPageRoute');
+  await expectScreen(page, at.signIn);
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
-/** Every route the navigator shows from now on, polled, until `route` is reached. */
-async function routesUntil(page: Page, route: string): Promise<string[]> {
-  const seen: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        const current = await page.evaluate(() => window.__pantrovo?.currentRoute() ?? null);
-        if (current && seen[seen.length - 1] !== current) seen.push(current);
-        return current;
-      },
-      { intervals: [25] },
-    )
-    .toBe(route);
-  return seen;
 }
 
 test.describe('accounts', () => {
@@ -57,17 +51,17 @@ test.describe('accounts', () => {
 
     await openAppAtCredential(page);
     await page.getByRole('button', { name: 'Register', exact: true }).click();
-    await expectRoute(page, '/signUpPageRoute');
+    await expectScreen(page, at.signUp);
     await page.getByLabel('Name', { exact: true }).fill('Ada');
     await page.getByLabel('Email', { exact: true }).fill(email);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Register', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
 
     // the restore goes straight from the splash screen to the shell
     await page.reload();
-    const seen = await routesUntil(page, shellRoute);
-    expect(seen).not.toContain(credentialRoute);
+    const seen = await addressesUntil(page, at.shell);
+    expect(seen.map((u) => new URL(u).pathname)).not.toContain(`/app/${at.credential}`);
     await expect(page.getByTestId('credential-page')).toHaveCount(0);
 
     const other = await phoneContext(browser);
@@ -75,7 +69,7 @@ test.describe('accounts', () => {
     await openAppAtCredential(fresh);
     await openSignIn(fresh);
     await signIn(fresh, email, password);
-    await expectRoute(fresh, shellRoute);
+    await expectScreen(fresh, at.shell);
     await other.close();
   });
 
@@ -90,7 +84,7 @@ test.describe('accounts', () => {
     expect(await error.count()).toBe(1);
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('wrong-pass-1');
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/signInPageRoute');
+    await expect(page).toHaveURL(at.signIn);
   });
 
   test('forgot password ends on the status page, then the credential screen, and the mail is sent', async ({
@@ -102,24 +96,22 @@ test.describe('accounts', () => {
     await openAppAtCredential(page);
     await openSignIn(page);
     await page.getByRole('link', { name: 'Forgot Password' }).click();
-    await expectRoute(page, '/forgotPasswordPageRoute');
+    await expectScreen(page, at.forgotPassword);
     // the sign-in screen below keeps its own e-mail field on the page
     await page.getByTestId('forgot-password-email').fill(email);
     await page.getByRole('button', { name: 'Submit Verification Code' }).click();
-    await expectRoute(page, '/appStatusPageRoute');
+    await expectScreen(page, at.status);
     const shown = Date.now();
     await expect(page.getByText('Successful', { exact: true })).toBeVisible();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
     expect(Date.now() - shown).toBeGreaterThan(2000);
 
-    const outbox = process.env.PANTROVO_OUTBOX_DIR;
-    expect(outbox, 'the harness names the service outbox').toBeTruthy();
     await expect
       .poll(() => {
-        if (!existsSync(outbox!)) return 0;
-        return readdirSync(outbox!)
+        if (!existsSync(outboxDir)) return 0;
+        return readdirSync(outboxDir)
           .filter((f) => f.endsWith('.json'))
-          .map((f) => JSON.parse(readFileSync(join(outbox!, f), 'utf8')) as { to: string })
+          .map((f) => JSON.parse(readFileSync(join(outboxDir, f), 'utf8')) as { to: string })
           .filter((m) => m.to === email).length;
       })
       .toBe(1);
@@ -138,13 +130,13 @@ test.describe('accounts', () => {
     const sent = new URL((await callback).url());
     expect([...sent.searchParams.keys()].sort()).toEqual(['key', 'lang']);
     await expect(page.getByText('The given data was invalid.')).toBeVisible();
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/signInPageRoute');
+    await expect(page).toHaveURL(at.signIn);
   });
 
   test('continuing without logging in opens the visitor shell', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
   });
 
   test('in Turkish the continue link starts with "Giriş yapmadan"', async ({ browser }) => {
@@ -159,13 +151,14 @@ test.describe('accounts', () => {
 });
 
 test.describe('account screens', () => {
-  const screens: Array<[string, string]> = [
-    ['credential', credentialRoute],
-    ['sign-in', '/signInPageRoute'],
-    ['sign-up', '/signUpPageRoute'],
-    ['forgot-password', '/forgotPasswordPageRoute'],
-    ['verification-code', '/verificationPageRoute'],
-    ['new-password', '/forgotPasswordNewPasswordPageRoute'],
+  // each screen's name, the route the credential test hook opens it by, and its address
+  const screens: Array<[string, string | null, string]> = [
+    ['credential', null, at.credential],
+    ['sign-in', '/signInPageRoute', at.signIn],
+    ['sign-up', '/signUpPageRoute', at.signUp],
+    ['forgot-password', '/forgotPasswordPageRoute', at.forgotPassword],
+    ['verification-code', '/verificationPageRoute', at.verification],
+    ['new-password', '/forgotPasswordNewPasswordPageRoute', at.newPassword],
   ];
 
   for (const [lang, locale] of [
@@ -176,19 +169,18 @@ test.describe('account screens', () => {
       const context = await phoneContext(browser, locale);
       const page = await context.newPage();
       await openAppAtCredential(page);
-      for (const [name, route] of screens) {
-        if (route !== credentialRoute) {
+      for (const [name, route, address] of screens) {
+        if (route) {
           await page.evaluate(
             (r) =>
               (window as { __pantrovoCredential?: { open(r: string): void } }).__pantrovoCredential!.open(r),
             route,
           );
         }
-        await expectRoute(page, route);
-        await page.waitForTimeout(900); // let the slide-in finish
+        await expectScreen(page, address);
         await shot(page, `credential-${name}-${lang}`);
-        if (route !== credentialRoute) await page.evaluate(() => window.__pantrovo!.back());
-        await expectRoute(page, credentialRoute);
+        if (route) await page.evaluate(() => window.__pantrovo!.back());
+        await expectScreen(page, at.credential);
       }
       await context.close();
     });
@@ -203,7 +195,7 @@ test.describe('account screens', () => {
         '/verificationPageRoute',
       ),
     );
-    await expectRoute(page, '/verificationPageRoute');
+    await expectScreen(page, at.verification);
     const box = (i: number) => page.getByLabel(`Code digit ${i}`, { exact: true });
     await box(1).click();
     await page.keyboard.type('1');
@@ -225,7 +217,7 @@ test.describe('account screens', () => {
     await page.getByRole('button', { name: 'Show Password' }).click();
     await expect(password).not.toHaveAttribute('type', 'password');
     await page.getByTestId('app-bar-back').click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
     await openSignIn(page);
     await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret-1');
@@ -253,10 +245,10 @@ test.describe('account screens', () => {
     await openAppAtCredential(page);
     await openSignIn(page);
     await page.getByRole('link', { name: "Don't have an account Register" }).click();
-    await expectRoute(page, '/signUpPageRoute');
+    await expectScreen(page, at.signUp);
     await page.getByRole('link', { name: 'Do you have an account? Log In' }).click();
-    await expectRoute(page, '/signInPageRoute');
+    await expectScreen(page, at.signIn);
     await page.evaluate(() => window.__pantrovo!.back());
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
   });
 });

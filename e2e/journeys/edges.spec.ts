@@ -1,5 +1,5 @@
 import { registerAccount, signInToShell } from '../support/accounts';
-import { expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+import { expect, expectScreen, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 const password = 'edges-journey-1';
 
@@ -9,7 +9,7 @@ test('the password eye stays inside a 390 px screen on sign-up and change passwo
 }) => {
   await openAppAtCredential(page);
   await page.getByTestId('credential-register').click();
-  await expectRoute(page, '/signUpPageRoute');
+  await expectScreen(page, at.signUp);
   const eyes = page.locator('[data-testid$="-eye"]');
   await expect(eyes.first()).toBeVisible();
   // the right edge of the farthest eye, once the page has slid in
@@ -24,7 +24,7 @@ test('the password eye stays inside a 390 px screen on sign-up and change passwo
   await signInToShell(page, account.email, password);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
-  await expectRoute(page, '/changePasswordPageRoute');
+  await expectScreen(page, at.changePassword);
   await expect(page.getByTestId('change-password-page').locator('[data-testid$="-eye"]')).toHaveCount(3);
   await expect.poll(() => farthest('change-password-page')).toBeLessThanOrEqual(390);
   await expect.poll(() => farthest('change-password-page')).toBeGreaterThan(350);
@@ -39,7 +39,7 @@ test('a long e-mail address on the account screen ends in an ellipsis inside the
   await signInToShell(page, account.email, password);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Manage Account' }).click();
-  await expectRoute(page, '/manageYourAccountPageRoute');
+  await expectScreen(page, at.manageAccount);
   const field = page.getByTestId('account-email');
   await expect(field).toHaveValue(email);
   // once the page has slid in, the field ends inside the screen

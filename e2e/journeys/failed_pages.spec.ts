@@ -1,7 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { api, registerAccount, signInToShell, visitorShellRoute } from '../support/accounts';
-import { expect, expectRoute, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { api, registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, hooks, openAppAtCredential, shot, test, at } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
 const password = 'failed-pages-1';
 
@@ -98,12 +99,11 @@ for (const [lang, locale, soups, title, unreachable, tryAgain] of [
       await expect(error).toContainText(unreachable);
       await expect(page.getByTestId('grid-placeholder')).toHaveCount(0);
       expect(failed()).toBe(3);
-      await page.waitForTimeout(800);
       await shot(page, `grid-error-${lang}`);
 
       await page.unrouteAll();
       await error.getByRole('button', { name: tryAgain }).click();
-      await expect(page.getByRole('button', { name: soupPage.data[0].name })).toBeVisible();
+      await expect(page.getByRole('button', { name: itemAt(soupPage.data, 0).name })).toBeVisible();
       await expect(page.getByTestId('grid-error')).toHaveCount(0);
     });
   });
@@ -140,7 +140,7 @@ test('a later page that fails leaves a retry row at the end; its retry loads tha
   await row.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('grid-retry-row')).toHaveCount(0);
   await scrollHomeToEnd(page);
-  await expect(page.getByRole('button', { name: second.data[0].name })).toBeAttached();
+  await expect(page.getByRole('button', { name: itemAt(second.data, 0).name })).toBeAttached();
 });
 
 test('a search whose first page fails shows the error with a retry instead of the history', async ({
@@ -150,7 +150,7 @@ test('a search whose first page fails shows the error with a retry instead of th
   const account = await registerAccount(serviceUrl, { tag: 'failed-search', password });
   await signInToShell(page, account.email, password);
   await page.getByRole('search', { name: 'Search for a specific recipe' }).click();
-  await expectRoute(page, '/searchingPageRoute');
+  await expectScreen(page, at.search);
   const failed = await failMeals(page, '/api/meals', () => true, 500);
   const field = page.getByTestId('search-field');
   await field.fill('soup');
@@ -179,21 +179,21 @@ test('a visitor who backs out of the add page gets every home page matched again
   });
   await openAppAtCredential(page);
   await page.getByTestId('continue-without-account').click();
-  await expectRoute(page, visitorShellRoute);
+  await expectScreen(page, at.visitorShell);
   await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
-  await expectRoute(page, '/addIngredientToFridgePageRoute');
+  await expectScreen(page, at.addIngredients);
   await page.getByRole('checkbox', { name: 'Tomato', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Onion', exact: true }).click();
   await page.getByTestId('visitor-done-button').click();
-  await expectRoute(page, visitorShellRoute);
+  await expectScreen(page, at.visitorShell);
   await expect.poll(() => sent.filter((s) => s.extra.length === 2).length).toBeGreaterThan(0);
 
   // the add page empties the visitor's fridge; backing out keeps it empty
   const before = sent.length;
   await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
-  await expectRoute(page, '/addIngredientToFridgePageRoute');
+  await expectScreen(page, at.addIngredients);
   await hooks(page).back();
-  await expectRoute(page, visitorShellRoute);
+  await expectScreen(page, at.visitorShell);
   await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
   await expect.poll(() => sent.slice(before).some((s) => s.page === 1)).toBe(true);
   await scrollHomeToEnd(page);

@@ -1,17 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  api,
-  registerAccount,
-  shellRoute,
-  signInToShell,
-  visitorShellRoute,
-  type Account,
-} from '../support/accounts';
-import { expect, expectRoute, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { api, registerAccount, signInToShell, type Account } from '../support/accounts';
+import { expect, expectScreen, hooks, openAppAtCredential, shot, test, at } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
-const addRoute = '/addIngredientToFridgePageRoute';
-const deleteRoute = '/deleteFridgePageRoute';
 const password = 'fridge-journey-1';
 
 interface IngredientJson {
@@ -52,10 +44,9 @@ async function storedFridge(serviceUrl: string, token: string): Promise<string[]
   return entries.map((e) => e.ingredient.name).sort();
 }
 
-/** Waits until no snack bar covers the page and the page's slide-in has ended. */
+/** Waits until no snack bar covers the page (shot() waits for the slide-in to end). */
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(700);
 }
 
 /** Takes the English screenshot, then the Turkish one once `turkish` shows, and returns to English. */
@@ -104,7 +95,7 @@ test.describe('fridge, signed in', () => {
 
     // the add page: fridge ingredients are faded and cannot be picked, the count grows
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expectRoute(page, addRoute);
+    await expectScreen(page, at.addIngredients);
     await expect(page.getByRole('button', { name: 'Done(2)' })).toBeVisible();
     await expect(chip(page, 'Tomato')).toBeDisabled();
     await chip(page, 'Tomato').click({ force: true });
@@ -134,7 +125,7 @@ test.describe('fridge, signed in', () => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/meals') mealRequests.push(Date.now());
     });
     await page.getByRole('button', { name: 'Done(5)' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByText('Added ingredient(s)')).toBeVisible();
     expect(await storedFridge(serviceUrl, token)).toEqual([...added, 'Onion', 'Tomato'].sort());
     await expect(body.getByText('Red Lentils', { exact: true })).toBeVisible();
@@ -146,7 +137,8 @@ test.describe('fridge, signed in', () => {
     });
     const matchOf = (p: PageJson) => new Map(p.data.map((r) => [r.id, r.matching]));
     const was = matchOf(before);
-    const changed = after.data.find((r) => was.has(r.id) && was.get(r.id) !== r.matching) ?? after.data[0];
+    const changed =
+      after.data.find((r) => was.has(r.id) && was.get(r.id) !== r.matching) ?? itemAt(after.data, 0);
     expect(
       after.data.some((r) => !was.has(r.id) || was.get(r.id) !== r.matching),
       'the added ingredients change the first page',
@@ -163,7 +155,7 @@ test.describe('fridge, signed in', () => {
     // the delete page: a tap marks an ingredient, Save sends the rest
     await fridgeButton(page).click();
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await expectRoute(page, deleteRoute);
+    await expectScreen(page, at.deleteIngredients);
     const list = page.getByTestId('delete-ingredient-list');
     await expect(list.getByRole('button')).toHaveCount(5);
     await shotsInBothLanguages(page, 'fridge-delete-page', 'Kaydet');
@@ -171,14 +163,14 @@ test.describe('fridge, signed in', () => {
     await expect(list.getByRole('button')).toHaveCount(4);
     expect(await storedFridge(serviceUrl, token)).toHaveLength(5);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByText('Deleted ingredient(s)')).toBeVisible();
     expect(await storedFridge(serviceUrl, token)).toEqual(['Lemon', 'Onion', 'Red Lentils', 'Tomato']);
     await expect(body.getByText('Butter', { exact: true })).toHaveCount(0);
 
     // delete all, after confirming
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await expectRoute(page, deleteRoute);
+    await expectScreen(page, at.deleteIngredients);
     await page.getByRole('button', { name: 'Delete all' }).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(
@@ -199,7 +191,7 @@ test.describe('fridge, signed in', () => {
     await hooks(page).language('en');
     await page.getByRole('button', { name: 'Delete all' }).click();
     await dialog.getByRole('button', { name: 'Remove' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByText('Deleted ingredient(s)')).toBeVisible();
     expect(await storedFridge(serviceUrl, token)).toEqual([]);
     await expect(page.getByText("You haven't added any ingredient yet :(")).toBeVisible();
@@ -207,12 +199,12 @@ test.describe('fridge, signed in', () => {
     await shotsInBothLanguages(page, 'fridge-tab-empty', 'Henüz hiç malzeme eklemedin :(');
 
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
-    await expectRoute(page, deleteRoute);
+    await expectScreen(page, at.deleteIngredients);
     await expect(page.getByText('There is no material to delete here.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete all' })).toHaveCount(0);
     await shotsInBothLanguages(page, 'fridge-delete-page-empty', 'Burada silinecek malzeme yok.');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
   });
 });
 
@@ -238,21 +230,21 @@ test.describe('fridge, visitor', () => {
 
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     await fridgeButton(page).click();
-    await expectRoute(page, addRoute);
+    await expectScreen(page, at.addIngredients);
     const button = page.getByTestId('visitor-done-button');
     await expect(button).toHaveText('Select 3 ingredients');
     await expect(page.getByRole('button', { name: /^Done/ })).toHaveCount(0);
 
-    await chip(page, picks[0]).click();
+    await chip(page, itemAt(picks, 0)).click();
     await expect(button).toHaveText('Ingredients (1/3) selected');
-    await chip(page, picks[1]).click();
+    await chip(page, itemAt(picks, 1)).click();
     await expect(button).toHaveText('Ingredients (2/3) selected');
     await hooks(page).language('tr');
     await expect(button).toHaveText('(2/3) malzeme seçildi');
     await hooks(page).language('en');
-    await chip(page, picks[2]).click();
+    await chip(page, itemAt(picks, 2)).click();
     await expect(button).toHaveText('Great! Continue now');
     // a fourth is refused; taking one back frees a place
     await expect(chip(page, 'Tomato')).toBeDisabled();
@@ -260,21 +252,21 @@ test.describe('fridge, visitor', () => {
     await expect(chip(page, 'Tomato')).not.toBeChecked();
     await expect(button).toHaveText('Great! Continue now');
     await shotsInBothLanguages(page, 'fridge-add-page-visitor', 'Harika! Şimdi devam et');
-    await chip(page, picks[1]).click();
+    await chip(page, itemAt(picks, 1)).click();
     await expect(button).toHaveText('Ingredients (2/3) selected');
-    await chip(page, picks[1]).click();
+    await chip(page, itemAt(picks, 1)).click();
     await expect(button).toHaveText('Great! Continue now');
 
     const before = bodies.length;
     await button.click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     await expect.poll(() => bodies.length).toBeGreaterThan(before);
-    expect(bodies[bodies.length - 1].extra_ingredients).toEqual(inCatalogueOrder);
+    expect(itemAt(bodies, -1, 'request').extra_ingredients).toEqual(inCatalogueOrder);
     const matched = await api<PageJson>(serviceUrl, 'POST', '/api/public/meals?page=1', null, {
       extra_ingredients: inCatalogueOrder,
       filters: { category: 0 },
     });
-    const first = matched.data[0];
+    const first = itemAt(matched.data, 0);
     const card = page.getByRole('button', { name: first.name }).first();
     await expect(card).toBeVisible();
     await expect(card.getByText(`${first.matching}% match`)).toBeVisible();
@@ -286,7 +278,7 @@ test.describe('fridge, visitor', () => {
 
     // opening the add page again starts from an empty fridge
     await fridgeButton(page).click();
-    await expectRoute(page, addRoute);
+    await expectScreen(page, at.addIngredients);
     await expect(button).toHaveText('Select 3 ingredients');
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   });

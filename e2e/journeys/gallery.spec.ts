@@ -11,15 +11,17 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { api, registerAccount, visitorShellRoute } from '../support/accounts';
+import { api, registerAccount } from '../support/accounts';
 import {
-  credentialRoute,
+  at,
   expect,
-  expectRoute,
+  expectScreen,
   hooks,
   openApp,
+  settleScreens,
   settleViewport,
   test,
+  type Address,
 } from '../support/fixtures';
 
 const out = join(__dirname, '..', '..', 'docs', 'gallery');
@@ -54,7 +56,7 @@ const AUDIT = `(() => {
 /** Waits for pictures and the sliding transition, then writes `<name>-<lang>.png`. */
 async function picture(page: Page, name: string, lang: 'tr' | 'en'): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(900);
+  await settleScreens(page);
   await settleViewport(page);
   // The accessibility audit rides along: what it finds is printed for people to act on.
   for (const f of (await page.evaluate(AUDIT)) as string[]) console.log(`[a11y] ${name}-${lang}: ${f}`);
@@ -66,7 +68,7 @@ async function picture(page: Page, name: string, lang: 'tr' | 'en'): Promise<voi
 }
 
 /** Opens a route by name through the profile tab's test hook (the tab must be showing). */
-async function openFromProfile(page: Page, route: string): Promise<void> {
+async function openFromProfile(page: Page, route: string, address: Address): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { __pantrovoProfile?: unknown }).__pantrovoProfile !== undefined,
   );
@@ -74,14 +76,14 @@ async function openFromProfile(page: Page, route: string): Promise<void> {
     (r) => (globalThis as unknown as { __pantrovoProfile: ProfileHooks }).__pantrovoProfile.open(r),
     route,
   );
-  await expectRoute(page, route);
+  await expectScreen(page, address);
 }
 
 /** Opens the shopping list through the home screen's side menu. */
 async function openShoppingList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').getByRole('menuitem').nth(0).click();
-  await expectRoute(page, '/shoppingListPageRoute');
+  await expectScreen(page, at.shoppingList);
 }
 
 const tabs = (page: Page) => page.getByTestId('bottom-bar').getByRole('tab');
@@ -118,27 +120,27 @@ for (const [lang, locale] of [
       await expect(page.getByTestId('splash-page')).toBeVisible();
       await picture(page, 'splash', lang);
       await hooks(page).releaseSplash();
-      await expectRoute(page, credentialRoute);
+      await expectScreen(page, at.credential);
       await picture(page, 'credential', lang);
 
       await page.getByTestId('credential-log-in').click();
-      await expectRoute(page, '/signInPageRoute');
+      await expectScreen(page, at.signIn);
       await picture(page, 'sign-in', lang);
 
       await page.getByTestId('sign-in-email').fill(account.email);
       await page.getByTestId('sign-in-password').fill(password);
       await page.getByTestId('sign-in-submit').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
+      await expectScreen(page, at.shell);
       await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
       await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
       await picture(page, 'home', lang);
 
       await page.locator('[data-testid^="recipe-card-"]').first().click();
-      await expectRoute(page, '/recipeDetailPageRoute');
+      await expectScreen(page, at.recipe);
       await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
       await picture(page, 'recipe', lang);
       await page.getByTestId('recipe-back').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
+      await expectScreen(page, at.shell);
 
       await page.getByTestId('bottom-bar').getByRole('button').click();
       await expect(page.getByTestId('fridge-body')).toBeVisible();
@@ -152,18 +154,18 @@ for (const [lang, locale] of [
       await expect(page.getByTestId('profile-body')).toBeVisible();
       await picture(page, 'profile', lang);
 
-      for (const [route, name] of [
-        ['/addIngredientToFridgePageRoute', 'add-ingredients'],
-        ['/shoppingListPageRoute', 'shopping-list'],
-        ['/highlightsPageRoute', 'featured'],
+      for (const [route, address, name] of [
+        ['/addIngredientToFridgePageRoute', at.addIngredients, 'add-ingredients'],
+        ['/shoppingListPageRoute', at.shoppingList, 'shopping-list'],
+        ['/highlightsPageRoute', at.featured, 'featured'],
       ] as const) {
-        await openFromProfile(page, route);
+        await openFromProfile(page, route, address);
         await picture(page, name, lang);
         await hooks(page).back();
-        await expectRoute(page, '/bottomNavigationBarPage');
+        await expectScreen(page, at.shell);
       }
 
-      await openFromProfile(page, '/searchingPageRoute');
+      await openFromProfile(page, '/searchingPageRoute', at.search);
       const field = page.getByTestId('search-field');
       await field.fill(lang === 'tr' ? 'çorba' : 'soup');
       await field.press('Enter');
@@ -190,17 +192,17 @@ for (const [lang, locale] of [
       });
 
       await openApp(page);
-      await expectRoute(page, credentialRoute);
+      await expectScreen(page, at.credential);
       await page.getByTestId('credential-log-in').click();
       await page.getByTestId('sign-in-email').fill(account.email);
       await page.getByTestId('sign-in-password').fill(password);
       await page.getByTestId('sign-in-submit').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
+      await expectScreen(page, at.shell);
       await expect(page.getByTestId('use-it-up-row')).toBeVisible();
       await picture(page, 'home-use-it-up', lang);
 
       await page.getByTestId('use-it-up-row').locator('[data-testid^="recipe-card-"]').first().click();
-      await expectRoute(page, '/recipeDetailPageRoute');
+      await expectScreen(page, at.recipe);
       await expect(page.getByTestId('add-missing-to-shopping-list')).toBeVisible();
       await picture(page, 'recipe-missing', lang);
       await page.getByTestId('servings-more').click();
@@ -209,7 +211,7 @@ for (const [lang, locale] of [
 
       // The shopping list without a connection: an added row waits, marked as not sent.
       await page.getByTestId('recipe-back').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
+      await expectScreen(page, at.shell);
       await openShoppingList(page);
       await expect(page.locator('[data-testid^="shopping-row-"]').first()).toBeVisible();
       await page.context().setOffline(true);
@@ -238,9 +240,9 @@ for (const [lang, locale] of [
 
       // the service cannot be reached while signing in
       await openApp(page);
-      await expectRoute(page, credentialRoute);
+      await expectScreen(page, at.credential);
       await page.getByTestId('credential-log-in').click();
-      await expectRoute(page, '/signInPageRoute');
+      await expectScreen(page, at.signIn);
       await page.getByTestId('sign-in-email').fill(account.email);
       await page.getByTestId('sign-in-password').fill(password);
       await refused('/api/login');
@@ -249,7 +251,7 @@ for (const [lang, locale] of [
       await picture(page, 'error-sign-in-unreachable', lang);
       await page.unrouteAll();
       await page.getByTestId('snack-bar-try-again').click();
-      await expectRoute(page, '/bottomNavigationBarPage');
+      await expectScreen(page, at.shell);
       await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 
       // a category whose first page cannot be had
@@ -264,7 +266,7 @@ for (const [lang, locale] of [
       await expect.poll(() => appToken).not.toBeNull();
       await api(serviceUrl, 'POST', '/api/logout', appToken);
       await page.getByTestId('grid-try-again').click();
-      await expectRoute(page, credentialRoute);
+      await expectScreen(page, at.credential);
       await expect(page.getByTestId('signed-out-notice')).toBeVisible();
       await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
       await picture(page, 'error-signed-out', lang);
@@ -273,9 +275,9 @@ for (const [lang, locale] of [
     test(`visitor home (${lang})`, async ({ page, serviceUrl }) => {
       void serviceUrl;
       await openApp(page);
-      await expectRoute(page, credentialRoute);
+      await expectScreen(page, at.credential);
       await page.getByTestId('continue-without-account').click();
-      await expectRoute(page, visitorShellRoute);
+      await expectScreen(page, at.visitorShell);
       await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
       await picture(page, 'home-visitor', lang);
     });

@@ -1,14 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import {
-  api,
-  registerAccount,
-  shellRoute,
-  signInToShell,
-  visitorShellRoute,
-  type Account,
-} from '../support/accounts';
-import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+import { api, registerAccount, signInToShell, type Account } from '../support/accounts';
+import { expect, expectScreen, openAppAtCredential, shot, test, at, nextFrames } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
 const password = 'home-journey-1';
 
@@ -72,7 +66,7 @@ test.describe('home, signed in', () => {
     await expect(page.getByText('Recipes based on your ingredients')).toBeVisible();
     await expect(page.getByTestId('my-fridge-section').getByText('Tomato', { exact: true })).toBeVisible();
     await expect(page.getByTestId('my-fridge-section').getByText('See All')).toBeVisible();
-    await expect(page.getByRole('button', { name: first.data[0].name })).toBeVisible();
+    await expect(page.getByRole('button', { name: itemAt(first.data, 0).name })).toBeVisible();
     await expect(page.getByText(/\d+% match/).first()).toBeVisible();
     await shot(page, 'home-signed-in-en');
 
@@ -86,13 +80,13 @@ test.describe('home, signed in', () => {
     }
     const last = await categoryPage(serviceUrl, token, 0, first.last_page);
     // the list measures rows as they mount, so the true end may take a few more scrolls to reach
-    const lastName = last.data[last.data.length - 1].name;
+    const lastName = itemAt(last.data, -1).name;
     await expect(async () => {
       await scrollHomeToEnd(page);
       await expect(page.getByRole('button', { name: lastName })).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await scrollHomeToEnd(page);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     expect(requests.filter((r) => r.category === 0).map((r) => r.page)).toEqual(
       Array.from({ length: first.last_page }, (_, i) => i + 1),
     );
@@ -107,15 +101,15 @@ test.describe('home, signed in', () => {
     const soups = await categoryPage(serviceUrl, token, 1, 1);
     const requests = recordMealRequests(page);
     await signInToShell(page, email, password);
-    await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
+    await expect(page.getByRole('button', { name: itemAt(all.data, 0).name })).toBeVisible();
 
     await chip(page, 'Soups').click();
     await expect(chip(page, 'Soups')).toHaveAttribute('aria-selected', 'true');
     await expect(chip(page, 'All recipes')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByRole('button', { name: soups.data[0].name })).toBeVisible();
+    await expect(page.getByRole('button', { name: itemAt(soups.data, 0).name })).toBeVisible();
 
     await chip(page, 'All recipes').click();
-    await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
+    await expect(page.getByRole('button', { name: itemAt(all.data, 0).name })).toBeVisible();
     // the tap on a loaded category with pages left asks for its next page at once
     await expect.poll(() => requests.map((r) => `${r.category}:${r.page}`)).toEqual(['0:1', '1:1', '0:2']);
   });
@@ -126,7 +120,7 @@ test.describe('home, signed in', () => {
   }) => {
     const { email, token } = await userWithFridge(serviceUrl);
     const all = await categoryPage(serviceUrl, token, 0, 1);
-    const favourite = all.data[3];
+    const favourite = itemAt(all.data, 3);
     await api(serviceUrl, 'POST', '/api/favorites', token, { meal_id: favourite.id });
     await signInToShell(page, email, password);
 
@@ -135,14 +129,14 @@ test.describe('home, signed in', () => {
     await expect(menu.getByText('Shopping List')).toBeVisible();
     await expect(menu.getByText('Featured Meals')).toBeVisible();
     await menu.getByRole('menuitem', { name: 'My Favorites' }).click();
-    await expectRoute(page, '/myFavoritePageRoute');
+    await expectScreen(page, at.favorites);
     const favourites = page.getByTestId('my-favorite-page');
     await expect(favourites.getByText('My Favorites')).toBeVisible();
     await expect(favourites.getByRole('button', { name: favourite.name })).toBeVisible();
-    await expect(favourites.getByRole('button', { name: all.data[0].name })).toHaveCount(0);
+    await expect(favourites.getByRole('button', { name: itemAt(all.data, 0).name })).toHaveCount(0);
 
     await favourites.getByRole('button', { name: 'Back' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     // the menu is still open on return; closing it shows the home tab again
     await expect(page.getByTestId('side-menu')).toBeVisible();
     await page.getByLabel('Close menu').click({ position: { x: 380, y: 300 } });
@@ -157,7 +151,7 @@ test.describe('home, visitor', () => {
   async function openAsVisitor(page: Page): Promise<void> {
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     await expect(page.getByTestId('credential-page')).toHaveCount(0);
   }
 
@@ -177,7 +171,7 @@ test.describe('home, visitor', () => {
     await expect(page.getByText('Welcome onboard!')).toBeVisible();
     await expect(page.getByText('Tap here')).toBeVisible();
     await expect(page.getByText('Recipes based on your ingredients')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: publicFirst.data[0].name })).toBeVisible();
+    await expect(page.getByRole('button', { name: itemAt(publicFirst.data, 0).name })).toBeVisible();
     await expect.poll(() => requests[0]).toEqual({ category: 0, page: 1 });
     await shot(page, 'home-visitor-en');
     expect(privateCalls).toEqual([]);
@@ -187,21 +181,21 @@ test.describe('home, visitor', () => {
     expect(serviceUrl).toBeTruthy();
     await openAsVisitor(page);
     await page.getByRole('search', { name: 'Search for a specific recipe' }).click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
   });
 
   test('the notifications entry sends the visitor to the credential screen', async ({ page, serviceUrl }) => {
     expect(serviceUrl).toBeTruthy();
     await openAsVisitor(page);
     await page.getByRole('tab', { name: 'Notifications' }).click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
   });
 
   test('the fridge button opens the add page', async ({ page, serviceUrl }) => {
     expect(serviceUrl).toBeTruthy();
     await openAsVisitor(page);
     await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
-    await expectRoute(page, '/addIngredientToFridgePageRoute');
+    await expectScreen(page, at.addIngredients);
   });
 });
 
@@ -226,7 +220,7 @@ test.describe('home in Turkish', () => {
     expect(serviceUrl).toBeTruthy();
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     await expect(page.getByTestId('credential-page')).toHaveCount(0);
     await expect(page.getByText('Aramıza hoş geldiniz!')).toBeVisible();
     await expect(page.getByText('buraya dokunun!', { exact: false })).toBeVisible();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { api, registerAccount, shellRoute, signInToShell, type Account } from '../support/accounts';
-import { expect, expectRoute, shot, test } from '../support/fixtures';
+import { api, registerAccount, signInToShell, type Account } from '../support/accounts';
+import { expect, expectScreen, shot, test, at } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
-const recipeRoute = '/recipeDetailPageRoute';
-const shopRoute = '/shoppingListPageRoute';
 const password = 'kitchen-pass-1';
 
 interface LineJson {
@@ -44,7 +43,7 @@ async function openFirstRecipe(page: Page): Promise<number> {
   await expect(card).toBeVisible();
   const id = Number((await card.getAttribute('data-testid'))!.replace('recipe-card-', ''));
   await card.click();
-  await expectRoute(page, recipeRoute);
+  await expectScreen(page, at.recipe);
   await page.evaluate(() => window.dispatchEvent(new Event('resize')));
   await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
   return id;
@@ -82,10 +81,10 @@ test.describe('what is missing (en)', () => {
 
     // One of them is on the list already: the button counts and adds only the others.
     await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
-      ingredients: [{ id: missing[0].ingredient.id }],
+      ingredients: [{ id: itemAt(missing, 0).ingredient.id }],
     });
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await openFirstRecipe(page);
     const button = page.getByTestId('add-missing-to-shopping-list');
     // The list loads on the shopping page; here the button may still count the one already listed.
@@ -114,12 +113,15 @@ test.describe('bought goes into the fridge (tr)', () => {
       undefined,
       'tr',
     );
-    const item = catalogue.flatMap((g) => g.ingredients)[12];
+    const item = itemAt(
+      catalogue.flatMap((g) => g.ingredients),
+      12,
+    );
     await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, { ingredients: [{ id: item.id }] });
     await signInToShell(page, account.email, password);
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
-    await expectRoute(page, shopRoute);
+    await expectScreen(page, at.shoppingList);
 
     await page.getByRole('checkbox', { name: `Alındı: ${item.name}` }).click();
     await expect(page.getByText(`${item.name} buzdolabına kondu`)).toBeVisible();
@@ -156,7 +158,7 @@ test.describe('cooked comes out (en)', () => {
     for (const line of distinct(lines(detail), 'staple')) {
       await expect(dialog.getByRole('checkbox', { name: line.ingredient.name })).toHaveCount(0);
     }
-    const leftOver = inFridge[0];
+    const leftOver = itemAt(inFridge, 0);
     await dialog.getByRole('checkbox', { name: leftOver.ingredient.name }).click();
     await expect(dialog.getByRole('checkbox', { name: leftOver.ingredient.name })).not.toBeChecked();
     await shot(page, 'kitchen-cooked-en');
@@ -198,7 +200,7 @@ test.describe('servings (tr)', () => {
     const base = detail.portion!;
     const value = page.getByTestId('servings-value');
     await expect(value).toHaveText(`${base} Porsiyon`);
-    const first = lines(detail)[0];
+    const first = itemAt(lines(detail), 0);
     const firstLine = page.getByTestId(`ingredient-line-${first.ingredient.id}`).first();
     const before = await firstLine.innerText();
 
@@ -216,23 +218,23 @@ test.describe('servings (tr)', () => {
     await expect(fewer).toBeDisabled();
 
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await openFirstRecipe(page);
     await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
     // Kept on the device: a fresh start of the app still shows it (the reload brings the recipe
     // back, its address names it).
     await page.reload();
     await page.waitForFunction(() => window.__pantrovo !== undefined);
-    await expectRoute(page, '/recipeDetailPageRoute');
+    await expectScreen(page, at.recipe);
     await expect(page.getByTestId('servings-value')).toHaveText('1 Porsiyon');
   });
 });
 
 const localDay = (offset: number) => {
-  const at = new Date();
-  at.setDate(at.getDate() + offset);
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
 
 test.describe('use-by dates (en)', () => {
@@ -247,10 +249,10 @@ test.describe('use-by dates (en)', () => {
     // An item some recipe uses: the first one the home grid's best recipe has in the fridge.
     const id = await openFirstRecipe(page);
     const detail = await api<DetailJson>(serviceUrl, 'GET', `/api/meal/${id}`, account.token);
-    const item = distinct(lines(detail), 'fridge')[0].ingredient;
+    const item = itemAt(distinct(lines(detail), 'fridge'), 0).ingredient;
     expect(fridge.map((e) => e.ingredientId)).toContain(item.id);
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
 
     await page.getByTestId('bottom-bar').getByRole('button').click();
     await expect(page.getByTestId('fridge-body')).toBeVisible();
@@ -287,7 +289,7 @@ test.describe('use-by dates (en)', () => {
       account.token,
     );
     expect(expected.length).toBeGreaterThan(0);
-    await expect(row.getByTestId(`recipe-card-${expected[0].meal.id}`)).toBeVisible();
+    await expect(row.getByTestId(`recipe-card-${itemAt(expected, 0).meal.id}`)).toBeVisible();
     await shot(page, 'kitchen-use-it-up-en');
   });
 });
@@ -311,14 +313,19 @@ test.describe('an offline shopping list (tr)', () => {
         'tr',
       )
     ).flatMap((g) => g.ingredients);
-    const [kept, removed, added, other] = [catalogue[20], catalogue[21], catalogue[22], catalogue[23]];
+    const [kept, removed, added, other] = [
+      itemAt(catalogue, 20),
+      itemAt(catalogue, 21),
+      itemAt(catalogue, 22),
+      itemAt(catalogue, 23),
+    ];
     await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, {
       ingredients: [{ id: kept.id }, { id: removed.id }],
     });
     await signInToShell(page, account.email, password);
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('side-menu').getByRole('menuitem', { name: 'Alışveriş Listesi' }).click();
-    await expectRoute(page, shopRoute);
+    await expectScreen(page, at.shoppingList);
     await expect(page.getByTestId(`shopping-row-${removed.id}`)).toBeVisible();
 
     await context.setOffline(true);

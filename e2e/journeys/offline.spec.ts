@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, openAppAtCredential, test } from '../support/fixtures';
+import { expect, expectScreen, openAppAtCredential, test, at, nextFrames } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
 const apiKey = 'pantrovo-local-dev-key';
 const password = 'offline-journey-1';
@@ -33,11 +34,11 @@ async function api<T>(
 async function signIn(page: Page, email: string): Promise<void> {
   await openAppAtCredential(page);
   await page.getByTestId('credential-log-in').click();
-  await expectRoute(page, '/signInPageRoute');
+  await expectScreen(page, at.signIn);
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, '/bottomNavigationBarPage');
+  await expectScreen(page, at.shell);
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 }
 
@@ -76,7 +77,7 @@ test('a page of recipes asked for while the network is gone arrives by itself on
   });
 
   await signIn(page, email);
-  await expect(page.getByRole('button', { name: all.data[0].name })).toBeVisible();
+  await expect(page.getByRole('button', { name: itemAt(all.data, 0).name })).toBeVisible();
 
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Soups', exact: true }).click();
@@ -86,13 +87,15 @@ test('a page of recipes asked for while the network is gone arrives by itself on
   );
   await expect.poll(() => attempts).toContain('failed');
   // the grid waits: no soup yet, and nothing tells the user about an error
-  await page.waitForTimeout(1500);
-  await expect(page.getByRole('button', { name: soups.data[0].name })).toHaveCount(0);
+  await nextFrames(page);
+  await expect(page.getByRole('button', { name: itemAt(soups.data, 0).name })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await context.setOffline(false);
   // no tap, no scroll: the retry after the network's return fills the grid
-  await expect(page.getByRole('button', { name: soups.data[0].name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: itemAt(soups.data, 0).name })).toBeVisible({
+    timeout: 15_000,
+  });
   expect(attempts.filter((a) => a === 'sent').length).toBeGreaterThanOrEqual(2);
   expect(attempts[attempts.length - 1]).toBe('sent');
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, expectRoute, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { expect, expectScreen, hooks, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 // Pages after the first screen are fetched on their first opening.
 const signInChunk = /\/_expo\/static\/js\/web\/sign_in_page-[0-9a-f]+\.js/;
@@ -15,7 +15,7 @@ test.describe('pages loaded on demand', () => {
     });
     await openAppAtCredential(page);
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await expectRoute(page, '/signInPageRoute');
+    await expectScreen(page, at.signIn);
     const failed = page.getByTestId('page-load-failed');
     await expect(failed).toBeVisible();
     await expect(

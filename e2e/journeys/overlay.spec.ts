@@ -1,4 +1,4 @@
-import { expect, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { expect, hooks, openAppAtCredential, shot, test, nextFrames } from '../support/fixtures';
 
 test.describe('loading overlay', () => {
   test('covers the screen and swallows taps until it is cleared', async ({ page }) => {
@@ -22,7 +22,7 @@ test.describe('loading overlay', () => {
     await shot(page, 'loading-overlay-en');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     await expect(counter).toHaveText('Add: 1');
 
     await h.setLoading(false);

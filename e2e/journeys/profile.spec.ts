@@ -1,14 +1,22 @@
 import { execFile } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { apiRequest, canSignIn, registerAccount, shellRoute, signInToShell } from '../support/accounts';
-import { credentialRoute, expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
+import { apiRequest, canSignIn, registerAccount, signInToShell } from '../support/accounts';
+import {
+  databasePath,
+  expect,
+  expectScreen,
+  openAppAtCredential,
+  shot,
+  test,
+  at,
+  nextFrames,
+} from '../support/fixtures';
 
 const run = promisify(execFile);
-const recipeRoute = '/recipeDetailPageRoute';
 const repoRoot = resolve(__dirname, '..', '..');
 
 /** A new account, signed in through the app; the shell shows. */
@@ -18,11 +26,8 @@ async function signedIn(page: Page, serviceUrl: string, tag: string, password = 
   return { email, password };
 }
 
-/** A screenshot once the page transition has finished. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await shot(page, name);
-}
+/** A screenshot once the page transition has finished (shot() waits for it). */
+const settledShot = shot;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -55,7 +60,7 @@ test.describe('notifications and profile', () => {
         cwd: repoRoot,
         env: {
           ...process.env,
-          DATABASE_PATH: join(dirname(process.env.PANTROVO_OUTBOX_DIR!), 'pantrovo.db'),
+          DATABASE_PATH: databasePath,
         },
       },
     );
@@ -66,7 +71,7 @@ test.describe('notifications and profile', () => {
     await expect(row).toContainText(/\d{2}\.\d{2}\.\d{4}/);
     await shot(page, 'profile-notifications-en');
     await row.click();
-    await expectRoute(page, recipeRoute);
+    await expectScreen(page, at.recipe);
   });
 
   test('profile → manage account → delete: the credential screen opens and the account is gone', async ({
@@ -79,7 +84,7 @@ test.describe('notifications and profile', () => {
     await expect(page.getByText('Pantrovo — Version 1.0.0')).toBeVisible();
     await shot(page, 'profile-user-en');
     await page.getByRole('button', { name: 'Manage Account' }).click();
-    await expectRoute(page, '/manageYourAccountPageRoute');
+    await expectScreen(page, at.manageAccount);
     await expect(page.getByTestId('account-email')).toHaveValue(email);
     await expect(page.getByTestId('account-name')).not.toBeEditable();
     await settledShot(page, 'profile-manage-account-en');
@@ -89,10 +94,10 @@ test.describe('notifications and profile', () => {
     // cancel first: nothing changes
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await expectRoute(page, '/manageYourAccountPageRoute');
+    await expectScreen(page, at.manageAccount);
     await page.getByRole('button', { name: 'Delete My Account' }).click();
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'Delete My Account' }).click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
     await expect.poll(() => canSignIn(serviceUrl, email, password)).toBe(false);
   });
 
@@ -100,25 +105,25 @@ test.describe('notifications and profile', () => {
     const { email, password } = await signedIn(page, serviceUrl, 'password');
     await tab(page, 'Profile').click();
     await page.getByRole('button', { name: 'Change Password' }).click();
-    await expectRoute(page, '/changePasswordPageRoute');
+    await expectScreen(page, at.changePassword);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByLabel('New Password', { exact: true }).fill('journey-pass-2');
     await page.getByLabel('Retype New Password', { exact: true }).fill('journey-pass-2');
     await settledShot(page, 'profile-change-password-en');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Change Password is successful')).toBeVisible();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     expect(await canSignIn(serviceUrl, email, 'journey-pass-2')).toBe(true);
     expect(await canSignIn(serviceUrl, email, password)).toBe(false);
     // the profile's link signs out
     await page.getByRole('link', { name: 'Log Out' }).click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
   });
 
   test('a visitor sees no user card and no password row, and the link reads Log In', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByText('without logging in').click();
-    await expectRoute(page, '/anonymousBottomNavigationBarPageRoute');
+    await expectScreen(page, at.visitorShell);
     await tab(page, 'Profile').click();
     await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Manage Account' })).toHaveCount(0);
@@ -140,11 +145,11 @@ test.describe('language', () => {
     await expect(page.getByText('Tercihler')).toBeVisible();
     await shot(page, 'profile-user-tr');
     await page.getByRole('button', { name: 'Dil' }).click();
-    await expectRoute(page, '/changeLanguagePageRoute');
+    await expectScreen(page, at.language);
     await settledShot(page, 'profile-language-tr');
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page.getByText('Restart required')).toBeVisible();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByText('Preferences')).toBeVisible();
     await expect(page.getByText('Tercihler')).toHaveCount(0);
     await shot(page, 'profile-after-english');
@@ -161,21 +166,27 @@ test.describe('recipe links', () => {
     serviceUrl,
   }) => {
     await signedIn(page, serviceUrl, 'link');
-    await page.goto('/recipe/mercimek-corbasi/');
+    await page.goto('recipe/mercimek-corbasi/');
     await page.waitForFunction(() => window.__pantrovo !== undefined);
-    await expectRoute(page, recipeRoute);
+    await expectScreen(page, at.recipe);
     await expect(page.getByText('Red Lentil Soup').first()).toBeVisible();
     await page.getByTestId('recipe-back').first().click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
   });
 
   test('without a cached user /tarif/<slug> ends on the credential screen', async ({ page, serviceUrl }) => {
     expect(serviceUrl).toBeTruthy();
-    await page.goto('/tarif/mercimek-corbasi');
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/id-by-slug/')) lookups.push(r.url());
+    });
+    await page.goto('tarif/mercimek-corbasi');
     await page.waitForFunction(() => window.__pantrovo !== undefined);
-    await expectRoute(page, credentialRoute);
-    await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe(credentialRoute);
+    await expectScreen(page, at.credential);
+    // the link is not followed later either: its recipe is never even looked up
+    await nextFrames(page);
+    expect(lookups).toEqual([]);
+    await expect(page).toHaveURL(at.credential);
   });
 });
 
@@ -191,20 +202,20 @@ test.describe('food preferences', () => {
         '/selectCuisinesPageRoute',
       ),
     );
-    await expectRoute(page, '/selectCuisinesPageRoute');
+    await expectScreen(page, at.cuisines);
     const cards = page.getByTestId('food-preference-card');
     await expect(cards).toHaveCount(20);
     await cards.first().click();
     await expect(cards.first()).toHaveAttribute('aria-checked', 'true');
     await settledShot(page, 'food-cuisines');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expectRoute(page, '/selectDietaryPageRoute');
+    await expectScreen(page, at.diet);
     // the dietary screen shows the same items, so the choice is there too
     await expect(
       page.getByTestId('select-dietary-page').getByTestId('food-preference-card').first(),
     ).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('select-dietary-page').getByRole('button', { name: 'Next' }).click();
-    await expectRoute(page, '/selectAvoidFoodPageRoute');
+    await expectScreen(page, at.avoidFood);
     const avoid = page.getByTestId('select-avoid-food-page');
     await avoid.getByTestId('avoid-search').fill('EGG');
     await expect(avoid.getByTestId('food-preference-card')).toHaveCount(3);
@@ -220,7 +231,7 @@ test.describe('food preferences', () => {
     await expect(avoid.getByTestId('avoid-search-bar')).toBeVisible();
     await settledShot(page, 'food-avoid-scrolled');
     await avoid.getByRole('button', { name: 'Next' }).click();
-    await expectRoute(page, '/selectCookingSkillPageRoute');
+    await expectScreen(page, at.cookingSkill);
     const skills = page.getByTestId('select-cooking-skill-page').getByTestId('food-preference-card');
     await skills.nth(1).click();
     await skills.nth(0).click();
@@ -228,9 +239,9 @@ test.describe('food preferences', () => {
     await expect(skills.nth(1)).toHaveAttribute('aria-checked', 'false');
     await settledShot(page, 'food-cooking-skill');
     await page.getByTestId('select-cooking-skill-page').getByRole('button', { name: 'Next' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await page.evaluate(() => window.__pantrovo!.back());
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe(shellRoute);
+    await nextFrames(page);
+    await expect(page).toHaveURL(at.shell);
   });
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { api, registerAccount, shellRoute, signInToShell, visitorShellRoute } from '../support/accounts';
-import { expect, expectRoute, openAppAtCredential, shot, test } from '../support/fixtures';
-
-const recipeRoute = '/recipeDetailPageRoute';
+import { api, registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 /**
  * The stack's mobile-browser viewport fix can read the window height while a page slides in (the
@@ -22,7 +20,7 @@ async function openFirstRecipe(page: Page): Promise<number> {
   await expect(card).toBeVisible();
   const id = Number((await card.getAttribute('data-testid'))!.replace('recipe-card-', ''));
   await card.click();
-  await expectRoute(page, recipeRoute);
+  await expectScreen(page, at.recipe);
   await settleViewport(page);
   await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
   return id;
@@ -89,7 +87,7 @@ test.describe('recipe page', () => {
     await heart.click();
     await expect(heart).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByTestId(`recipe-card-heart-${id}`)).toHaveAttribute('aria-selected', 'true');
     const favs = await api<{ meal_id: number }[]>(serviceUrl, 'GET', '/api/favorites', token);
     expect(favs.map((f) => f.meal_id)).toEqual([id]);
@@ -99,7 +97,7 @@ test.describe('recipe page', () => {
     expect(serviceUrl).toBeTruthy();
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
-    await expectRoute(page, visitorShellRoute);
+    await expectScreen(page, at.visitorShell);
     await openFirstRecipe(page);
     await expect(page.getByText(/^Prep: \d+ Min$/)).toBeVisible();
     await expect(page.getByTestId('recipe-heart')).toHaveCount(0);
@@ -129,6 +127,6 @@ test.describe('recipe page', () => {
       expect(await reachable(page, 'recipe-back')).toBe(true);
     }
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { registerAccount, shellRoute, signInToShell } from '../support/accounts';
-import { expect, expectRoute, hooks, shot, test } from '../support/fixtures';
+import { registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, hooks, shot, test, at } from '../support/fixtures';
 
 const password = 'journey-pass-1';
 const cards = (page: Page, grid: string) =>
@@ -21,7 +21,7 @@ test.describe('category and all-recipes screens', () => {
     const chipName = (await chip.innerText()).trim();
     await chip.click();
     await page.getByRole('link', { name: `See all: ${chipName}` }).click();
-    await expectRoute(page, '/categoryRecipePageRoute');
+    await expectScreen(page, at.category);
     await expect(page.getByTestId('category-recipe-page').getByText(chipName, { exact: true })).toBeVisible();
     await expect(cards(page, 'category-recipes-grid').first()).toBeVisible();
     await shot(page, 'category-en');
@@ -30,10 +30,10 @@ test.describe('category and all-recipes screens', () => {
     await shot(page, 'category-tr');
     await hooks(page).language('en');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
 
     await page.getByRole('link', { name: 'See all recipes' }).click();
-    await expectRoute(page, '/allRecipesPageRoute');
+    await expectScreen(page, at.allRecipes);
     const grid = cards(page, 'all-recipes-grid');
     await expect(grid.first()).toBeVisible();
     const before = await grid.count();
@@ -42,7 +42,7 @@ test.describe('category and all-recipes screens', () => {
     for (let i = 0; i < 12 && (await grid.count()) <= before; i++) await page.mouse.wheel(0, 3000);
     await expect.poll(() => grid.count()).toBeGreaterThan(before);
     await grid.first().click();
-    await expectRoute(page, '/recipeDetailPageRoute');
+    await expectScreen(page, at.recipe);
   });
 
   test('a first page that fails shows a message and a retry in place of the grid', async ({
@@ -56,7 +56,7 @@ test.describe('category and all-recipes screens', () => {
       fail ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
     );
     await page.getByRole('link', { name: 'See all recipes' }).click();
-    await expectRoute(page, '/allRecipesPageRoute');
+    await expectScreen(page, at.allRecipes);
     await expect(
       page.getByText('The recipes could not be loaded. Check your connection and try again.'),
     ).toBeVisible();
@@ -72,14 +72,14 @@ test.describe('web pages inside the app', () => {
     await signInToShell(page, email, password);
     await tab(page, 'Profile').click();
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expectRoute(page, '/webViewPageRoute');
+    await expectScreen(page, at.webPage);
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.getByRole('heading').first()).toBeVisible();
     await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
     expect(await page.getByTestId('web-view-frame').getAttribute('src')).toMatch(/\/about$/);
     await shot(page, 'web-page-en');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByTestId('profile-body')).toBeVisible();
   });
 });
@@ -92,7 +92,7 @@ test.describe('web pages inside the app, in Turkish', () => {
     await signInToShell(page, email, password);
     await tab(page, 'Profil').click();
     await page.getByRole('button', { name: 'Hakkında', exact: true }).click();
-    await expectRoute(page, '/webViewPageRoute');
+    await expectScreen(page, at.webPage);
     await expect(page.getByTestId('web-view-page').getByText('Hakkında', { exact: true })).toBeVisible();
     await expect(
       page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading').first(),
@@ -100,6 +100,6 @@ test.describe('web pages inside the app, in Turkish', () => {
     expect(await page.getByTestId('web-view-frame').getAttribute('src')).toMatch(/\/hakkinda$/);
     await shot(page, 'web-page-tr');
     await page.getByRole('button', { name: 'Geri', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
   });
 });

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  api,
-  registerAccount,
-  shellRoute,
-  signInToShell,
-  visitorShellRoute,
-  type Account,
-} from '../support/accounts';
-import { expect, expectRoute, hooks, openApp, shot, test } from '../support/fixtures';
+import { api, registerAccount, signInToShell, type Account } from '../support/accounts';
+import { expect, expectScreen, hooks, openApp, shot, test, at, type Address } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
-const searchRoute = '/searchingPageRoute';
-const shopRoute = '/shoppingListPageRoute';
-const featuredRoute = '/highlightsPageRoute';
 const password = 'search-shop-1';
 
 interface RecipeJson {
@@ -34,7 +25,7 @@ function newUser(serviceUrl: string): Promise<Account> {
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('search').first().click();
-  await expectRoute(page, searchRoute);
+  await expectScreen(page, at.search);
 }
 
 async function searchFor(page: Page, word: string): Promise<void> {
@@ -44,10 +35,10 @@ async function searchFor(page: Page, word: string): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
-async function openMenuItem(page: Page, name: string, route: string): Promise<void> {
+async function openMenuItem(page: Page, name: string, address: Address): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').getByRole('menuitem', { name }).click();
-  await expectRoute(page, route);
+  await expectScreen(page, address);
 }
 
 /** Waits until the page's sliding transition has ended (the screen sits at the left edge). */
@@ -88,7 +79,9 @@ test.describe('search on a Turkish device', () => {
     await expect(page.getByText('Arama Geçmişi')).toBeVisible();
     await searchFor(page, 'corba');
     const grid = page.getByTestId('search-grid');
-    await expect(grid.getByRole('button', { name: expected.data[0].name, exact: true })).toBeVisible();
+    await expect(
+      grid.getByRole('button', { name: itemAt(expected.data, 0).name, exact: true }),
+    ).toBeVisible();
     await expect(grid.getByRole('button', { name: /Çorba/ }).first()).toBeVisible();
     expect(searches[0]).toEqual({ extra_ingredients: [], filters: { search: 'corba', categories: [] } });
     await shot(page, 'search-results-tr');
@@ -101,9 +94,9 @@ test.describe('search on a Turkish device', () => {
     await shot(page, 'search-no-result-en');
 
     await searchFor(page, 'corba');
-    await grid.getByRole('button', { name: expected.data[0].name, exact: true }).click();
-    await expectRoute(page, '/recipeDetailPageRoute');
-    await expect(page.getByText(expected.data[0].name).first()).toBeVisible();
+    await grid.getByRole('button', { name: itemAt(expected.data, 0).name, exact: true }).click();
+    await expectScreen(page, at.recipe);
+    await expect(page.getByText(itemAt(expected.data, 0).name).first()).toBeVisible();
   });
 });
 
@@ -120,21 +113,21 @@ test.describe('search', () => {
 
     // system back: word, results and field stay
     await hooks(page).back();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await openSearch(page);
     await expect(page.getByTestId('search-field')).toHaveValue('pilav');
     await expect(page.getByTestId('search-grid').getByRole('button').first()).toBeVisible();
 
     // on-screen back: history again, empty field
     await page.getByTestId('search-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await openSearch(page);
     await expect(page.getByTestId('search-field')).toHaveValue('');
     await expect(page.getByTestId('search-history').getByRole('button', { name: 'pilav' })).toBeVisible();
 
     await searchFor(page, 'kofte');
     await page.reload();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await openSearch(page);
     const words = page.getByTestId('search-history').getByTestId('search-history-word');
     await expect(words).toHaveText(['pilav', 'kofte']);
@@ -159,10 +152,10 @@ test.describe('shopping list', () => {
     const catalogue = foods.flatMap((f) => f.ingredients);
     await signInToShell(page, email, password);
 
-    await openMenuItem(page, 'Shopping List', shopRoute);
+    await openMenuItem(page, 'Shopping List', at.shoppingList);
     await page.getByTestId('shopping-add-mode').click();
     const offer = page.getByTestId('shopping-offer');
-    const [a, b] = [catalogue[0], catalogue[2]];
+    const [a, b] = [itemAt(catalogue, 0), itemAt(catalogue, 2)];
     await offer.getByRole('checkbox', { name: a.name, exact: true }).click();
     await page.getByTestId('shopping-add-field').fill(b.name.slice(0, 3).toUpperCase());
     await offer.getByRole('checkbox', { name: b.name, exact: true }).click();
@@ -184,12 +177,12 @@ test.describe('shopping list', () => {
 
     // one more from a recipe's ingredient line
     await page.getByRole('button', { name: 'Back' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     // the side menu is still open on return: a tap beside it closes it
     await page.getByLabel('Close menu').click({ position: { x: 370, y: 420 } });
     await expect(page.getByTestId('side-menu')).toHaveCount(0);
     await page.getByTestId('home-grid').getByRole('button').first().click();
-    await expectRoute(page, '/recipeDetailPageRoute');
+    await expectScreen(page, at.recipe);
     const addButton = page.locator('[data-testid^="add-to-shopping-list-"]').first();
     await expect(addButton).toBeVisible();
     const fromRecipe = Number((await addButton.getAttribute('data-testid'))!.split('-').pop());
@@ -198,9 +191,9 @@ test.describe('shopping list', () => {
     await expect(page.getByTestId(`add-to-shopping-list-${fromRecipe}`)).toHaveCount(0);
     await expect.poll(async () => (await shopList(serviceUrl, token)).length).toBe(3);
     await page.getByTestId('recipe-back').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
 
-    await openMenuItem(page, 'Shopping List', shopRoute);
+    await openMenuItem(page, 'Shopping List', at.shoppingList);
     await expect(page.getByTestId(`shopping-row-${fromRecipe}`)).toBeVisible();
     await settled(page, 'shopping-list-page');
     await shot(page, 'shopping-list-en');
@@ -233,7 +226,7 @@ test.describe('shopping list', () => {
     await expect(page.getByText('Your all shopping list will be deleted.')).toBeVisible();
     await shot(page, 'shopping-delete-all-en');
     await page.getByRole('button', { name: 'Okay', exact: true }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect.poll(async () => (await shopList(serviceUrl, token)).length).toBe(0);
   });
 });
@@ -249,20 +242,20 @@ test.describe('featured meals', () => {
     );
     expect(featured.length).toBeGreaterThan(0);
     await signInToShell(page, email, password);
-    await openMenuItem(page, 'Featured Meals', featuredRoute);
+    await openMenuItem(page, 'Featured Meals', at.featured);
     const body = page.getByTestId('highlights-body');
     await expect(body.getByText(/Featured meals are selected based on the current season/)).toBeVisible();
     await expect(body.getByText('Recipes', { exact: true })).toBeVisible();
-    await expect(body.getByRole('button', { name: featured[0].meal.name })).toBeVisible();
-    await expect(body.getByText(featured[0].description)).toBeVisible();
+    await expect(body.getByRole('button', { name: itemAt(featured, 0).meal.name })).toBeVisible();
+    await expect(body.getByText(itemAt(featured, 0).description)).toBeVisible();
     await settled(page, 'highlights-page');
     await shot(page, 'featured-user-en');
     await hooks(page).language('tr');
     await expect(body.getByText('Tarifler', { exact: true })).toBeVisible();
     await shot(page, 'featured-user-tr');
     await hooks(page).language('en');
-    await body.getByRole('button', { name: featured[0].meal.name }).click();
-    await expectRoute(page, '/recipeDetailPageRoute');
+    await body.getByRole('button', { name: itemAt(featured, 0).meal.name }).click();
+    await expectScreen(page, at.recipe);
   });
 
   test('a visitor is asked to log in and no featured request is sent', async ({ page, serviceUrl }) => {
@@ -272,10 +265,10 @@ test.describe('featured meals', () => {
       if (new URL(r.url()).pathname === '/api/featured') featuredCalls.push(r.url());
     });
     await openApp(page);
-    await expectRoute(page, '/credentialPageRoute');
+    await expectScreen(page, at.credential);
     await page.getByTestId('continue-without-account').click();
-    await expectRoute(page, visitorShellRoute);
-    await openMenuItem(page, 'Featured Meals', featuredRoute);
+    await expectScreen(page, at.visitorShell);
+    await openMenuItem(page, 'Featured Meals', at.featured);
     await expect(page.getByText('Please login to see featured meals!')).toBeVisible();
     await expect(page.getByText(/Featured meals are selected/)).toBeVisible();
     await settled(page, 'highlights-page');

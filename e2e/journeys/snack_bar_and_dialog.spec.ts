@@ -1,4 +1,4 @@
-import { expect, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { expect, hooks, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 test.describe('snack bar', () => {
   test('appears in the upper part of the screen and goes away after about a second', async ({ page }) => {
@@ -13,7 +13,7 @@ test.describe('snack bar', () => {
     const box = (await bar.boundingBox())!;
     // its bottom edge sits 250 height units from the top (the screen is the reference size)
     expect(Math.abs(box.y + box.height - 250)).toBeLessThan(2);
-    await page.waitForTimeout(400); // let the fade-in finish
+    await expect(bar).toHaveCSS('opacity', '1');
     await shot(page, 'snack-bar-success-en');
     await expect(bar).toHaveCount(0, { timeout: 3000 });
   });
@@ -24,12 +24,11 @@ test.describe('snack bar', () => {
     await h.language('tr');
     await h.kit(true);
     await h.snack('Eksik veya hatalı giriş yaptınız.', 'error', 4000);
-    await expect(page.getByTestId('snack-bar')).toBeVisible();
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('snack-bar')).toHaveCSS('opacity', '1');
     await shot(page, 'snack-bar-error-tr');
     await h.snack('Malzeme(ler) Eklendi', 'success', 4000);
     await expect(page.getByTestId('snack-bar')).toContainText('Malzeme(ler) Eklendi');
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('snack-bar')).toHaveCSS('opacity', '1');
     await shot(page, 'snack-bar-success-tr');
   });
 });
@@ -65,6 +64,6 @@ test.describe('confirmation dialog', () => {
     await h.back();
     await expect(dialog).toHaveCount(0);
     // back with no dialog left is a plain navigation back: the credential screen is the only route
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/credentialPageRoute');
+    await expect(page).toHaveURL(at.credential);
   });
 });

@@ -1,4 +1,4 @@
-import { credentialRoute, expect, expectRoute, hooks, openApp, shot, test } from '../support/fixtures';
+import { expect, expectScreen, hooks, openApp, shot, test, at } from '../support/fixtures';
 
 test.describe('start', () => {
   test('the app opens on the splash screen and then reaches the credential route', async ({ page }) => {
@@ -15,16 +15,16 @@ test.describe('start', () => {
     await expect(page.getByText('Pantrovo', { exact: true })).toBeVisible();
     await shot(page, 'splash-tr');
 
-    // held: the restore has not moved on yet
-    expect(await page.evaluate(() => window.__pantrovo!.currentRoute())).toBe('/');
+    // held: the restore has not moved on yet (the splash screen has no address of its own: the hook tells)
+    expect(await hooks(page).currentRoute()).toBe('/');
     await hooks(page).releaseSplash();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
   });
 
   test('without holding, the splash screen moves on by itself at once', async ({ page }) => {
     const started = Date.now();
     await openApp(page);
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
     expect(Date.now() - started).toBeLessThan(10_000);
   });
 });

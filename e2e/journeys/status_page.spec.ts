@@ -1,12 +1,4 @@
-import {
-  credentialRoute,
-  expect,
-  expectRoute,
-  hooks,
-  openAppAtCredential,
-  shot,
-  test,
-} from '../support/fixtures';
+import { expect, expectScreen, hooks, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 test.describe('status page', () => {
   for (const lang of ['en', 'tr'] as const) {
@@ -23,10 +15,9 @@ test.describe('status page', () => {
         statusPage.getByText(lang === 'en' ? 'Successful' : 'Başarılı', { exact: true }),
       ).toBeVisible();
       const opened = Date.now();
-      await page.waitForTimeout(600); // the page slides in
       await shot(page, `status-page-${lang}`);
-      expect(await h.currentRoute()).toBe('/appStatusPageRoute');
-      await expectRoute(page, credentialRoute);
+      await expect(page).toHaveURL(at.status);
+      await expectScreen(page, at.credential);
       const waited = Date.now() - opened;
       expect(waited).toBeGreaterThan(2000);
       expect(waited).toBeLessThan(6000);

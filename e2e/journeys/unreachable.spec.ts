@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
-import { registerAccount, shellRoute, signInRoute, signInToShell } from '../support/accounts';
-import { expect, expectRoute, hooks, openAppAtCredential, shot, test } from '../support/fixtures';
+import { registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, openAppAtCredential, shot, test, at } from '../support/fixtures';
 
 const password = 'unreachable-1';
 
@@ -29,7 +29,7 @@ test.describe('a service that cannot be reached while the device is online', () 
     const account = await registerAccount(serviceUrl, { tag: 'unreachable', password });
     await openAppAtCredential(page);
     await page.getByTestId('credential-log-in').click();
-    await expectRoute(page, signInRoute);
+    await expectScreen(page, at.signIn);
     await page.getByTestId('sign-in-email').fill(account.email);
     await page.getByTestId('sign-in-password').fill(password);
 
@@ -44,12 +44,12 @@ test.describe('a service that cannot be reached while the device is online', () 
     expect(attempts()).toBe(3);
     // nothing typed is lost and the screen is still the sign-in screen
     await expect(page.getByTestId('sign-in-email')).toHaveValue(account.email);
-    expect(await hooks(page).currentRoute()).toBe(signInRoute);
+    await expect(page).toHaveURL(at.signIn);
     await shot(page, 'service-unreachable-sign-in-en');
 
     await page.unrouteAll();
     await page.getByTestId('snack-bar-try-again').click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
   });
 
   test('in Turkish the same failure reads in Turkish', async ({ browser, serviceUrl }) => {
@@ -59,7 +59,7 @@ test.describe('a service that cannot be reached while the device is online', () 
       const account = await registerAccount(serviceUrl, { tag: 'unreachable-tr', password });
       await openAppAtCredential(page);
       await page.getByTestId('credential-log-in').click();
-      await expectRoute(page, signInRoute);
+      await expectScreen(page, at.signIn);
       await page.getByTestId('sign-in-email').fill(account.email);
       await page.getByTestId('sign-in-password').fill(password);
       await refuse(page, '/api/login');
@@ -82,7 +82,7 @@ test.describe('a service that cannot be reached while the device is online', () 
     await signInToShell(page, account.email, password);
     await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await expectRoute(page, '/addIngredientToFridgePageRoute');
+    await expectScreen(page, at.addIngredients);
     const tomato = page.getByRole('checkbox', { name: 'Tomato', exact: true });
     await tomato.click();
     await expect(tomato).toBeChecked();
@@ -94,7 +94,7 @@ test.describe('a service that cannot be reached while the device is online', () 
     });
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(attempts()).toBeGreaterThanOrEqual(3);
-    expect(await hooks(page).currentRoute()).toBe('/addIngredientToFridgePageRoute');
+    await expect(page).toHaveURL(at.addIngredients);
     await expect(tomato).toBeChecked();
 
     await page.unrouteAll();
@@ -116,7 +116,7 @@ test.describe('a service that cannot be reached while the device is online', () 
     await page.unrouteAll();
     await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 6000 });
     await page.getByRole('button', { name: 'Done(1)' }).click();
-    await expectRoute(page, shellRoute);
+    await expectScreen(page, at.shell);
     await expect(page.getByText('Added ingredient(s)')).toBeVisible();
   });
 });

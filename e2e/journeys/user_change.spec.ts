@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  api,
-  apiRequest,
-  registerAccount,
-  shellRoute,
-  signInRoute,
-  signInToShell,
-  visitorShellRoute,
-} from '../support/accounts';
-import { credentialRoute, expect, expectRoute, hooks, shot, test } from '../support/fixtures';
+import { api, apiRequest, registerAccount, signInToShell } from '../support/accounts';
+import { expect, expectScreen, hooks, shot, test, at, type Address } from '../support/fixtures';
+import { itemAt } from '../support/lists';
 
 const password = 'user-change-1';
 
@@ -25,15 +18,15 @@ interface FeaturedJson {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function openFromMenu(page: Page, item: string, route: string): Promise<void> {
+async function openFromMenu(page: Page, item: string, address: Address): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('side-menu').getByRole('menuitem', { name: item }).click();
-  await expectRoute(page, route);
+  await expectScreen(page, address);
 }
 
-async function backToShell(page: Page, route: string): Promise<void> {
+async function backToShell(page: Page, address: Address): Promise<void> {
   await hooks(page).back();
-  await expectRoute(page, route);
+  await expectScreen(page, address);
   await page.getByLabel('Close menu').click({ position: { x: 380, y: 300 } });
   await expect(page.getByTestId('side-menu')).toHaveCount(0);
 }
@@ -60,7 +53,7 @@ test('after user A signs out and a visitor and then user B come, nothing of A sh
   const meals = await api<PageJson>(serviceUrl, 'POST', '/api/meals?page=1', a.token, {
     filters: { category: 0 },
   });
-  const favouriteOfA = meals.data[2];
+  const favouriteOfA = itemAt(meals.data, 2);
   await api(serviceUrl, 'POST', '/api/favorites', a.token, { meal_id: favouriteOfA.id });
   const featured = await api<FeaturedJson[]>(serviceUrl, 'GET', '/api/featured', a.token);
   expect(featured.length).toBeGreaterThan(0);
@@ -68,63 +61,67 @@ test('after user A signs out and a visitor and then user B come, nothing of A sh
 
   // A sees their own things
   await signInToShell(page, a.email, password);
-  await openFromMenu(page, 'Featured Meals', '/highlightsPageRoute');
-  await expect(page.getByTestId('highlights-body').getByText(featured[0].meal.name).first()).toBeVisible();
-  await backToShell(page, shellRoute);
-  await openFromMenu(page, 'My Favorites', '/myFavoritePageRoute');
+  await openFromMenu(page, 'Featured Meals', at.featured);
+  await expect(
+    page.getByTestId('highlights-body').getByText(itemAt(featured, 0).meal.name).first(),
+  ).toBeVisible();
+  await backToShell(page, at.shell);
+  await openFromMenu(page, 'My Favorites', at.favorites);
   await expect(
     page.getByTestId('my-favorite-page').getByRole('button', { name: favouriteOfA.name }),
   ).toBeVisible();
-  await backToShell(page, shellRoute);
+  await backToShell(page, at.shell);
   await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
-  await expect(page.getByTestId('fridge-body').getByText(fridgeOfA[0].name, { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('fridge-body').getByText(itemAt(fridgeOfA, 0).name, { exact: true }),
+  ).toBeVisible();
   await tab(page, 'Profile').click();
   await expect(page.getByText(nameOfA)).toBeVisible();
 
   // A signs out; a visitor comes
   await page.getByRole('link', { name: 'Log Out' }).click();
-  await expectRoute(page, credentialRoute);
+  await expectScreen(page, at.credential);
   await page.getByTestId('continue-without-account').click();
-  await expectRoute(page, visitorShellRoute);
+  await expectScreen(page, at.visitorShell);
   await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
-  await openFromMenu(page, 'Featured Meals', '/highlightsPageRoute');
+  await openFromMenu(page, 'Featured Meals', at.featured);
   await expect(page.getByText('Please login to see featured meals!')).toBeVisible();
-  await expect(page.getByTestId('highlights-body').getByText(featured[0].meal.name)).toHaveCount(0);
-  await backToShell(page, visitorShellRoute);
+  await expect(page.getByTestId('highlights-body').getByText(itemAt(featured, 0).meal.name)).toHaveCount(0);
+  await backToShell(page, at.visitorShell);
   await tab(page, 'Profile').click();
   await expect(page.getByText(nameOfA)).toHaveCount(0);
   await expect(page.getByText(a.email)).toHaveCount(0);
   // the visitor's fridge starts empty: none of A's ingredients is picked on the add page
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
-  await expectRoute(page, '/addIngredientToFridgePageRoute');
+  await expectScreen(page, at.addIngredients);
   for (const i of fridgeOfA) {
     await expect(page.getByRole('checkbox', { name: i.name, exact: true })).not.toBeChecked();
   }
   await hooks(page).back();
-  await expectRoute(page, visitorShellRoute);
+  await expectScreen(page, at.visitorShell);
 
   // the visitor signs in as B
   await tab(page, 'Profile').click();
   await page.getByRole('link', { name: 'Log In' }).click();
-  await expectRoute(page, credentialRoute);
+  await expectScreen(page, at.credential);
   await page.getByTestId('credential-log-in').click();
-  await expectRoute(page, signInRoute);
+  await expectScreen(page, at.signIn);
   await page.getByTestId('sign-in-email').fill(b.email);
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, shellRoute);
+  await expectScreen(page, at.shell);
   await expect(page.locator('[data-testid^="recipe-card-"]').first()).toBeVisible();
 
-  await openFromMenu(page, 'My Favorites', '/myFavoritePageRoute');
+  await openFromMenu(page, 'My Favorites', at.favorites);
   await expect(
     page.getByTestId('my-favorite-page').getByRole('button', { name: favouriteOfA.name }),
   ).toHaveCount(0);
-  await backToShell(page, shellRoute);
-  await openFromMenu(page, 'Shopping List', '/shoppingListPageRoute');
+  await backToShell(page, at.shell);
+  await openFromMenu(page, 'Shopping List', at.shoppingList);
   for (const i of listOfA)
     await expect(page.getByTestId('shopping-list-page').getByText(i.name)).toHaveCount(0);
-  await backToShell(page, shellRoute);
+  await backToShell(page, at.shell);
   await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
   await expect(page.getByText("You haven't added any ingredient yet :(")).toBeVisible();
   for (const i of fridgeOfA) {
@@ -159,7 +156,7 @@ test('a sign-in revoked elsewhere ends once on the credential screen with the si
   });
   // any account request now: the soups of the home screen, and the fridge
   await page.getByRole('tab', { name: 'Soups', exact: true }).click();
-  await expectRoute(page, credentialRoute);
+  await expectScreen(page, at.credential);
   const notice = page.getByTestId('signed-out-notice');
   await expect(notice).toContainText('You were signed out. Please sign in again to continue.');
   await expect(notice).toHaveCount(1);
@@ -171,7 +168,7 @@ test('a sign-in revoked elsewhere ends once on the credential screen with the si
   // a reload starts from the credential screen: the cached user went with the sign-in
   await page.reload();
   await page.waitForFunction(() => window.__pantrovo !== undefined);
-  await expectRoute(page, credentialRoute);
+  await expectScreen(page, at.credential);
   await expect(page.getByTestId('signed-out-notice')).toHaveCount(0);
 
   // signing in again works and the notice is gone for good
@@ -179,7 +176,7 @@ test('a sign-in revoked elsewhere ends once on the credential screen with the si
   await page.getByTestId('sign-in-email').fill(account.email);
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, shellRoute);
+  await expectScreen(page, at.shell);
 });
 
 test.describe('in Turkish', () => {
@@ -196,7 +193,7 @@ test.describe('in Turkish', () => {
     await expect.poll(() => appToken).not.toBeNull();
     await apiRequest(serviceUrl, 'POST', '/api/logout', { token: appToken });
     await page.getByRole('tab', { name: 'Çorbalar', exact: true }).click();
-    await expectRoute(page, credentialRoute);
+    await expectScreen(page, at.credential);
     await expect(page.getByTestId('signed-out-notice')).toContainText(
       'Oturumunuz kapandı. Devam etmek için lütfen tekrar giriş yapın.',
     );

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, openAppAtCredential } from './fixtures';
+import { at, expect, expectScreen, openAppAtCredential } from './fixtures';
 
 /** The key the local service expects on every request (its development default). */
 export const apiKey = 'pantrovo-local-dev-key';
-
-export const shellRoute = '/bottomNavigationBarPage';
-export const visitorShellRoute = '/anonymousBottomNavigationBarPageRoute';
-export const signInRoute = '/signInPageRoute';
 
 /** An address no other journey or earlier run has used. */
 export function uniqueEmail(tag: string): string {
@@ -97,10 +93,10 @@ export async function canSignIn(serviceUrl: string, email: string, password: str
 export async function signInToShell(page: Page, email: string, password: string): Promise<void> {
   await openAppAtCredential(page);
   await page.getByTestId('credential-log-in').click();
-  await expectRoute(page, signInRoute);
+  await expectScreen(page, at.signIn);
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(password);
   await page.getByTestId('sign-in-submit').click();
-  await expectRoute(page, shellRoute);
+  await expectScreen(page, at.shell);
   await expect(page.getByTestId('sign-in-page')).toHaveCount(0);
 }

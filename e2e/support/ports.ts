@@ -12,17 +12,3 @@ export function freePort(): Promise<number> {
     });
   });
 }
-
-/** Polls `url` until it answers (any HTTP status) or the time is up. */
-export async function waitForHttp(url: string, timeoutMs: number): Promise<boolean> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return true;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-  return false;
-}
