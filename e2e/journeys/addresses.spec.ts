@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { registerAccount, signInToShell } from '../support/accounts';
-import { at, expect, expectScreen, openApp, openAppAtCredential, test } from '../support/fixtures';
+import { at, expect, expectScreen, hooks, openApp, openAppAtCredential, shot, test } from '../support/fixtures';
 
 const password = 'journey-pass-1';
 const firstCard = (page: Page) =>
@@ -67,10 +67,20 @@ test.describe('every screen has its own address in the browser', () => {
       await openApp(page, { address });
       await expect(page.getByTestId(testId)).toBeVisible();
       await expectScreen(page, address);
+      await shot(page, `reloaded-${testId}-en`);
       // the shell lies below it
       await page.getByTestId(testId).getByRole('button', { name: 'Back' }).first().click();
       await expectScreen(page, at.shell);
     }
+
+    // in Turkish too
+    await hooks(page).language('tr');
+    await openApp(page, { address: at.language });
+    await expect(page.getByTestId('change-language-page')).toBeVisible();
+    await expectScreen(page, at.language);
+    await shot(page, 'reloaded-change-language-page-tr');
+    await page.getByTestId('change-language-page').getByRole('button', { name: 'Geri' }).first().click();
+    await expectScreen(page, at.shell);
 
     // the verification step needs the mail asked for before it
     await openApp(page, { address: at.verification });

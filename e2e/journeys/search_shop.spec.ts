@@ -126,9 +126,10 @@ test.describe('search', () => {
     await expect(page.getByTestId('search-history').getByRole('button', { name: 'pilav' })).toBeVisible();
 
     await searchFor(page, 'kofte');
+    // a reload brings the search screen back, with its history
     await page.reload();
-    await expectScreen(page, at.shell);
-    await openSearch(page);
+    await expect(page.getByTestId('searching-page')).toBeVisible();
+    await expectScreen(page, at.search);
     const words = page.getByTestId('search-history').getByTestId('search-history-word');
     await expect(words).toHaveText(['pilav', 'kofte']);
     await shot(page, 'search-history-en');
