@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { registerAccount, signInToShell } from '../support/accounts';
-import { at, expect, expectScreen, hooks, openApp, openAppAtCredential, shot, test } from '../support/fixtures';
+import {
+  at,
+  expect,
+  expectScreen,
+  hooks,
+  openApp,
+  openAppAtCredential,
+  shot,
+  test,
+} from '../support/fixtures';
 
 const password = 'journey-pass-1';
 const firstCard = (page: Page) =>

@@ -3,6 +3,7 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { DEFAULT_ROUTE_NAME } from '../core/utils/route_names';
 import { rememberAddressToRestore } from '../core/utils/web_address';
 import { webBasePath } from '../core/utils/web_base_path';
+
 import { addressOfState, linkingConfig } from './linking';
 
 /**

@@ -1,4 +1,5 @@
 import { RouteNames as R } from '../core/utils/route_names';
+
 import { addressOfRoute, addressOfState, routeOfAddress, routePaths } from './linking';
 import { screenToBringBack } from './web_address_navigation';
 

@@ -4,6 +4,7 @@ import { Go } from '../core/utils/route_manager';
 import { RouteNames as R, type RouteName } from '../core/utils/route_names';
 import { webBasePath } from '../core/utils/web_base_path';
 import { homeViewModel } from '../feature/home/home_view_model_entries';
+
 import { routeOfAddress, type AddressedRoute } from './linking';
 
 /**
