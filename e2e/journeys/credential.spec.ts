@@ -43,9 +43,7 @@ test.describe('accounts', () => {
   test('register opens the shell, a reload restores it, and a new browser signs in', async ({
     page,
     browser,
-    serviceUrl,
   }) => {
-    expect(serviceUrl).toBeTruthy();
     const email = uniqueEmail('register');
     const password = 'journey-pass-1';
 
@@ -119,9 +117,7 @@ test.describe('accounts', () => {
 
   test('Google on the web without Google settings is a dismissed chooser: the error shows', async ({
     page,
-    serviceUrl,
   }) => {
-    expect(serviceUrl).toBeTruthy();
     await openAppAtCredential(page);
     await openSignIn(page);
     const callback = page.waitForRequest((r) => r.url().includes('/api/login/google/callback'));

@@ -168,9 +168,7 @@ test('a search whose first page fails shows the error with a retry instead of th
 
 test('a visitor who backs out of the add page gets every home page matched against the emptied fridge', async ({
   page,
-  serviceUrl,
 }) => {
-  expect(serviceUrl).toBeTruthy();
   const sent: { page: number; extra: number[] }[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

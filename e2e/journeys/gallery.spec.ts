@@ -272,8 +272,7 @@ for (const [lang, locale] of [
       await picture(page, 'error-signed-out', lang);
     });
 
-    test(`visitor home (${lang})`, async ({ page, serviceUrl }) => {
-      void serviceUrl;
+    test(`visitor home (${lang})`, async ({ page }) => {
       await openApp(page);
       await expectScreen(page, at.credential);
       await page.getByTestId('continue-without-account').click();

@@ -177,22 +177,19 @@ test.describe('home, visitor', () => {
     expect(privateCalls).toEqual([]);
   });
 
-  test('the search field sends the visitor to the credential screen', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('the search field sends the visitor to the credential screen', async ({ page }) => {
     await openAsVisitor(page);
     await page.getByRole('search', { name: 'Search for a specific recipe' }).click();
     await expectScreen(page, at.credential);
   });
 
-  test('the notifications entry sends the visitor to the credential screen', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('the notifications entry sends the visitor to the credential screen', async ({ page }) => {
     await openAsVisitor(page);
     await page.getByRole('tab', { name: 'Notifications' }).click();
     await expectScreen(page, at.credential);
   });
 
-  test('the fridge button opens the add page', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('the fridge button opens the add page', async ({ page }) => {
     await openAsVisitor(page);
     await page.getByRole('button', { name: 'My Fridge', exact: true }).click();
     await expectScreen(page, at.addIngredients);
@@ -216,8 +213,7 @@ test.describe('home in Turkish', () => {
     await shot(page, 'home-signed-in-tr');
   });
 
-  test('the visitor sees the Turkish welcome text', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('the visitor sees the Turkish welcome text', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByTestId('continue-without-account').click();
     await expectScreen(page, at.visitorShell);

@@ -174,8 +174,7 @@ test.describe('recipe links', () => {
     await expectScreen(page, at.shell);
   });
 
-  test('without a cached user /tarif/<slug> ends on the credential screen', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('without a cached user /tarif/<slug> ends on the credential screen', async ({ page }) => {
     const lookups: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/id-by-slug/')) lookups.push(r.url());

@@ -93,8 +93,7 @@ test.describe('recipe page', () => {
     expect(favs.map((f) => f.meal_id)).toEqual([id]);
   });
 
-  test('a visitor sees no heart and no add buttons', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('a visitor sees no heart and no add buttons', async ({ page }) => {
     await openAppAtCredential(page);
     await page.getByRole('link', { name: 'Continue without logging in' }).click();
     await expectScreen(page, at.visitorShell);

@@ -259,8 +259,7 @@ test.describe('featured meals', () => {
     await expectScreen(page, at.recipe);
   });
 
-  test('a visitor is asked to log in and no featured request is sent', async ({ page, serviceUrl }) => {
-    expect(serviceUrl).toBeTruthy();
+  test('a visitor is asked to log in and no featured request is sent', async ({ page }) => {
     const featuredCalls: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/featured') featuredCalls.push(r.url());

@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, openSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { e2eSettings, webBasePath } from './settings';
@@ -40,10 +39,10 @@ async function main(): Promise<void> {
   let dist = process.env.PANTROVO_WEB_DIST;
   if (!dist) {
     dist = join(workDir, 'dist');
-    // Metro's transform cache does not key on EXPO_PUBLIC_* values: builds with the test hooks keep a
-    // cache of their own, so a normal build can never switch the hooks off. --clear as well: the
-    // cached transforms also hold the app config, whose BASE_URL (the service's port) changes per run.
-    const buildTmp = join(tmpdir(), 'pantrovo-e2e-build-tmp');
+    // Metro's transform cache does not key on EXPO_PUBLIC_* values and holds the app config (whose
+    // BASE_URL names this run's port): each run builds with a cache of its own, in the run's folder
+    // (--clear as well), so neither a normal build nor another run's can leak into it.
+    const buildTmp = join(workDir, 'build-tmp');
     mkdirSync(buildTmp, { recursive: true });
     await run(
       'npx',
