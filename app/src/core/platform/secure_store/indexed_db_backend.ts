@@ -32,6 +32,11 @@ export class IndexedDbBackend implements SealedBackend {
     return this.db;
   }
 
+  /** Starts opening the database now, so the first read finds it open; a failure waits for that read. */
+  warm(): void {
+    this.open().catch(() => undefined);
+  }
+
   private async run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
     const db = await this.open();
     return promised(op(db.transaction(store, mode).objectStore(store)));
