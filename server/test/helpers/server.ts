@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 
 import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { CompiledQuery } from 'kysely';
 import pino from 'pino';
 
 import { buildApp, loggerOptions } from '../../src/app.js';
@@ -17,7 +16,7 @@ import { PasswordWork } from '../../src/domain/passwords.js';
 import type { PushMessage, PushTransport } from '../../src/domain/push.js';
 
 import { item } from './items.js';
-import { freshPostgresDatabase, testEngine, type TestEngine } from './test_db.js';
+import { freshPostgresDatabase, queryOn, testEngine, type TestEngine } from './test_db.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const fixtureContentDir = path.resolve(here, '..', 'fixtures', 'content');
@@ -217,11 +216,7 @@ export async function startTestServer(
       if (r.status !== 200) throw new Error(`register failed: ${r.status} ${r.text}`);
       return { token: r.json.token, id: r.json.id, email: address };
     },
-    async query(text, params = []) {
-      let n = 0;
-      const compiled = opened.engine === 'postgres' ? text.replace(/\?/g, () => `$${++n}`) : text;
-      return (await opened.db.executeQuery(CompiledQuery.raw(compiled, [...params]))).rows as never[];
-    },
+    query: (text, params) => queryOn(opened, text, params),
     outbox() {
       if (!fs.existsSync(outboxDir)) return [];
       return fs

@@ -3,7 +3,12 @@
  * TEST_DB_ENGINE=postgres a fresh database per service on the throwaway PostgreSQL cluster that
  * `npm run test:postgres` starts for the run (its address in TEST_POSTGRES_URL).
  */
+import path from 'node:path';
+
+import { CompiledQuery } from 'kysely';
 import pg from 'pg';
+
+import { openStore, type Store } from '../../src/db/store.js';
 
 export type TestEngine = 'sqlite' | 'postgres';
 
@@ -46,4 +51,38 @@ export async function freshPostgresDatabase(): Promise<{ url: string; drop(): Pr
     // FORCE: connections a failed test left open do not keep the database alive
     drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
   };
+}
+
+/**
+ * Rows of one SQL statement on a store of either engine: `?` stands for the next value of `params`
+ * (written as $1, $2 ... for PostgreSQL).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows are checked field by field in tests
+export async function queryOn<T = any>(
+  store: Store,
+  text: string,
+  params: readonly unknown[] = [],
+): Promise<T[]> {
+  let n = 0;
+  const compiled = store.engine === 'postgres' ? text.replace(/\?/g, () => `$${++n}`) : text;
+  return (await store.db.executeQuery(CompiledQuery.raw(compiled, [...params]))).rows as T[];
+}
+
+/**
+ * A migrated, empty database of the run's engine: a file in `dir` on SQLite, a fresh database on the
+ * run's cluster on PostgreSQL. `close()` closes it (and drops the PostgreSQL one).
+ */
+export async function openTestStore(dir: string): Promise<Store> {
+  const database = onPostgres ? await freshPostgresDatabase() : null;
+  const store = await openStore({
+    databasePath: path.join(dir, 'test.db'),
+    databaseUrl: database?.url ?? null,
+    databasePoolSize: 4,
+  });
+  const close = store.close;
+  store.close = async () => {
+    await close();
+    await database?.drop();
+  };
+  return store;
 }
