@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { openStore } from '../src/db/store.js';
 
 import { freePort } from './helpers/engines.js';
+import { item } from './helpers/items.js';
 import { count, startTestServer, TEST_KEY, type TestServer } from './helpers/server.js';
 import { sqliteOnly } from './helpers/test_db.js';
 
@@ -256,21 +257,21 @@ for (const writer of writers) {
                   ? { ingredients: ids.map((id) => ({ id })) }
                   : { ingredients: ids.map((id) => ({ id, amount: id * 10, unit: 'g' })) };
               const route = kind === 'fridge' ? '/api/my-fridge' : '/api/my-shoplist';
-              const r = await server.call('PUT', route, { token: users[u].token, body });
+              const r = await server.call('PUT', route, { token: item(users, u).token, body });
               if (r.status !== 200) failures.push(`${kind} ${r.status} ${r.text.slice(0, 120)}`);
               else {
-                acknowledged[u][kind] = key(ids);
+                item(acknowledged, u)[kind] = key(ids);
                 saves += 1;
               }
             }
-            const meal = 1 + acknowledged[u].favorites;
+            const meal = 1 + item(acknowledged, u).favorites;
             if (meal <= 3) {
               const r = await server.call('POST', '/api/favorites', {
-                token: users[u].token,
+                token: item(users, u).token,
                 body: { meal_id: meal },
               });
               if (r.status !== 200) failures.push(`favorite ${r.status} ${r.text.slice(0, 120)}`);
-              else acknowledged[u].favorites = meal;
+              else item(acknowledged, u).favorites = meal;
             }
           }
         };
@@ -298,7 +299,7 @@ for (const writer of writers) {
             const stored = key((r.json as { ingredientId: number }[]).map((e) => e.ingredientId));
             assert.equal(
               stored,
-              acknowledged[u][kind],
+              item(acknowledged, u)[kind],
               `user ${u}'s ${kind} list is the last one acknowledged`,
             );
           }
@@ -306,7 +307,7 @@ for (const writer of writers) {
         for (const [u, user] of users.entries()) {
           const favs = await server.call('GET', '/api/favorites', { token: user.token });
           assert.equal(favs.status, 200);
-          assert.equal(favs.json.length, acknowledged[u].favorites, `user ${u} keeps every favourite`);
+          assert.equal(favs.json.length, item(acknowledged, u).favorites, `user ${u} keeps every favourite`);
         }
         assert.equal(await count(server, 'users'), CLIENTS + 1 + added.users, 'every account is still there');
         assert.equal(

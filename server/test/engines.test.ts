@@ -26,6 +26,7 @@ import { findRecipesPostgres, rebuildSearchTablePostgres } from '../src/domain/s
 import { searchWords } from '../src/domain/search_text.js';
 
 import { postgresMissing, startPostgres, type Engine } from './helpers/engines.js';
+import { item } from './helpers/items.js';
 import { fixtureContentDir } from './helpers/server.js';
 import { shippedSeed } from './meals/service.js';
 
@@ -218,10 +219,13 @@ test(
     const find = async (text: string) => (await findRecipesPostgres(pg.db, searchWords(text))).inName;
     // A row nobody changed is marked: a rewrite recipe by recipe leaves it, a refill restores it.
     const marked = async () =>
-      (
-        await sql<{ n: number }>`SELECT count(*) AS n FROM recipe_search
+      item(
+        (
+          await sql<{ n: number }>`SELECT count(*) AS n FROM recipe_search
           WHERE recipe_id = 2 AND name_words = array_to_tsvector(ARRAY['marked'])`.execute(pg.db)
-      ).rows[0].n;
+        ).rows,
+        0,
+      ).n;
     await sql`UPDATE recipe_search SET name_words = array_to_tsvector(ARRAY['marked']) WHERE recipe_id = 2`.execute(
       pg.db,
     );
@@ -269,7 +273,7 @@ test(
       const outcome = async (writers: Promise<unknown>[]) =>
         (await Promise.allSettled(writers)).map((r) => (r.status === 'fulfilled' ? 'ok' : String(r.reason)));
       const recipes = async () =>
-        (await sql<{ n: number }>`SELECT count(*) AS n FROM recipes`.execute(fresh.db)).rows[0].n;
+        item((await sql<{ n: number }>`SELECT count(*) AS n FROM recipes`.execute(fresh.db)).rows, 0).n;
       assert.deepEqual(await outcome([1, 2, 3].map(() => loadSeed(fresh.db, content))), ['ok', 'ok', 'ok']);
       assert.equal(await recipes(), content.recipes.length);
       // Two imports of the same two new recipes: one adds them, the other replaces them.
@@ -354,7 +358,11 @@ test(
       return seed / 0x7fffffff;
     };
     const fridges = Array.from({ length: 12 }, (_, k) => ingredientIds.filter(() => rnd() < (k + 1) / 14));
-    const categories = [null, [content.categories[0].id], content.categories.slice(1, 3).map((c) => c.id)];
+    const categories = [
+      null,
+      [item(content.categories, 0).id],
+      content.categories.slice(1, 3).map((c) => c.id),
+    ];
     const rankings = (data: IndexData) => {
       const index = new RecipeIndex(data);
       return fridges.flatMap((f) =>
@@ -374,7 +382,9 @@ test(
     assert.deepEqual(rankings(onPg), rankings(onLite));
 
     // the same changes on both: a recipe loses its lines, another becomes the most popular, one goes
-    const [a, b, c] = content.recipes.map((r) => r.id);
+    const a = item(content.recipes, 0).id;
+    const b = item(content.recipes, 1).id;
+    const c = item(content.recipes, 2).id;
     for (const db of [lite.db, pg.db]) {
       await db.deleteFrom('section_ingredients').where('recipe_id', '=', a).execute();
       await db.updateTable('recipes').set({ popularity: 1_000_000 }).where('id', '=', b).execute();
@@ -419,7 +429,7 @@ test(
         await pg.db
           .updateTable('recipes')
           .set({ name_en: 'Renamed soup' })
-          .where('id', '=', got.index!.ids[0])
+          .where('id', '=', item(got.index!.ids, 0))
           .execute();
         await new Promise((r) => setTimeout(r, 50));
       }

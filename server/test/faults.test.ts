@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 
+import { item } from './helpers/items.js';
 import { sqliteOnly } from './helpers/test_db.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -161,7 +162,9 @@ test(
     const someIds = () => {
       const n = 1 + Math.floor(rnd() * 40);
       return [
-        ...new Set(Array.from({ length: n }, () => ingredients[Math.floor(rnd() * ingredients.length)])),
+        ...new Set(
+          Array.from({ length: n }, () => item(ingredients, Math.floor(rnd() * ingredients.length))),
+        ),
       ];
     };
 
@@ -170,7 +173,7 @@ test(
       let acknowledgedCount = 0;
       // One save in flight per user and list, all users and both lists side by side.
       const loop = async (kind: 'fridge' | 'shop', user: number) => {
-        const h = lists[kind].histories[user];
+        const h = item(lists[kind].histories, user);
         while (!killed) {
           const ids = someIds();
           const body =
@@ -181,7 +184,7 @@ test(
           h.sent.add(k);
           h.inFlight = k;
           try {
-            const r = await call(service.base, 'PUT', lists[kind].route, tokens[user], body);
+            const r = await call(service.base, 'PUT', lists[kind].route, item(tokens, user), body);
             assert.equal(r.status, 200, `${kind} save answered ${r.status}`);
             h.acknowledged = k;
             h.inFlight = null;
@@ -215,8 +218,8 @@ test(
       service = await startService();
       for (const kind of ['fridge', 'shop'] as const) {
         for (let u = 0; u < tokens.length; u++) {
-          const h = lists[kind].histories[u];
-          const r = await call(service.base, 'GET', lists[kind].route, tokens[u]);
+          const h = item(lists[kind].histories, u);
+          const r = await call(service.base, 'GET', lists[kind].route, item(tokens, u));
           assert.equal(r.status, 200);
           const stored = key((r.json as { ingredientId: number }[]).map((e) => e.ingredientId));
           assert.ok(

@@ -11,6 +11,7 @@ import { sql } from 'kysely';
 
 import { postgresMissing, redisMissing } from './helpers/engines.js';
 import { serverDir, startDeployment, type Deployment } from './helpers/instances.js';
+import { item } from './helpers/items.js';
 import { onPostgres, type TestEngine } from './helpers/test_db.js';
 
 // the file starts its own database of each engine, so the run of every test on PostgreSQL leaves it out
@@ -83,12 +84,12 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
             for (const kind of ['fridge', 'shop'] as const) {
               const ids = INGREDIENTS.filter(() => rnd() < 0.4);
               const r = await d.call((u + k) % 2, 'PUT', route[kind], {
-                token: users[u].token,
+                token: item(users, u).token,
                 body: saveBody(kind, ids),
               });
               if (r.status !== 200) failures.push(`${kind} ${r.status} ${r.text.slice(0, 160)}`);
               else {
-                acknowledged[u][kind] = listKey(ids);
+                item(acknowledged, u)[kind] = listKey(ids);
                 saves += 1;
                 if (seeding) savesWhileSeeding += 1;
               }
@@ -117,7 +118,7 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
             for (const instance of [0, 1]) {
               assert.equal(
                 await storedList(d, instance, kind, user.token),
-                acknowledged[u][kind],
+                item(acknowledged, u)[kind],
                 `user ${u}'s ${kind} list read through instance ${instance} is the last one acknowledged`,
               );
             }
@@ -142,16 +143,19 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
 
 /** The recipes of the README's example import file (not in the shipped seed). */
 const importFile = path.join(serverDir, 'examples', 'recipes-import.json');
-const imported = (
-  JSON.parse(fs.readFileSync(importFile, 'utf8')) as {
-    recipes: {
-      slug: string;
-      name_tr: string;
-      category_id: number;
-      sections: { ingredients: { ingredient_id: number }[] }[];
-    }[];
-  }
-).recipes[0];
+const imported = item(
+  (
+    JSON.parse(fs.readFileSync(importFile, 'utf8')) as {
+      recipes: {
+        slug: string;
+        name_tr: string;
+        category_id: number;
+        sections: { ingredients: { ingredient_id: number }[] }[];
+      }[];
+    }
+  ).recipes,
+  0,
+);
 const importedIngredients = imported.sections.flatMap((s) => s.ingredients.map((i) => i.ingredient_id));
 
 describe(
@@ -190,13 +194,13 @@ describe(
             for (let k = 0; Date.now() < end; k++) {
               for (const kind of ['fridge', 'shop'] as const) {
                 const ids = INGREDIENTS.filter(() => rnd() < 0.4);
-                sent[u][kind].add(listKey(ids));
+                item(sent, u)[kind].add(listKey(ids));
                 const r = await d.call((c + k) % 2, 'PUT', route[kind], {
-                  token: users[u].token,
+                  token: item(users, u).token,
                   body: saveBody(kind, ids),
                 });
                 if (r.status !== 200) failures.push(`${kind} ${r.status} ${r.text.slice(0, 160)}`);
-                else lastAcknowledged[c][kind] = listKey(ids);
+                else item(lastAcknowledged, c)[kind] = listKey(ids);
               }
             }
           }),
@@ -211,9 +215,12 @@ describe(
               await storedList(d, 1, kind, user.token),
             ];
             assert.equal(onA, onB, `user ${u}'s ${kind} list reads the same through both instances`);
-            assert.ok(sent[u][kind].has(onA), `user ${u}'s ${kind} list [${onA}] is one that was sent whole`);
+            assert.ok(
+              item(sent, u)[kind].has(onA),
+              `user ${u}'s ${kind} list [${onA}] is one that was sent whole`,
+            );
             // each client's saves are sequential, so the one committed last is some client's last save
-            const lasts = clients.map((c) => lastAcknowledged[c][kind]);
+            const lasts = clients.map((c) => item(lastAcknowledged, c)[kind]);
             assert.ok(
               lasts.includes(onA),
               `user ${u}'s ${kind} list [${onA}] is the last save of one of ${lasts.join(' | ')}`,
@@ -254,7 +261,7 @@ describe(
       }
 
       // a fridge saved through one instance is the fridge the other ranks with on the next request
-      const [user] = await d.users(1);
+      const user = item(await d.users(1), 0);
       const saved = await d.call(0, 'PUT', '/api/my-fridge', {
         token: user.token,
         body: { ingredients: importedIngredients.map((id) => ({ id })) },

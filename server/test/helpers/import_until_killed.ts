@@ -9,7 +9,9 @@ import { openStore } from '../../src/db/store.js';
 
 const config = loadConfig();
 const opened = await openStore(config);
-await importRecipes(opened.db, fs.readFileSync(process.argv[2], 'utf8'), config.publicDir, (i) => {
+const file = process.argv[2];
+if (file === undefined) throw new Error('usage: import_until_killed.ts RECIPE_FILE');
+await importRecipes(opened.db, fs.readFileSync(file, 'utf8'), config.publicDir, (i) => {
   if (i !== 0) return;
   process.stdout.write('half-way\n');
   // Blocks this thread (and so the open transaction) until the process is killed.

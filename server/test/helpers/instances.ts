@@ -19,6 +19,7 @@ import type { Database } from '../../src/db/types.js';
 import { hashToken } from '../../src/domain/tokens.js';
 
 import { freePort, startPostgres, startRedis, type Engine } from './engines.js';
+import { item } from './items.js';
 import { TEST_KEY, type ApiAnswer, type CallOptions } from './server.js';
 import type { TestEngine } from './test_db.js';
 
@@ -279,7 +280,7 @@ export async function startDeployment(opts: DeploymentOptions): Promise<Deployme
       instances,
       env,
       db,
-      call: (i, method, pathname, o) => callUrl(instances[i].url, method, pathname, o) as never,
+      call: (i, method, pathname, o) => callUrl(item(instances, i).url, method, pathname, o) as never,
       async users(count) {
         const made: { id: number; token: string }[] = [];
         for (let k = 0; k < count; k++) {

@@ -14,6 +14,7 @@ import { serverPaths } from '../../src/config.js';
 import { openDatabase } from '../../src/db/connection.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { syncSearchTable } from '../../src/domain/search_index.js';
+import { item } from '../helpers/items.js';
 import { sqliteOf, startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js';
 import { sqliteOnly } from '../helpers/test_db.js';
 
@@ -94,14 +95,19 @@ function startSentinel(): { stop: () => { at: number; lag: number }[] } {
         .split('\n')
         .filter(Boolean)
         .map((line) => {
-          const [at, lag] = line.split(' ').map(Number);
+          const [at = NaN, lag = NaN] = line.split(' ').map(Number);
           return { at, lag };
         });
     },
   };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) =>
+  item(
+    [...xs].sort((a, b) => a - b),
+    Math.floor(xs.length / 2),
+    'the median',
+  );
 
 /** The service (server/src/main.ts) in a process of its own, on the given database file. */
 async function startServiceProcess(file: string): Promise<{ url: string; stop: () => Promise<void> }> {
@@ -204,7 +210,7 @@ describe(
       for (let p = 1; p <= PAGES; p++) oldPages.push((await page(p)).text);
 
       // The change renames the first recipe of the list and moves it behind the others of its matching.
-      const target = (JSON.parse(oldPages[0]).data as { id: number }[])[0].id;
+      const target = item(JSON.parse(item(oldPages, 0)).data as { id: number }[], 0).id;
       let changedAt = 0;
       let stop = false;
       const answers: { client: number; p: number; text: string; ms: number; at: number }[] = [];
@@ -235,7 +241,7 @@ describe(
 
       const newPages: string[] = [];
       for (let p = 1; p <= PAGES; p++) newPages.push((await page(p)).text);
-      assert.notEqual(JSON.parse(newPages[0]).data[0].id, target);
+      assert.notEqual(JSON.parse(item(newPages, 0)).data[0].id, target);
       // The new index ranks as the SQL reference does.
       const opened = openDatabase(file);
       try {
