@@ -12,11 +12,17 @@ import type BetterSqlite3 from 'better-sqlite3';
 
 import { serverPaths } from '../../src/config.js';
 import { openDatabase } from '../../src/db/connection.js';
+import { loadSeed } from '../../src/db/seed.js';
+import { sqliteCatalogue } from '../../src/domain/catalogue_source.js';
+import { InlineIndexBuilder, WorkerIndexBuilder, type IndexBuilder } from '../../src/domain/index_builder.js';
+import { RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { syncSearchTable } from '../../src/domain/search_index.js';
 import { item } from '../helpers/items.js';
 import { sqliteOf, startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js';
 import { sqliteOnly } from '../helpers/test_db.js';
+
+import { syntheticContent } from './fixture.js';
 
 const serverRoot = serverPaths.root;
 
@@ -330,6 +336,51 @@ describe(
       while (!(await list()).some(([id, name]: [number, string]) => id === target && name === 'Renamed')) {
         assert.ok(Date.now() < deadline, 'the repaired recipe did not show within 2 s');
         await new Promise((r) => setTimeout(r, 25));
+      }
+    });
+  },
+);
+
+describe(
+  'a build thread that runs out of memory',
+  { skip: sqliteOnly('build threads read the SQLite file') },
+  () => {
+    test('keeps the current index serving, logs one clear error, and the next change is taken', async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-oom-'));
+      const file = path.join(dir, 'oom.db');
+      const opened = openDatabase(file);
+      const errors: string[] = [];
+      const log = { info: () => {}, error: (_obj: object, msg: string) => errors.push(msg) };
+      // The index is built on a thread with a small heap: the catalogue fits, 1,000 recipes renamed to
+      // 40 kB each do not. The search table is kept in step on this thread.
+      const limited = new WorkerIndexBuilder(file, 24);
+      const inline = new InlineIndexBuilder(opened.sqlite);
+      const builder: IndexBuilder = {
+        run: (task, previous, events) => (task === 'index' ? limited : inline).run(task, previous, events),
+        stop: () => limited.stop(),
+      };
+      const service = new RankingService(sqliteCatalogue(opened.sqlite, { builder }), { log });
+      const failures = () => errors.filter((m) => m.startsWith('recipe index rebuild failed'));
+      try {
+        await loadSeed(opened.db, syntheticContent(3000, { seed: 5 }));
+        await service.start();
+        const served = service.current();
+        opened.sqlite.exec("UPDATE recipes SET name_en = printf('%.*c', 40000, 'x') WHERE id <= 1000");
+        await service.refresh();
+        assert.equal(service.current(), served, 'the index built before keeps serving');
+        assert.equal(failures().length, 1, JSON.stringify(errors));
+        assert.match(failures()[0], /the current index keeps serving: .*memory/i);
+
+        opened.sqlite.exec("UPDATE recipes SET name_en = 'Small again' WHERE id <= 1000");
+        await service.refresh();
+        const next = service.current();
+        assert.notEqual(next, served);
+        assert.equal(next.fieldsAt(next.positionOf(1)!).nameEn, 'Small again');
+        assert.equal(failures().length, 1);
+      } finally {
+        service.close();
+        await opened.close();
+        fs.rmSync(dir, { recursive: true, force: true });
       }
     });
   },
