@@ -35,9 +35,24 @@ export interface IndexData {
   /** Distinct ingredients, and distinct staples, per recipe. */
   totalOf: Uint16Array;
   staplesOf: Uint16Array;
+  /**
+   * Where a ranking starts each recipe's cell, cell = total * cellStride + have: at its staples, or at
+   * every ingredient (when counting what a fridge lacks). cellStride is the largest total + 1, or 0 when
+   * a recipe has more than 255 ingredients (the cell is then the count alone).
+   */
+  cellStride: number;
+  haveStaples: Uint8Array | Uint16Array;
+  haveAll: Uint8Array | Uint16Array;
   /** Positions holding dense (non-staple) ingredient d: postings[postingStart[d] .. postingStart[d + 1]), ascending. */
   postingStart: Int32Array;
   postings: Int32Array;
+  /**
+   * Positions come in blocks of 2^blockShift; ingredient d's postings into block b start at
+   * blockStart[d * (blocks + 1) + b]. A whole-catalogue ranking runs block by block, so the counters of
+   * one block (32 kB) stay in the nearest cache while every ingredient's postings into it are counted.
+   */
+  blockShift: number;
+  blockStart: Int32Array;
   /** Positions per category, ascending: categoryPositions[categoryStart[k] .. categoryStart[k + 1]) for categoryIds[k]. */
   categoryIds: Int32Array;
   categoryStart: Int32Array;
@@ -496,7 +511,11 @@ class RowWriter {
  * rows by id, straight into the stores and columns sized from counts read first, then placed in tie
  * order. No object per recipe is kept.
  */
-export function readFullIndexData(sqlite: BetterSqlite3.Database, wide = false): IndexData {
+export function readFullIndexData(
+  sqlite: BetterSqlite3.Database,
+  options: { blockShift?: number; wide?: boolean } = {},
+): IndexData {
+  const wide = options.wide ?? false;
   const read = sqlite.transaction(() => {
     const version = readVersion(sqlite);
     const staples = readStaples(sqlite);
@@ -542,7 +561,7 @@ export function readFullIndexData(sqlite: BetterSqlite3.Database, wide = false):
     got = read();
   } catch (e) {
     // More ingredients in the lists than the ingredients table holds (written without the foreign key).
-    if (e instanceof NarrowLists) return readFullIndexData(sqlite, true);
+    if (e instanceof NarrowLists) return readFullIndexData(sqlite, { ...options, wide: true });
     throw e;
   }
   const { version, writer } = got;
@@ -550,6 +569,7 @@ export function readFullIndexData(sqlite: BetterSqlite3.Database, wide = false):
   return place({
     version,
     readWhole: true,
+    blockShift: options.blockShift ?? BLOCK_SHIFT,
     stale: 0,
     dense: writer.dense,
     records: writer.records.done(),
@@ -605,6 +625,9 @@ function rowOf(r: RawRecipe, ingredients: number[]): RecipeRow {
     ingredients,
   };
 }
+
+/** Positions per block of a whole-catalogue ranking, as a power of two (2^15: counters of 32 kB). */
+const BLOCK_SHIFT = 15;
 
 /** Above this share of changed (and earlier replaced) recipes a full read costs less than merging. */
 const FULL_READ_SHARE = 0.25;
@@ -666,6 +689,7 @@ export function mergeIndexData(
       return place({
         version,
         readWhole: false,
+        blockShift: previous.blockShift,
         stale: previous.stale + (previous.size - kept.length),
         dense,
         records: records.done(),
@@ -711,6 +735,7 @@ export function mergeIndexData(
   return place({
     version,
     readWhole: previous === null,
+    blockShift: previous?.blockShift ?? BLOCK_SHIFT,
     stale: 0,
     dense,
     records: records.done(),
@@ -758,6 +783,7 @@ export function readChangedIndexData(sqlite: BetterSqlite3.Database, previous: I
 interface Placement {
   version: number;
   readWhole: boolean;
+  blockShift: number;
   stale: number;
   dense: DenseIngredients;
   records: Uint8Array;
@@ -812,6 +838,17 @@ function place(input: Placement): IndexData {
     staplesOf[p] = src.staplesOf[row];
   }
 
+  let maxTotal = 0;
+  for (let p = 0; p < n; p++) if (totalOf[p] > maxTotal) maxTotal = totalOf[p];
+  const cellStride = maxTotal <= 255 ? maxTotal + 1 : 0;
+  const Cells = cellStride > 0 && cellStride * cellStride <= 256 ? Uint8Array : Uint16Array;
+  const haveStaples = shared(Cells, n);
+  const haveAll = shared(Cells, n);
+  for (let p = 0; p < n; p++) {
+    haveStaples[p] = totalOf[p] * cellStride + staplesOf[p];
+    haveAll[p] = totalOf[p] * cellStride + totalOf[p];
+  }
+
   // Postings (non-staple ingredients only; staples are folded into staplesOf), ascending by position.
   const postingStart = shared(Int32Array, m + 1);
   for (let p = 0; p < n; p++) {
@@ -825,13 +862,26 @@ function place(input: Placement): IndexData {
   for (let d = 0; d < m; d++) postingStart[d + 1] += postingStart[d];
   const postings = shared(Int32Array, postingStart[m]);
   const fill = postingStart.slice(0, m);
+  const shift = input.blockShift;
+  const blocks = Math.max(1, Math.ceil(n / (1 << shift)));
+  const blockStart = shared(Int32Array, m * (blocks + 1));
   for (let p = 0; p < n; p++) {
     const from = listAt[p];
     const to = from + totalOf[p];
+    // A block's first position: where each ingredient's postings stand is where that block starts.
+    if ((p & ((1 << shift) - 1)) === 0) {
+      const b = p >> shift;
+      for (let d = 0; d < m; d++) blockStart[d * (blocks + 1) + b] = fill[d];
+    }
     for (let k = from; k < to; k++) {
       const d = lists[k];
       if (!stapleDense[d]) postings[fill[d]++] = p;
     }
+  }
+  for (let d = 0; d < m; d++) {
+    blockStart[d * (blocks + 1) + blocks] = postingStart[d + 1];
+    // With no recipe at all, block 0 has not been visited: it starts where the ingredient does.
+    if (n === 0) blockStart[d * (blocks + 1)] = postingStart[d];
   }
 
   // Positions per category.
@@ -892,8 +942,13 @@ function place(input: Placement): IndexData {
     stapleDense,
     totalOf,
     staplesOf,
+    cellStride,
+    haveStaples,
+    haveAll,
     postingStart,
     postings,
+    blockShift: shift,
+    blockStart,
     categoryIds,
     categoryStart,
     categoryPositions,

@@ -54,17 +54,6 @@ export interface RecipeListFields {
 
 const TIERS = 2;
 const BUCKETS_PER_TIER = 101;
-/**
- * Positions per block of a whole-catalogue ranking: the counters of one block (32 kB) stay in the
- * nearest cache while every ingredient's postings into it are counted and its matchings computed, so a
- * ranking streams the counters once instead of once per ingredient.
- */
-const BLOCK_SHIFT = 15;
-
-export interface RecipeIndexOptions {
-  /** Positions per block of a whole-catalogue ranking, as a power of two (default 2^15). */
-  blockShift?: number;
-}
 
 /**
  * In-process inverted index over the recipes: ingredient → recipes holding it, with per-recipe counts in
@@ -108,8 +97,9 @@ export class RecipeIndex {
   private readonly haveAll: Uint8Array | Uint16Array;
   private readonly lut: Uint8Array | null;
   private readonly lutStride: number;
-  private readonly scratchMatching: Uint8Array;
-  private readonly scratchTier: Uint8Array;
+  /** Per-recipe scratch of filtered and searched rankings, made on their first use. */
+  private scratchMatching: Uint8Array | null = null;
+  private scratchTier: Uint8Array | null = null;
   private readonly fridgeMark: Uint8Array;
   /** Blocks of positions, and where each ingredient's postings into block b start: blockStart[d * (blocks + 1) + b]. */
   private readonly blocks: number;
@@ -119,10 +109,7 @@ export class RecipeIndex {
   private candidates = new Int32Array(0);
   private candidateMatching = new Uint8Array(0);
 
-  constructor(
-    readonly data: IndexData,
-    options: RecipeIndexOptions = {},
-  ) {
+  constructor(readonly data: IndexData) {
     const n = data.size;
     this.size = n;
     this.version = data.version;
@@ -144,45 +131,22 @@ export class RecipeIndex {
         data.categoryPositions.subarray(data.categoryStart[k], data.categoryStart[k + 1]),
       );
 
-    let maxTotal = 0;
-    for (let p = 0; p < n; p++) if (this.totalOf[p] > maxTotal) maxTotal = this.totalOf[p];
-    this.lutStride = maxTotal <= 255 ? maxTotal + 1 : 0;
+    this.lutStride = data.cellStride;
     const stride = this.lutStride;
-    const Cells = stride > 0 && stride * stride <= 256 ? Uint8Array : Uint16Array;
-    this.counts = new Cells(n);
-    this.haveStaples = new Cells(n);
-    this.haveAll = new Cells(n);
-    for (let p = 0; p < n; p++) {
-      this.haveStaples[p] = this.totalOf[p] * stride + this.staplesOf[p];
-      this.haveAll[p] = this.totalOf[p] * stride + this.totalOf[p];
-    }
+    this.haveStaples = data.haveStaples;
+    this.haveAll = data.haveAll;
+    this.counts = new (data.haveAll instanceof Uint8Array ? Uint8Array : Uint16Array)(n);
     if (stride > 0) {
       this.lut = new Uint8Array(stride * stride);
-      for (let total = 0; total <= maxTotal; total++)
+      for (let total = 0; total < stride; total++)
         for (let have = 0; have <= total; have++)
           this.lut[total * stride + have] = matchingPercent(have, total);
     } else this.lut = null;
-    this.scratchMatching = new Uint8Array(n);
-    this.scratchTier = new Uint8Array(n);
     this.fridgeMark = new Uint8Array(data.ingredientIds.length);
 
-    const shift = options.blockShift ?? BLOCK_SHIFT;
-    this.blockShift = shift;
-    const blocks = Math.max(1, Math.ceil(n / (1 << shift)));
-    const m = data.ingredientIds.length;
-    this.blocks = blocks;
-    this.blockStart = new Int32Array(m * (blocks + 1));
-    for (let d = 0; d < m; d++) {
-      const row = d * (blocks + 1);
-      const end = this.postingStart[d + 1];
-      let k = this.postingStart[d];
-      for (let b = 0; b < blocks; b++) {
-        this.blockStart[row + b] = k;
-        const limit = (b + 1) << shift;
-        while (k < end && this.postings[k] < limit) k++;
-      }
-      this.blockStart[row + blocks] = end;
-    }
+    this.blockShift = data.blockShift;
+    this.blocks = Math.max(1, Math.ceil(n / (1 << data.blockShift)));
+    this.blockStart = data.blockStart;
   }
 
   /** Reads every recipe of the database on this thread (tools and tests; the service builds on a worker). */
@@ -319,7 +283,7 @@ export class RecipeIndex {
 
     // Candidates in ascending position, i.e. already in tie order; null: every recipe.
     let candidates: Int32Array | null = null;
-    const tier = this.scratchTier;
+    const tier = (this.scratchTier ??= new Uint8Array(this.size));
     let searching = false;
     if (request.search) {
       searching = true;
@@ -354,7 +318,7 @@ export class RecipeIndex {
 
     // Counting sort by bucket = tier * 101 + (100 - matching), stable over positions: first the matching
     // of every candidate and the size of every bucket, then only the head of the list is laid out.
-    const matching = this.scratchMatching;
+    const matching = (this.scratchMatching ??= new Uint8Array(this.size));
     const totalOf = this.totalOf;
     const lut = this.lut;
     const NB = TIERS * BUCKETS_PER_TIER;

@@ -126,7 +126,7 @@ test('a catalogue ranked in many small blocks gives the heads of the SQL referen
   const opened = openDatabase(':memory:');
   try {
     await loadSeed(opened.db, content);
-    const index = new RecipeIndex(readFullIndexData(opened.sqlite), { blockShift: 5 });
+    const index = new RecipeIndex(readFullIndexData(opened.sqlite, { blockShift: 5 }));
     const rnd = randomSource(23);
     for (let k = 0; k < 40; k++) {
       const fridge = Array.from(
