@@ -272,13 +272,13 @@ async function main() {
     '- Ranking: in this process, first page (laid out 200 deep, as the service caches it) for 300 fridges never ranked before, median; the calibration loop (8 M increments at scattered places of a 1 MB array, the shape of the ranking loop) is timed in the same process between them, so the ratio holds on a busy machine. "postings" is the mean number of postings the ranking walked.',
     '- Change under load: 10 clients page through pages 1–4 of a recipe list (10 ms between pages) while another thread renames the first recipe and drops its popularity; waits counted from 1 s before the change to 1 s after it shows.',
     '',
-    '| recipes | ready | RSS when ready (peak) | RSS after the change | fridge 30: ranking median / calibration | fridge 300: ranking median / calibration | change: longest wait / median | change visible after |',
+    '| recipes | ready | RSS when ready (peak) | RSS after the change (peak since start) | fridge 30: ranking median / calibration | fridge 300: ranking median / calibration | change: longest wait / median | change visible after |',
     '|---:|---:|---:|---:|---:|---:|---:|---:|',
   ];
   for (const r of results) {
     const [a, b] = r.ranking.rows;
     lines.push(
-      `| ${r.recipes.toLocaleString('en-US')} | ${(r.readyMs / 1000).toFixed(1)} s | ${r.memory.rss.toFixed(0)} MB (${r.memory.peak.toFixed(0)} MB) | ${r.after.rss.toFixed(0)} MB | ${ms(a.median)} ms / ${ms(a.calibration)} ms (${a.postings.toLocaleString('en-US')} postings) | ${ms(b.median)} ms / ${ms(b.calibration)} ms (${b.postings.toLocaleString('en-US')} postings) | ${ms(r.change.longest)} ms / ${ms(r.change.median)} ms (${r.change.requests} requests) | ${r.change.visibleMs} ms |`,
+      `| ${r.recipes.toLocaleString('en-US')} | ${(r.readyMs / 1000).toFixed(1)} s | ${r.memory.rss.toFixed(0)} MB (${r.memory.peak.toFixed(0)} MB) | ${r.after.rss.toFixed(0)} MB (${r.after.peak.toFixed(0)} MB) | ${ms(a.median)} ms / ${ms(a.calibration)} ms (${a.postings.toLocaleString('en-US')} postings) | ${ms(b.median)} ms / ${ms(b.calibration)} ms (${b.postings.toLocaleString('en-US')} postings) | ${ms(r.change.longest)} ms / ${ms(r.change.median)} ms (${r.change.requests} requests) | ${r.change.visibleMs} ms |`,
     );
   }
   const out = writeResult('scale.md', lines.join('\n'));
