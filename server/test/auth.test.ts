@@ -54,6 +54,16 @@ describe('accounts', () => {
     assert.deepEqual(me.json, { id: r.json.id, name: 'Ada', email: 'Ada@Example.com', token: null });
   });
 
+  test('two registrations of one address at once: one account, the other answered 422 taken', async () => {
+    const body = { name: 'Twin', email: 'twin@example.com', password: 'longenough' };
+    const answers = await Promise.all([1, 2, 3].map(() => s.call('POST', '/api/register', { body })));
+    assert.deepEqual(answers.map((r) => r.status).sort(), [200, 422, 422]);
+    for (const r of answers.filter((a) => a.status === 422)) {
+      assert.deepEqual(r.json.errors, { email: ['The email has already been taken.'] });
+    }
+    assert.equal(await count(s, 'users', "email_key = 'twin@example.com'"), 1);
+  });
+
   test('register refuses bad input with 422 and the validation shape, creating nobody', async () => {
     await s.register('taken@example.com');
     const before = await count(s, 'users');

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { AppDeps } from '../../app_deps.js';
+import { isUniqueViolation } from '../../db/errors.js';
 import { MIN_PASSWORD_LENGTH } from '../../domain/passwords.js';
 import { requireUser } from '../../plugins/context.js';
 import { invalid, ValidationFailure, type FieldErrors } from '../../plugins/errors.js';
@@ -78,7 +79,8 @@ export const signInRoutes: FastifyPluginAsyncTypebox<{ deps: AppDeps }> = async 
           .executeTakeFirstOrThrow();
         id = row.id;
       } catch (e) {
-        if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw taken();
+        // the address was registered between the check above and this insert
+        if (isUniqueViolation(e)) throw taken();
         throw e;
       }
       const token = await issueToken(db, id, body.device_name ?? '', config.tokenIdleDays);
