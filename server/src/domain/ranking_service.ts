@@ -67,6 +67,8 @@ export class RankingService {
   private closed = false;
   /** The search table's version when this service last dropped the searches cached from it. */
   private searchSeen: number | null = null;
+  /** Raised whenever the cached searches are dropped. */
+  private searchGeneration = 0;
   /** Resolvers of `refresh()` calls waiting for an index at or past a version. */
   private waiting: { version: number; resolve: () => void }[] = [];
 
@@ -175,10 +177,17 @@ export class RankingService {
     const key = words.join(' ');
     let hits = this.searches.get(key);
     if (!hits) {
+      const generation = this.searchGeneration;
       hits = await this.source.findRecipes(words);
-      this.searches.set(key, hits, Math.max(1, hits.all.length));
+      // Hits read while the cache was dropped may come from the table as it was: used once, not kept.
+      if (generation === this.searchGeneration) this.searches.set(key, hits, Math.max(1, hits.all.length));
     }
     return hits;
+  }
+
+  private dropSearches(): void {
+    this.searches.clear();
+    this.searchGeneration++;
   }
 
   /** Starts catch-up jobs (index and search table), or marks them to follow the running ones. */
@@ -263,7 +272,7 @@ export class RankingService {
         (version) => {
           if (version === null) return;
           if (wrote || version !== this.searchSeen) {
-            this.searches.clear();
+            this.dropSearches();
             this.rankings.clear();
           }
           this.searchSeen = version;
@@ -281,7 +290,7 @@ export class RankingService {
   private swap(data: IndexData): void {
     this.index = new RecipeIndex(data);
     this.rankings.clear();
-    this.searches.clear();
+    this.dropSearches();
     this.release(data.version);
   }
 

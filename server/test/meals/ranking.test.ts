@@ -12,6 +12,7 @@ import { readFullIndexData } from '../../src/domain/index_data.js';
 import { RecipeIndex } from '../../src/domain/ranking_index.js';
 import { CACHED_DEPTH, RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
+import { rebuildSearchTable } from '../../src/domain/search_index.js';
 import { foldText, ftsPrefixQuery, searchWords } from '../../src/domain/search_text.js';
 import { item } from '../helpers/items.js';
 
@@ -286,14 +287,16 @@ for (const where of ['on this thread (in-memory database)', 'on a worker thread 
   });
 }
 
-test('searches cached by one process go once another process brought the search table in step', async () => {
+test('cached searches go when the search table moved, also by another process, and none is kept across a drop', async () => {
   const opened = openDatabase(':memory:');
   try {
     await loadSeed(opened.db, shippedSeed());
+    rebuildSearchTable(opened.sqlite);
     const base = sqliteCatalogue(opened.sqlite);
     let searchVersion = 1;
     let lookups = 0;
     let announce = () => {};
+    let gate = Promise.resolve();
     const service = new RankingService({
       ...base,
       // The table is written elsewhere: this process's search jobs find it done every time.
@@ -314,6 +317,7 @@ test('searches cached by one process go once another process brought the search 
       searchVersion: async () => searchVersion,
       findRecipes: async (words) => {
         lookups++;
+        await gate;
         return base.findRecipes(words);
       },
     });
@@ -332,6 +336,18 @@ test('searches cached by one process go once another process brought the search 
     await service.settled();
     await ask();
     assert.equal(lookups, 2, 'the table moved: the words are looked up again');
+    // A lookup still out while the cache is dropped serves its own request and is not kept.
+    let release = () => {};
+    gate = new Promise<void>((resolve) => (release = resolve));
+    const pilav = () => service.rank({ fridge: [], categories: null, words: ['pilav'], depth: 20 });
+    const inFlight = pilav();
+    searchVersion = 3;
+    announce();
+    await service.settled();
+    release();
+    assert.ok((await inFlight).ranking.total > 0);
+    await pilav();
+    assert.equal(lookups, 4, 'the hits read across the drop were looked up again');
     service.close();
   } finally {
     await opened.close();
