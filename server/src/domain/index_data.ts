@@ -88,7 +88,10 @@ function shared<C extends IntArrayCtor>(Ctor: C, length: number): InstanceType<C
 const STORE_LIMIT = 0x7fff_fff8;
 /** A store starts with the count of its bytes taken (an Int32), padded to 8 bytes. */
 const STORE_HEADER = 8;
-/** Bytes a writer takes from a store at a time. */
+/**
+ * Bytes a writer of a new store takes from it at a time. A build that appends to the stores of the index
+ * being served takes just what each recipe needs, so many small changes leave no gaps behind.
+ */
 const STORE_CHUNK = 1 << 20;
 
 /** A SharedArrayBuffer that can grow in place up to the limit it was made with (ES2024). */
@@ -144,13 +147,14 @@ class StoreWriter {
   constructor(
     readonly buffer: GrowableBuffer,
     usedBefore: number,
+    private readonly chunk: number,
   ) {
     this.used = usedBefore;
   }
 
   take(bytes: number): number {
     if (this.at + bytes > this.end) {
-      const size = Math.max(bytes, STORE_CHUNK);
+      const size = Math.max(bytes, this.chunk);
       this.at = takeFromStore(this.buffer, size);
       this.end = this.at + size;
     }
@@ -158,6 +162,14 @@ class StoreWriter {
     this.at += bytes;
     if (this.at > this.used) this.used = this.at;
     return got;
+  }
+
+  /** Gives the unwritten rest of the last chunk back, unless the store was taken from after it. */
+  finish(): void {
+    if (this.end === 0) return;
+    const head = new Int32Array(this.buffer, 0, 1);
+    Atomics.compareExchange(head, 0, Math.ceil(this.end / 8) * 8, Math.ceil(this.at / 8) * 8);
+    this.end = this.at;
   }
 }
 
@@ -238,8 +250,8 @@ class RecordWriter {
   private scratch = new Uint8Array(1024);
   private readonly header: number[] = [0, 0, 0, 0, 0, 0, 0];
 
-  constructor(buffer: GrowableBuffer, usedBefore: number) {
-    this.store = new StoreWriter(buffer, usedBefore);
+  constructor(buffer: GrowableBuffer, usedBefore: number, chunk: number) {
+    this.store = new StoreWriter(buffer, usedBefore, chunk);
     this.bytes = new Uint8Array(buffer as unknown as ArrayBuffer, 0, buffer.byteLength);
   }
 
@@ -289,6 +301,7 @@ class RecordWriter {
   }
 
   done(): Uint8Array {
+    this.store.finish();
     return new Uint8Array(this.store.buffer as unknown as ArrayBuffer, 0, this.store.used);
   }
 }
@@ -305,8 +318,9 @@ class ListWriter {
     buffer: GrowableBuffer,
     readonly wide: boolean,
     usedBefore: number,
+    chunk: number,
   ) {
-    this.store = new StoreWriter(buffer, usedBefore);
+    this.store = new StoreWriter(buffer, usedBefore, chunk);
     this.unit = wide ? 4 : 2;
     this.view = this.wholeView();
   }
@@ -327,6 +341,7 @@ class ListWriter {
   }
 
   done(): Uint16Array | Int32Array {
+    this.store.finish();
     const b = this.store.buffer as unknown as ArrayBuffer;
     const length = this.store.used / this.unit;
     return this.wide ? new Int32Array(b, 0, length) : new Uint16Array(b, 0, length);
@@ -525,8 +540,8 @@ export function readFullIndexData(
     const lines = count('section_ingredients');
     const narrow = !wide && count('ingredients') < 65_536;
     const writer = new RowWriter(
-      new RecordWriter(newStore(n * 72), STORE_HEADER),
-      new ListWriter(newStore(lines * (narrow ? 2 : 4)), !narrow, STORE_HEADER),
+      new RecordWriter(newStore(n * 72), STORE_HEADER, STORE_CHUNK),
+      new ListWriter(newStore(lines * (narrow ? 2 : 4)), !narrow, STORE_HEADER, STORE_CHUNK),
       new DenseIngredients(staples, null),
       localColumns(n),
     );
@@ -679,11 +694,12 @@ export function mergeIndexData(
     const recordBuffer = previous.records.buffer as unknown as GrowableBuffer;
     const listBuffer = previous.lists.buffer as unknown as GrowableBuffer;
     try {
-      const records = new RecordWriter(recordBuffer, previous.records.length);
+      const records = new RecordWriter(recordBuffer, previous.records.length, 0);
       const lists = new ListWriter(
         listBuffer,
         previous.lists instanceof Int32Array,
         previous.lists.byteLength,
+        0,
       );
       const b = writeFresh(records, lists);
       return place({
@@ -708,12 +724,14 @@ export function mergeIndexData(
   const records = new RecordWriter(
     newStore((previous?.records.length ?? 0) + lines * 8 + fresh.length * 72),
     STORE_HEADER,
+    STORE_CHUNK,
   );
   const wide = previous?.lists instanceof Int32Array || dense.ids.length + lines > 65_536;
   const lists = new ListWriter(
     newStore(((previous?.lists.length ?? 0) + lines) * (wide ? 4 : 2)),
     wide,
     STORE_HEADER,
+    STORE_CHUNK,
   );
   const a = localColumns(kept.length);
   if (previous) {
