@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
+import { sql } from 'kysely';
 
 import { loadSeed } from '../../server/src/db/seed.js';
 import { sqliteCatalogue } from '../../server/src/domain/catalogue_source.js';
@@ -94,12 +95,39 @@ interface LoadRow {
   ceilingRps?: number;
 }
 
+/**
+ * The catalogue's change triggers on PostgreSQL raise the one change-counter row once per written row;
+ * inside the loader's single transaction that row's versions pile up and each write walks them, so a
+ * load of 100,000 recipes (a million ingredient lines) takes hours. The bench switches the two row
+ * triggers of recipes and ingredient lines off for its load and records one change of everything after
+ * it, which is what the readers (the index, the search table) would have made of the load anyway.
+ */
+async function bulkLoadPostgres(opened: BenchDatabase, load: () => Promise<unknown>): Promise<void> {
+  const triggers: [string, string][] = [
+    ['recipes', 'recipes_changed'],
+    ['section_ingredients', 'section_ingredients_changed_write'],
+  ];
+  for (const [table, trigger] of triggers)
+    await sql`ALTER TABLE ${sql.table(table)} DISABLE TRIGGER ${sql.id(trigger)}`.execute(opened.db);
+  try {
+    await load();
+  } finally {
+    for (const [table, trigger] of triggers)
+      await sql`ALTER TABLE ${sql.table(table)} ENABLE TRIGGER ${sql.id(trigger)}`.execute(opened.db);
+  }
+  await sql`WITH v AS (UPDATE recipe_index_state SET version = version + 1 WHERE id = 1 RETURNING version)
+    INSERT INTO recipe_changes (recipe_id, version) SELECT 0, version FROM v
+    ON CONFLICT (recipe_id) DO UPDATE SET version = EXCLUDED.version`.execute(opened.db);
+}
+
 async function seedDatabase(
   opened: BenchDatabase,
   recipes: number,
 ): Promise<{ users: Map<number, Users>; inProcess: InProcess }> {
   const t0 = process.hrtime.bigint();
-  await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
+  if (opened.engine === 'postgres')
+    await bulkLoadPostgres(opened, () => loadSeed(opened.db, benchContent(recipes, INGREDIENTS)));
+  else await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
   const seedSeconds = elapsed(t0) / 1000;
 
   // Users, tokens and stored fridges, written through Kysely in batches (either engine).
@@ -484,7 +512,7 @@ function report(
   lines.push('```sh', command, '```', '');
   lines.push('## How it is measured', '');
   lines.push(
-    `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into ${engine === 'sqlite' ? 'a fresh SQLite file' : 'a throwaway PostgreSQL 15 cluster (fsync on, default settings but max_connections=200), which the service reads through DATABASE_URL'}.`,
+    `- Synthetic recipes (5–15 distinct ingredients each, one or two sections, ${INGREDIENTS} ingredients with common ones drawn more often, 10 categories) are loaded by the service's own seed loader into ${engine === 'sqlite' ? 'a fresh SQLite file' : "a throwaway PostgreSQL 15 cluster (fsync on, default settings but max_connections=200), which the service reads through DATABASE_URL; the row triggers of recipes and ingredient lines are off during that load and one change of everything is recorded after it (with them on, the change-counter row's versions pile up inside the load's one transaction and 100,000 recipes take hours)"}.`,
     `- In-process: the ranking service of the service itself (the in-process inverted index) ranks 300 fridges that were never ranked before (so no cached ranking helps), median and 95th percentile in milliseconds; "page" is the serialisation of one page of 20; "SQL" is the plain SQL reference query (7 runs, median): it aggregates every ingredient line on each call and is kept untuned, as the reference the tests check the index against.`,
     `- Load: the real service runs in its own process on 127.0.0.1, from its sources through tsx with the ceiling route beside its own (bench/server/service.ts); autocannon drives it from this process with ${connections} connections, bearer tokens of ${userCount} users per fridge size, each user with a stored fridge of that size. Each scenario runs ${rounds} times for ${duration} s, each time right after a ${duration} s run of the ceiling route, so both see the same machine load; the tables give the medians.`,
     '- "ceiling" is POST /api/bench/ceiling: same hooks (key check, token lookup), body validation and reply path as POST /api/meals, answering a page of 20 (same size) serialised in advance.',
