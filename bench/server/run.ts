@@ -223,17 +223,18 @@ async function seedDatabase(
   service.close();
   return {
     users,
-    inProcess: { seedSeconds, indexBuildMs, searchBuildMs: rebuildMs - indexBuildMs, rows },
+    // on PostgreSQL the search table is brought in step by the service's own job after start(): not timed here
+    inProcess: { seedSeconds, indexBuildMs, searchBuildMs: sqlite ? rebuildMs - indexBuildMs : NaN, rows },
   };
 }
 
 /** The service on the seeded database, with the ceiling route beside the real ones. */
-function startOn(opened: BenchDatabase): Promise<Service> {
+function startOn(opened: BenchDatabase, env: Record<string, string> = {}): Promise<Service> {
   return startService({
     database: opened.file,
     seed: false,
     key: KEY,
-    env: { ...opened.env, NODE_ENV: 'production' },
+    env: { ...opened.env, NODE_ENV: 'production', ...env },
     script: path.join('bench', 'server', 'service.ts'),
   });
 }
@@ -418,7 +419,9 @@ async function manyInstances(
   for (const count of instanceCounts) {
     const services: Service[] = [];
     try {
-      for (let i = 0; i < count; i++) services.push(await startOn(opened));
+      // the generators stand where the load balancer stands: one address for every client, named in
+      // TRUST_PROXY as the documented set-up has it, so the cap on connections per address leaves them alone
+      for (let i = 0; i < count; i++) services.push(await startOn(opened, { TRUST_PROXY: '127.0.0.1' }));
       // every reader opens page 1 once on every instance: each has its own ranking cache
       for (const s of services)
         for (let k = 0; k < readers.tokens.length; k += 50)
@@ -523,7 +526,7 @@ function report(
   for (const r of results) {
     lines.push(`## ${r.recipes.toLocaleString('en-US')} recipes`, '');
     lines.push(
-      `Seed ${r.inProcess.seedSeconds.toFixed(1)} s; index build ${ms(r.inProcess.indexBuildMs)} ms; search table build ${ms(r.inProcess.searchBuildMs)} ms.`,
+      `Seed ${r.inProcess.seedSeconds.toFixed(1)} s; index build ${ms(r.inProcess.indexBuildMs)} ms; search table build ${Number.isNaN(r.inProcess.searchBuildMs) ? '–' : ms(r.inProcess.searchBuildMs)} ms.`,
       '',
     );
     lines.push(
@@ -552,7 +555,7 @@ function report(
       const one = (scenario: string) =>
         r.scale.find((x) => x.instances === 1 && x.scenario === scenario)?.rps;
       lines.push(
-        `Instances side by side on the one database, each with a load generator of its own (a process each, ${connections} connections per instance, ${instanceDuration} s, all generators over the same seconds): "following pages" as above (fridge 30, every user's page 1 opened once on every instance first), "fridge saves" replace a user's whole fridge with 10 ingredients (PUT /api/my-fridge; the ${userCount} users of fridge size 10 split between the generators).`,
+        `Instances side by side on the one database (TRUST_PROXY=127.0.0.1: the generators stand where a load balancer would), each with a load generator of its own (a process each, ${connections} connections per instance, ${instanceDuration} s, all generators over the same seconds): "following pages" as above (fridge 30, every user's page 1 opened once on every instance first), "fridge saves" replace a user's whole fridge with 10 ingredients (PUT /api/my-fridge; the ${userCount} users of fridge size 10 split between the generators).`,
         '',
         '| instances | scenario | req/s (2xx), all instances | per instance | vs one instance | latency p50 (ms) | p99, worst instance (ms) | non-2xx | RSS per instance (MB) |',
         '|---:|---|---:|---|---:|---:|---:|---:|---|',
@@ -580,7 +583,7 @@ async function main() {
       console.log(`\n${recipes} recipes: seeding ${opened.url ?? opened.file}`);
       const { users, inProcess } = await seedDatabase(opened, recipes);
       console.log(
-        `  seeded in ${inProcess.seedSeconds.toFixed(1)} s; index ${ms(inProcess.indexBuildMs)} ms, search table ${ms(inProcess.searchBuildMs)} ms`,
+        `  seeded in ${inProcess.seedSeconds.toFixed(1)} s; index ${ms(inProcess.indexBuildMs)} ms, search table ${Number.isNaN(inProcess.searchBuildMs) ? '–' : ms(inProcess.searchBuildMs)} ms`,
       );
       for (const x of inProcess.rows)
         console.log(
