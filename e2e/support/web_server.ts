@@ -29,6 +29,12 @@ function removeWorkDir(): void {
 }
 
 async function main(): Promise<void> {
+  // the service's native modules are installed for Node 24: an older Node on PATH would crash it
+  if (Number(process.versions.node.split('.')[0]) < 24) {
+    throw new Error(
+      `the journeys need Node 24 or newer (this is ${process.version}): source scripts/node24.sh first`,
+    );
+  }
   const { port, serviceUrl, workDir } = settings;
   rmSync(workDir, { recursive: true, force: true }); // left by an earlier run on the same port
   mkdirSync(workDir, { recursive: true });
