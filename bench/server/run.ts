@@ -15,7 +15,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
-import { sql } from 'kysely';
 
 import { loadSeed } from '../../server/src/db/seed.js';
 import { sqliteCatalogue } from '../../server/src/domain/catalogue_source.js';
@@ -95,39 +94,12 @@ interface LoadRow {
   ceilingRps?: number;
 }
 
-/**
- * The catalogue's change triggers on PostgreSQL raise the one change-counter row once per written row;
- * inside the loader's single transaction that row's versions pile up and each write walks them, so a
- * load of 100,000 recipes (a million ingredient lines) takes hours. The bench switches the two row
- * triggers of recipes and ingredient lines off for its load and records one change of everything after
- * it, which is what the readers (the index, the search table) would have made of the load anyway.
- */
-async function bulkLoadPostgres(opened: BenchDatabase, load: () => Promise<unknown>): Promise<void> {
-  const triggers: [string, string][] = [
-    ['recipes', 'recipes_changed'],
-    ['section_ingredients', 'section_ingredients_changed_write'],
-  ];
-  for (const [table, trigger] of triggers)
-    await sql`ALTER TABLE ${sql.table(table)} DISABLE TRIGGER ${sql.id(trigger)}`.execute(opened.db);
-  try {
-    await load();
-  } finally {
-    for (const [table, trigger] of triggers)
-      await sql`ALTER TABLE ${sql.table(table)} ENABLE TRIGGER ${sql.id(trigger)}`.execute(opened.db);
-  }
-  await sql`WITH v AS (UPDATE recipe_index_state SET version = version + 1 WHERE id = 1 RETURNING version)
-    INSERT INTO recipe_changes (recipe_id, version) SELECT 0, version FROM v
-    ON CONFLICT (recipe_id) DO UPDATE SET version = EXCLUDED.version`.execute(opened.db);
-}
-
 async function seedDatabase(
   opened: BenchDatabase,
   recipes: number,
 ): Promise<{ users: Map<number, Users>; inProcess: InProcess }> {
   const t0 = process.hrtime.bigint();
-  if (opened.engine === 'postgres')
-    await bulkLoadPostgres(opened, () => loadSeed(opened.db, benchContent(recipes, INGREDIENTS)));
-  else await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
+  await loadSeed(opened.db, benchContent(recipes, INGREDIENTS));
   const seedSeconds = elapsed(t0) / 1000;
 
   // Users, tokens and stored fridges, written through Kysely in batches (either engine).

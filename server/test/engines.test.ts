@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { sql, type Kysely } from 'kysely';
+import pgClient from 'pg';
 
 import { serverPaths } from '../src/config.js';
 import { openDatabase, type OpenedDatabase } from '../src/db/connection.js';
@@ -447,5 +448,93 @@ test(
     await builder.run('index', before, events);
     assert.ok(got.index!.version > before.version);
     assert.equal(got.error, undefined);
+  },
+);
+
+test(
+  'PostgreSQL catalogue changes: one version per transaction, every touched recipe recorded, a rolled-back savepoint taken back, versions in commit order',
+  { skip },
+  async () => {
+    await sql`CREATE DATABASE change_versions`.execute(pg.db);
+    const url = new URL(cluster!.url);
+    url.pathname = '/change_versions';
+    const fresh = await openPostgres(url.toString(), 2);
+    const one = new pgClient.Client({ connectionString: url.toString() });
+    const two = new pgClient.Client({ connectionString: url.toString() });
+    try {
+      await loadSeed(fresh.db, readSeedContent(fixtureContentDir));
+      await Promise.all([one.connect(), two.connect()]);
+      const version = async () =>
+        item(
+          (await one.query<{ version: number }>('SELECT version FROM recipe_index_state WHERE id = 1')).rows,
+          0,
+        ).version;
+      const changes = async () =>
+        Object.fromEntries(
+          (
+            await one.query<{ recipe_id: number; version: number }>(
+              'SELECT recipe_id, version FROM recipe_changes',
+            )
+          ).rows.map((r) => [r.recipe_id, r.version]),
+        ) as Record<number, number>;
+      const [r1, r2, r3] = (
+        await one.query<{ id: number }>('SELECT id FROM recipes ORDER BY id LIMIT 3')
+      ).rows.map((r) => r.id);
+
+      // Several kinds of change in one transaction: one new version, each touched recipe (and 0) at it.
+      let v0 = await version();
+      await one.query('BEGIN');
+      await one.query('UPDATE recipes SET popularity = popularity + 1 WHERE id = $1', [r1]);
+      await one.query('DELETE FROM section_ingredients WHERE recipe_id = $1', [r2]);
+      await one.query('UPDATE ingredients SET name_en = name_en || $1 WHERE id = 1', ['!']);
+      await one.query('COMMIT');
+      assert.equal(await version(), v0 + 1);
+      let seen = await changes();
+      assert.deepEqual([seen[r1!], seen[r2!], seen[0]], [v0 + 1, v0 + 1, v0 + 1]);
+
+      // The first change sits in a savepoint that is rolled back: the next one still moves the counter.
+      v0 = await version();
+      await one.query('BEGIN');
+      await one.query('SAVEPOINT first');
+      await one.query('UPDATE recipes SET popularity = popularity + 1 WHERE id = $1', [r1]);
+      await one.query('ROLLBACK TO SAVEPOINT first');
+      await one.query('UPDATE recipes SET popularity = popularity + 1 WHERE id = $1', [r3]);
+      await one.query('COMMIT');
+      assert.equal(await version(), v0 + 1);
+      seen = await changes();
+      assert.equal(seen[r3!], v0 + 1);
+      assert.ok(seen[r1!]! <= v0, 'the rolled-back change is not recorded');
+
+      // A second writer waits for the first one's commit, so its version is the later one.
+      const twoPid = item((await two.query<{ pid: number }>('SELECT pg_backend_pid() AS pid')).rows, 0).pid;
+      v0 = await version();
+      await one.query('BEGIN');
+      await one.query('UPDATE recipes SET popularity = popularity + 1 WHERE id = $1', [r1]);
+      await two.query('BEGIN');
+      const waiting = two.query('UPDATE recipes SET popularity = popularity + 1 WHERE id = $1', [r2]);
+      const end = Date.now() + 5000;
+      const twoWaits = async () =>
+        (
+          await sql`SELECT 1 FROM pg_stat_activity WHERE pid = ${twoPid} AND wait_event_type = 'Lock'`.execute(
+            fresh.db,
+          )
+        ).rows.length > 0;
+      while (!(await twoWaits())) {
+        if (Date.now() > end) assert.fail('the second writer waits for the first one within 5 s');
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      await one.query('COMMIT');
+      await waiting;
+      assert.equal(await version(), v0 + 1, 'a reader sees the first commit while the second is open');
+      await two.query('COMMIT');
+      assert.equal(await version(), v0 + 2);
+      seen = await changes();
+      assert.deepEqual([seen[r1!], seen[r2!]], [v0 + 1, v0 + 2]);
+    } finally {
+      await one.end().catch(() => undefined);
+      await two.end().catch(() => undefined);
+      await fresh.close();
+      await sql`DROP DATABASE change_versions WITH (FORCE)`.execute(pg.db);
+    }
   },
 );
