@@ -83,14 +83,27 @@ export function currentLanguage(): LanguageCode {
   return i18n.language;
 }
 
-/** The text of `key` in the current language; an unknown key yields itself (with a console warning). */
-/** A text of the table with its {name} places filled in. */
-export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
-  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+/** `text` with its {name} places filled in; a place without a value stays as written. */
+function fillPlaces(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
+/** A text of the table with its {name} places filled in. */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return fillPlaces(tr(key), values);
+}
+
+/**
+ * The lookup of a screen's own small table of texts, each written in both languages: the text of
+ * `key` in the current language, with its {name} places filled in from `values`.
+ */
+export function textTable<K extends string>(
+  texts: Readonly<Record<K, Readonly<Record<LanguageCode, string>>>>,
+): (key: K, values?: Readonly<Record<string, string>>) => string {
+  return (key, values = {}) => fillPlaces(texts[key][currentLanguage()], values);
+}
+
+/** The text of `key` in the current language; an unknown key yields itself (with a console warning). */
 export function tr(key: string): string {
   const lang = currentLanguage();
   const text =

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../../core/constants/localization';
+import { textTable } from '../../../core/constants/localization';
 
 // Texts of the recipe screens that the shared table does not hold (the error
 // state and accessible names of icon-only buttons), in both languages.
@@ -13,10 +13,8 @@ const texts = {
   share: { tr: 'Paylaş', en: 'Share' },
   linkCopied: { tr: 'Tarif bağlantısı kopyalandı', en: 'Recipe link copied' },
   addToShoppingList: { tr: 'Alışveriş listesine ekle', en: 'Add to shopping list' },
-} as const satisfies Record<string, Record<'tr' | 'en', string>>;
+} as const;
 
 export type RecipeTextKey = keyof typeof texts;
 
-export function recipeText(key: RecipeTextKey): string {
-  return texts[key][currentLanguage()];
-}
+export const recipeText = textTable(texts);

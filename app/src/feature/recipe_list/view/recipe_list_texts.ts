@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../../core/constants/localization';
+import { textTable } from '../../../core/constants/localization';
 
 // Texts of the category and all-recipes screens and their links on the home screen, in both languages.
 const texts = {
@@ -15,10 +15,8 @@ const texts = {
   tryAgain: { tr: 'Tekrar dene', en: 'Try again' },
   categoryNotFound: { tr: 'Bu kategori bulunamadı.', en: 'This category could not be found.' },
   noRecipes: { tr: 'Burada henüz tarif yok.', en: 'There are no recipes here yet.' },
-} as const satisfies Record<string, Record<'tr' | 'en', string>>;
+} as const;
 
 export type RecipeListTextKey = keyof typeof texts;
 
-export function recipeListText(key: RecipeListTextKey, values: Record<string, string> = {}): string {
-  return texts[key][currentLanguage()].replace(/\{(\w+)\}/g, (m, name: string) => values[name] ?? m);
-}
+export const recipeListText = textTable(texts);

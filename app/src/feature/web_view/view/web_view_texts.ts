@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../../core/constants/localization';
+import { textTable } from '../../../core/constants/localization';
 
 // Texts of the in-app web page, in both languages.
 const texts = {
@@ -10,8 +10,6 @@ const texts = {
   },
   tryAgain: { tr: 'Tekrar dene', en: 'Try again' },
   loading: { tr: 'Sayfa yükleniyor', en: 'Loading the page' },
-} as const satisfies Record<string, Record<'tr' | 'en', string>>;
+} as const;
 
-export function webViewText(key: keyof typeof texts): string {
-  return texts[key][currentLanguage()];
-}
+export const webViewText = textTable(texts);
