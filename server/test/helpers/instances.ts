@@ -20,7 +20,7 @@ import { hashToken } from '../../src/domain/tokens.js';
 
 import { freePort, startPostgres, startRedis, type Engine } from './engines.js';
 import { item } from './items.js';
-import { TEST_KEY, type ApiAnswer, type CallOptions } from './server.js';
+import { TEST_KEY, parseJson, requestFor, type ApiAnswer, type CallOptions } from './server.js';
 import type { TestEngine } from './test_db.js';
 
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -127,25 +127,10 @@ async function callUrl(
   pathname: string,
   o: CallOptions = {},
 ): Promise<ApiAnswer> {
-  const u = new URL(pathname, base);
-  if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);
-  if (o.lang !== undefined) u.searchParams.set('lang', o.lang);
-  for (const [k, v] of Object.entries(o.query ?? {})) u.searchParams.set(k, v);
-  const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
-  if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
-  let body: string | undefined;
-  if (o.rawBody !== undefined) body = o.rawBody;
-  else if (o.body !== undefined) body = JSON.stringify(o.body);
-  if (body !== undefined) headers['content-type'] ??= 'application/json';
+  const { u, headers, body } = requestFor(base, pathname, o);
   const res = await fetch(u, { method, headers, body });
   const text = await res.text();
-  let json: unknown;
-  try {
-    json = text ? JSON.parse(text) : undefined;
-  } catch {
-    json = undefined;
-  }
-  return { status: res.status, text, json, headers: res.headers };
+  return { status: res.status, text, json: parseJson(text), headers: res.headers };
 }
 
 /** Runs a command in the repository root; resolves with its exit code and output. */

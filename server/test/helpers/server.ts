@@ -42,6 +42,37 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/** The address, headers and body a test request sends: the public key, language and JSON body filled in. */
+export function requestFor(
+  base: string,
+  pathname: string,
+  o: CallOptions,
+): { u: URL; headers: Record<string, string>; body: string | undefined } {
+  const u = new URL(pathname, base);
+  if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);
+  if (o.lang !== undefined) u.searchParams.set('lang', o.lang);
+  for (const [k, v] of Object.entries(o.query ?? {})) u.searchParams.set(k, v);
+  const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
+  if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
+  let body: string | undefined;
+  if (o.rawBody !== undefined) body = o.rawBody;
+  else if (o.body !== undefined) body = JSON.stringify(o.body);
+  if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['content-type'] = 'application/json';
+  }
+  return { u, headers, body };
+}
+
+/** An answer body parsed as JSON, or undefined when it is empty or not JSON. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field in tests
+export function parseJson(text: string): any {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface TestServer {
   url: string;
   app: FastifyInstance;
@@ -186,27 +217,9 @@ export async function startTestServer(
     pushed,
     passwords,
     async call(method, pathname, o = {}) {
-      const u = new URL(pathname, url ?? 'http://127.0.0.1');
-      if (o.key !== null) u.searchParams.set('key', o.key ?? TEST_KEY);
-      if (o.lang !== undefined) u.searchParams.set('lang', o.lang);
-      for (const [k, v] of Object.entries(o.query ?? {})) u.searchParams.set(k, v);
-      const headers: Record<string, string> = { accept: 'application/json', ...o.headers };
-      if (o.token !== undefined) headers.authorization = `Bearer ${o.token}`;
-      let body: string | undefined;
-      if (o.rawBody !== undefined) body = o.rawBody;
-      else if (o.body !== undefined) body = JSON.stringify(o.body);
-      if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
-        headers['content-type'] = 'application/json';
-      }
+      const { u, headers, body } = requestFor(url ?? 'http://127.0.0.1', pathname, o);
       const { status, text, headers: answerHeaders } = await send(method, u, headers, body);
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      let json: any;
-      try {
-        json = text ? JSON.parse(text) : undefined;
-      } catch {
-        json = undefined;
-      }
-      return { status, text, json, headers: answerHeaders };
+      return { status, text, json: parseJson(text), headers: answerHeaders };
     },
     async register(email, password = 'correct horse 1', name = 'Tester') {
       const address = email ?? `user${++counter}-${process.pid}@example.com`;
