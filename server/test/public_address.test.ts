@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startTestServer, type TestServer } from './helpers/server.js';
+import { writeWebBuild } from './helpers/web_build.js';
 
 // No public address configured (PORT alone, as `npm run serve` starts it): every full address the
 // service hands out starts with the address the request came to. (The fixture has no picture files:
@@ -67,12 +66,9 @@ test('"Open in the Pantrovo app" leads into the app: the served web app, or the 
     'pantrovo://app/tarif/mercimek-corbasi',
   );
 
-  const build = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-web-build-'));
   const INDEX =
     '<!DOCTYPE html><html><body><script src="/app/_expo/static/js/web/index-abc.js"></script></body></html>';
-  fs.mkdirSync(path.join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
-  fs.writeFileSync(path.join(build, 'index.html'), INDEX);
-  fs.writeFileSync(path.join(build, '_expo', 'static', 'js', 'web', 'index-abc.js'), 'console.log("app")');
+  const build = writeWebBuild(INDEX);
   const served = await startTestServer({
     listen: true,
     env: { WEB_BUILD_DIR: build, WEB_BASE_PATH: '/app/' },

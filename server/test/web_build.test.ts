@@ -10,14 +10,12 @@ import zlib from 'node:zlib';
 import { prepareWebBuild } from '../src/tools/web_build_prepare.js';
 
 import { startTestServer, type TestServer } from './helpers/server.js';
+import { writeWebBuild } from './helpers/web_build.js';
 
 // `npm run serve`: the app's web build from the service process (WEB_BUILD_DIR).
-const build = fs.mkdtempSync(path.join(os.tmpdir(), 'pantrovo-web-build-'));
 const INDEX =
   '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js"></script></body></html>';
-fs.mkdirSync(path.join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
-fs.writeFileSync(path.join(build, 'index.html'), INDEX);
-fs.writeFileSync(path.join(build, '_expo', 'static', 'js', 'web', 'index-abc.js'), 'console.log("app")');
+const build = writeWebBuild(INDEX);
 fs.writeFileSync(path.join(build, 'metadata.json'), '{}');
 
 let s: TestServer;
