@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { api, registerAccount } from '../support/accounts';
+import { api, catalogueIds, registerAccount } from '../support/accounts';
 import {
   at,
   expect,
@@ -97,13 +97,7 @@ for (const [lang, locale] of [
 
     test(`signed-in screens (${lang})`, async ({ page, serviceUrl }) => {
       test.setTimeout(180_000);
-      const catalogue = await api<{ ingredients: { id: number }[] }[]>(
-        serviceUrl,
-        'GET',
-        '/api/public/ingredients',
-        null,
-      );
-      const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+      const ids = await catalogueIds(serviceUrl);
       const account = await registerAccount(serviceUrl, {
         tag: 'gallery',
         name: lang === 'tr' ? 'Ayşe' : 'Alex',
@@ -175,13 +169,7 @@ for (const [lang, locale] of [
 
     test(`kitchen screens (${lang})`, async ({ page, serviceUrl }) => {
       test.setTimeout(120_000);
-      const catalogue = await api<{ ingredients: { id: number }[] }[]>(
-        serviceUrl,
-        'GET',
-        '/api/public/ingredients',
-        null,
-      );
-      const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+      const ids = await catalogueIds(serviceUrl);
       const account = await registerAccount(serviceUrl, { tag: 'gallery-kitchen', password });
       const tomorrow = new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
       await api(serviceUrl, 'PUT', '/api/my-fridge', account.token, {

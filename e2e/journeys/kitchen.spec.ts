@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { api, registerAccount, signInToShell, type Account } from '../support/accounts';
+import { api, catalogueIds, registerAccount, signInToShell, type Account } from '../support/accounts';
 import { expect, expectScreen, shot, test, at } from '../support/fixtures';
 import { itemAt } from '../support/lists';
 
@@ -22,15 +22,22 @@ interface EntryJson {
   ingredient: { id: number; name: string };
 }
 
-/** A new account whose fridge holds the first few ingredients of the catalogue. */
-async function cook(serviceUrl: string, lang: 'tr' | 'en'): Promise<Account> {
-  const catalogue = await api<{ ingredients: { id: number }[] }[]>(
+/** Every ingredient of the catalogue with its Turkish name, as the signed-in account reads it. */
+async function turkishFoods(serviceUrl: string, token: string): Promise<{ id: number; name: string }[]> {
+  const groups = await api<{ ingredients: { id: number; name: string }[] }[]>(
     serviceUrl,
     'GET',
-    '/api/public/ingredients',
-    null,
+    '/api/ingredients',
+    token,
+    undefined,
+    'tr',
   );
-  const ids = catalogue.flatMap((g) => g.ingredients.map((i) => i.id));
+  return groups.flatMap((g) => g.ingredients);
+}
+
+/** A new account whose fridge holds the first few ingredients of the catalogue. */
+async function cook(serviceUrl: string, lang: 'tr' | 'en'): Promise<Account> {
+  const ids = await catalogueIds(serviceUrl);
   return registerAccount(serviceUrl, { tag: `kitchen-${lang}`, password, fridge: ids.slice(0, 8) });
 }
 
@@ -105,18 +112,7 @@ test.describe('bought goes into the fridge (tr)', () => {
     serviceUrl,
   }) => {
     const account = await cook(serviceUrl, 'tr');
-    const catalogue = await api<{ ingredients: { id: number; name: string }[] }[]>(
-      serviceUrl,
-      'GET',
-      '/api/ingredients',
-      account.token,
-      undefined,
-      'tr',
-    );
-    const item = itemAt(
-      catalogue.flatMap((g) => g.ingredients),
-      12,
-    );
+    const item = itemAt(await turkishFoods(serviceUrl, account.token), 12);
     await api(serviceUrl, 'PATCH', '/api/my-shoplist', account.token, { ingredients: [{ id: item.id }] });
     await signInToShell(page, account.email, password);
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -303,16 +299,7 @@ test.describe('an offline shopping list (tr)', () => {
     serviceUrl,
   }) => {
     const account = await cook(serviceUrl, 'tr');
-    const catalogue = (
-      await api<{ ingredients: { id: number; name: string }[] }[]>(
-        serviceUrl,
-        'GET',
-        '/api/ingredients',
-        account.token,
-        undefined,
-        'tr',
-      )
-    ).flatMap((g) => g.ingredients);
+    const catalogue = await turkishFoods(serviceUrl, account.token);
     const [kept, removed, added, other] = [
       itemAt(catalogue, 20),
       itemAt(catalogue, 21),

@@ -49,6 +49,17 @@ export async function api<T>(
   return (res.text ? JSON.parse(res.text) : null) as T;
 }
 
+/** The ids of every ingredient in the public catalogue, group after group. */
+export async function catalogueIds(serviceUrl: string): Promise<number[]> {
+  const groups = await api<{ ingredients: { id: number }[] }[]>(
+    serviceUrl,
+    'GET',
+    '/api/public/ingredients',
+    null,
+  );
+  return groups.flatMap((g) => g.ingredients.map((i) => i.id));
+}
+
 export interface Account {
   email: string;
   password: string;
