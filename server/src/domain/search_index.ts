@@ -11,7 +11,8 @@ const SEARCH_ROWS = `SELECT r.id, r.name_tr, r.name_en, r.description_tr, r.desc
        FROM recipes r
        LEFT JOIN categories c ON c.id = r.category_id`;
 
-interface SearchRow {
+/** A recipe's searchable texts as the refill reads them (both engines). */
+export interface SearchRow {
   id: number;
   name_tr: string;
   name_en: string;

@@ -4,6 +4,7 @@ import { onlyRow } from '../db/rows.js';
 import type { Database } from '../db/types.js';
 
 import type { SearchHits } from './ranking_index.js';
+import type { SearchRow } from './search_index.js';
 import { foldText } from './search_text.js';
 
 // Any fixed number: the advisory lock held while the search table is refilled.
@@ -20,17 +21,6 @@ function allWords(text: string): string[] {
 
 /** Above this many changed recipes the table is refilled instead. */
 const MAX_PIECEWISE = 20_000;
-
-interface SearchRow {
-  id: number;
-  name_tr: string;
-  name_en: string;
-  description_tr: string;
-  description_en: string;
-  category_tr: string | null;
-  category_en: string | null;
-  ingredient_names: string | null;
-}
 
 /** The search rows of the recipes `ids` (all recipes when null). */
 async function searchRows(trx: Kysely<Database>, ids: readonly number[] | null): Promise<SearchRow[]> {
