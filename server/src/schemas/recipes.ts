@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 
 import { Answer, Nullable } from './common.js';
+import { Ingredient } from './ingredients.js';
 
 const Id = Type.Integer({ minimum: 0, maximum: 2_147_483_647 });
 
@@ -74,14 +75,7 @@ export const LineState = Type.Union([
 export type LineState = Static<typeof LineState>;
 
 const IngredientLine = Answer({
-  ingredient: Answer({
-    id: Type.Integer(),
-    name: Type.String(),
-    appicon: Nullable(Type.String()),
-    ingredient_group_id: Type.Integer(),
-    usage: Type.Integer(),
-    group: Answer({ id: Type.Integer(), color: Type.String() }),
-  }),
+  ingredient: Ingredient,
   amount: Type.Number(),
   unit: Type.String(),
   importance: Nullable(Type.Integer()),
