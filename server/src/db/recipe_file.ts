@@ -6,7 +6,7 @@ import { Type, type Static } from 'typebox';
 import { Value } from 'typebox/value';
 
 import { takeCatalogueWriteTurn } from './catalogue_lock.js';
-import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
+import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS, recipeFields } from './recipe_columns.js';
 import type { Database } from './types.js';
 
 /**
@@ -266,20 +266,7 @@ export async function importRecipes(
           id = nextId++;
         }
       } else id = existing;
-      const row = {
-        slug: r.slug,
-        category_id: r.category_id,
-        creator_id: r.creator_id ?? null,
-        name_tr: r.name_tr,
-        name_en: r.name_en,
-        description_tr: r.description_tr ?? '',
-        description_en: r.description_en ?? '',
-        preparation_time: r.preparation_time ?? null,
-        cooking_time: r.cooking_time ?? null,
-        portion: r.portion ?? null,
-        popularity: r.popularity ?? 0,
-        picture: r.picture ?? null,
-      };
+      const row = recipeFields(r);
       if (existing === undefined) {
         await trx
           .insertInto('recipes')

@@ -6,7 +6,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 
 import { takeCatalogueWriteTurn } from './catalogue_lock.js';
-import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS } from './recipe_columns.js';
+import { INGREDIENT_LINE_COLUMNS, RECIPE_COLUMNS, recipeFields } from './recipe_columns.js';
 import { onlyRow } from './rows.js';
 import type { Database } from './types.js';
 
@@ -190,21 +190,7 @@ type RecipeSeedItem = SeedContent['recipes'][number];
 
 /** The recipe's own row as stored. */
 function recipeRow(r: RecipeSeedItem) {
-  return {
-    id: r.id,
-    slug: r.slug,
-    category_id: r.category_id,
-    creator_id: r.creator_id ?? null,
-    name_tr: r.name_tr,
-    name_en: r.name_en,
-    description_tr: r.description_tr ?? '',
-    description_en: r.description_en ?? '',
-    preparation_time: r.preparation_time ?? null,
-    cooking_time: r.cooking_time ?? null,
-    portion: r.portion ?? null,
-    popularity: r.popularity ?? 0,
-    picture: r.picture ?? null,
-  };
+  return { id: r.id, ...recipeFields(r) };
 }
 
 /**
