@@ -352,15 +352,8 @@ class ListWriter {
 export class IndexBuildError extends Error {}
 
 /** One recipe as read from the database, before it gets its position. */
-export interface RecipeRow {
+export interface RecipeRow extends RecordFields {
   id: number;
-  slug: string;
-  nameTr: string;
-  nameEn: string;
-  picture: string | null;
-  preparationTime: number | null;
-  cookingTime: number | null;
-  portion: number | null;
   categoryId: number;
   popularity: number;
   ingredients: number[];

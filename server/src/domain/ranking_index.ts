@@ -1,6 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
-import { readFullIndexData, readRecord, type IndexData } from './index_data.js';
+import { readFullIndexData, readRecord, type IndexData, type RecordFields } from './index_data.js';
 import { matchingPercent } from './matching.js';
 
 /** What a list of recipes is asked for. */
@@ -39,15 +39,8 @@ export interface Ranking {
 }
 
 /** The per-recipe fields a list item shows. */
-export interface RecipeListFields {
+export interface RecipeListFields extends RecordFields {
   id: number;
-  slug: string;
-  nameTr: string;
-  nameEn: string;
-  picture: string | null;
-  preparationTime: number | null;
-  cookingTime: number | null;
-  portion: number | null;
   categoryId: number;
   popularity: number;
 }
