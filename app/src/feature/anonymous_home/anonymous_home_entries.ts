@@ -1,7 +1,7 @@
+import type { Food } from '../../core/model/food';
+import type { FridgeMeal, RecipeListPagination } from '../../core/model/recipe';
 import { entry } from '../../core/registry';
 import type { NoParams, Usecase } from '../../core/usecase/usecase';
-import type { Food } from '../fridge/domain/food';
-import type { FridgeMeal, RecipeListPagination } from '../recipe/domain/recipe';
 
 import type { IAnonymousHomeRepository } from './domain/i_anonymous_home_repository';
 import type { RecipeListParam } from './domain/recipe_list_param';

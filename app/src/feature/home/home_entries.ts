@@ -1,6 +1,6 @@
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../core/model/recipe';
 import { entry } from '../../core/registry';
 import type { NoParams, Usecase } from '../../core/usecase/usecase';
-import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../recipe/domain/recipe';
 
 import type { DatedItem, IHomeRepository } from './domain/i_home_repository';
 

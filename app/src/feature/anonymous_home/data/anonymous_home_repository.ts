@@ -1,13 +1,13 @@
 import type { Result } from '../../../core/error/result';
+import type { Food } from '../../../core/model/food';
+import { FoodDto } from '../../../core/model/food_dto';
+import type { FridgeMeal, RecipeListPagination } from '../../../core/model/recipe';
+import { FridgeMealDto, RecipeListPaginationDto } from '../../../core/model/recipe_dto';
 import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
-import { FoodDto } from '../../fridge/data/food_dto';
-import type { Food } from '../../fridge/domain/food';
-import { pageNumberByCategoryId } from '../../home/viewmodel/home_states';
-import { FridgeMealDto, RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
-import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+import { pageNumberByCategoryId } from '../../../core/view_model/home_states';
 import type { IAnonymousHomeRepository } from '../domain/i_anonymous_home_repository';
 import type { RecipeListParam } from '../domain/recipe_list_param';
 

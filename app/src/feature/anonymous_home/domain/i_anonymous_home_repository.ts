@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/error/result';
-import type { Food } from '../../fridge/domain/food';
-import type { FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { Food } from '../../../core/model/food';
+import type { FridgeMeal, RecipeListPagination } from '../../../core/model/recipe';
 
 import type { RecipeListParam } from './recipe_list_param';
 

@@ -9,8 +9,8 @@ import { useCell, useSetCell } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { currentIndex } from '../viewmodel/bottom_navigation_bar_states';
 
 const unselectedGrey = AppColors.slate;
 

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import { LocalizedScreen } from '../../../core/constants/localization';
 import { useCell, useEntry, useRegistry, useSetCell } from '../../../core/registry';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { currentIndex, isSideMenuOpen } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { preloadLikelyPages } from '../../../routes/route_pages';
 import { FridgeAppBar } from '../../fridge/view/fridge_app_bar';
@@ -11,7 +12,6 @@ import { HomeBody } from '../../home/view/home_body';
 import { NotificationAppBar } from '../../notification/view/notification_app_bar';
 import { ProfileAppBar } from '../../profile/view/profile_app_bar';
 import { bottomNavigationBarViewModel } from '../bottom_navigation_bar_view_model_entries';
-import { currentIndex, isSideMenuOpen } from '../viewmodel/bottom_navigation_bar_states';
 
 import { BottomBar } from './bottom_bar';
 import { SideMenu } from './side_menu';

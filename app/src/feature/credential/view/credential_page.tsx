@@ -15,7 +15,7 @@ import { AppText } from '../../../core/shared/app_text';
 import { AppWarningCard } from '../../../core/shared/app_warning_card';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { signedOutNotice } from '../viewmodel/session_expiry';
 

@@ -11,9 +11,9 @@ import {
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { Go } from '../../../core/utils/route_manager';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { authRepository } from '../credential_entries';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 

@@ -19,13 +19,13 @@ import type { ReachabilityClient } from '../../../core/utils/connectivity';
 import type { DeeplinkManager } from '../../../core/utils/deeplink_manager';
 import { Go } from '../../../core/utils/route_manager';
 import { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import {
   isAnonymousState,
   isLoadingState,
   textEditingControllerState,
 } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { authRepository } from '../credential_entries';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { LoginArgument } from '../domain/login_argument';

@@ -12,12 +12,12 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import type { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
 import { BaseViewModel } from '../../../core/view_model/base_view_model';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import {
   isAnonymousState,
   isLoadingState,
   textEditingControllerState,
 } from '../../../core/view_model/shared_states';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import {
   authRepository,
   cacheUserInfoUsecase,

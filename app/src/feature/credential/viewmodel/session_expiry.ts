@@ -4,8 +4,8 @@ import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import type { SessionRefusals } from '../../../core/utils/session_refusals';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { removeUserInfoUsecase } from '../credential_entries';
 
 import { forgetUserData } from './user_change';

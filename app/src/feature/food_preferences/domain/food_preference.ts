@@ -1,4 +1,4 @@
-import { RecipeSettings } from '../../recipe/domain/recipe_settings';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 
 /** One selectable item of the food-preference screens; `isSelected` changes in place. */
 export class FoodPreference {

@@ -1,12 +1,11 @@
 import type { Result } from '../../../core/error/result';
+import type { Food } from '../../../core/model/food';
+import { FoodDto } from '../../../core/model/food_dto';
+import { MyFridgeIngredientDto } from '../../../core/model/my_fridge_ingredient_dto';
+import type { Ingredient } from '../../../core/model/recipe';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
-import type { Ingredient } from '../../recipe/domain/recipe';
-import type { Food } from '../domain/food';
 import type { IFridgeRepository } from '../domain/i_fridge_repository';
-
-import { FoodDto } from './food_dto';
-import { MyFridgeIngredientDto } from './my_fridge_ingredient_dto';
 
 export const fridgePaths = {
   ingredients: '/api/ingredients',

@@ -1,8 +1,8 @@
 import type { Result } from '../../../core/error/result';
+import type { Food } from '../../../core/model/food';
+import type { Ingredient } from '../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
-import type { Ingredient } from '../../recipe/domain/recipe';
 
-import type { Food } from './food';
 import type { IFridgeRepository } from './i_fridge_repository';
 
 export class FetchFoodsUsecase implements Usecase<Food[], NoParams> {

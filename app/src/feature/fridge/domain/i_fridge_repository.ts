@@ -1,7 +1,6 @@
 import type { Result } from '../../../core/error/result';
-import type { Ingredient } from '../../recipe/domain/recipe';
-
-import type { Food } from './food';
+import type { Food } from '../../../core/model/food';
+import type { Ingredient } from '../../../core/model/recipe';
 
 export interface IFridgeRepository {
   /** GET /api/ingredients: the catalogue, group after group. */

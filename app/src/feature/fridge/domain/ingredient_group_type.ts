@@ -1,6 +1,5 @@
-import type { IngredientGroupTypeRef } from '../../recipe/domain/recipe';
-
-import type { Food } from './food';
+import type { Food } from '../../../core/model/food';
+import type { IngredientGroupTypeRef } from '../../../core/model/recipe';
 
 /** The identity of a catalogue group; it names the groups of the fridge. */
 export class IngredientGroupType implements IngredientGroupTypeRef {

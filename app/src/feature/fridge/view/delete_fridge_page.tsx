@@ -4,12 +4,12 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
+import { defaultFoodColor } from '../../../core/model/food';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
-import { defaultFoodColor } from '../domain/food';
 import type { FridgeViewModel } from '../viewmodel/fridge_view_model';
 
 import { IngredientChip } from './ingredient_chip';

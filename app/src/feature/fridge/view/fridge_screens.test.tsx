@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../../core/constants/localization';
 import { Result } from '../../../core/error/result';
 import { ScreenSize } from '../../../core/extensions/screen_size';
+import { Food } from '../../../core/model/food';
+import { Group, Ingredient } from '../../../core/model/recipe';
 import {
   createTestRegistry,
   overrideWithFactory,
@@ -10,8 +12,6 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { Group, Ingredient } from '../../recipe/domain/recipe';
-import { Food } from '../domain/food';
 import { fridgeViewModel } from '../fridge_view_model_entries';
 import { FridgeViewModel } from '../viewmodel/fridge_view_model';
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-nativ
 import { AppColors } from '../../../core/constants/app_colors';
 import { argbToCss } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { Ingredient } from '../../../core/model/recipe';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
-import type { Ingredient } from '../../recipe/domain/recipe';
-import { RecipeSettings } from '../../recipe/domain/recipe_settings';
 
 import { FridgeColors } from './fridge_colors';
 

@@ -10,13 +10,14 @@ import {
   GlobalScaffoldMessangerKey,
 } from '../../../core/keys/global_scaffold_messanger_key';
 import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
+import { Food } from '../../../core/model/food';
+import { Category, FridgeMeal, Group, Ingredient, RecipeListPagination } from '../../../core/model/recipe';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import type { SnackBarOptions } from '../../../core/shared/snack_bar';
 import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
-import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
-import type { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
+import type { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import {
   fridgeMealState,
   homeScrollController,
@@ -24,9 +25,8 @@ import {
   pageNumberByCategoryId,
   recipeList,
   selectedCategoryId,
-} from '../../home/viewmodel/home_states';
-import { Category, FridgeMeal, Group, Ingredient, RecipeListPagination } from '../../recipe/domain/recipe';
-import { Food } from '../domain/food';
+} from '../../../core/view_model/home_states';
+import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
 
 import { FridgeViewModel, otherGroupName } from './fridge_view_model';
 

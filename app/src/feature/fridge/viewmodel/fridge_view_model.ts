@@ -9,6 +9,8 @@ import { currentLanguage, tr } from '../../../core/constants/localization';
 import { failureOfResult, isTransportFailure } from '../../../core/error/failure_message';
 import type { Failure } from '../../../core/error/failures';
 import { recipeListsRefresh } from '../../../core/links/recipe_lists_refresh';
+import { defaultFoodColor, Food } from '../../../core/model/food';
+import { Group, type Ingredient } from '../../../core/model/recipe';
 import { ChangeNotifier, type RegistryHandle } from '../../../core/registry';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { showFailureSnackBar } from '../../../core/shared/failure_snack_bar';
@@ -16,9 +18,7 @@ import { showErrorSnackBar, showSnackBar } from '../../../core/shared/snack_bar'
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
-import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import {
   fridgeMealState,
   homeScrollController,
@@ -27,17 +27,17 @@ import {
   pageNumberByCategoryId,
   recipeList,
   selectedCategoryId,
-} from '../../home/viewmodel/home_states';
-import { Group, type Ingredient } from '../../recipe/domain/recipe';
-import { defaultFoodColor, Food } from '../domain/food';
+} from '../../../core/view_model/home_states';
+import { isAnonymousState, isLoadingState } from '../../../core/view_model/shared_states';
+import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import type { UseByParam } from '../domain/fridge_usecases';
 import { IngredientGroupType } from '../domain/ingredient_group_type';
 import { isUseSoon, localDay, dateProblem } from '../domain/use_by';
 import { ShowRecipesLink } from '../view/show_recipes_link';
 
 // Kept here too: the home, visitor-home and shell features import the records from this file.
-export { Food } from '../domain/food';
-export { FoodDto } from '../data/food_dto';
+export { Food } from '../../../core/model/food';
+export { FoodDto } from '../../../core/model/food_dto';
 export { IngredientGroupType } from '../domain/ingredient_group_type';
 
 /** The use cases the fridge runs, found through the registry when it is made. */

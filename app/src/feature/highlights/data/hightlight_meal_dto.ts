@@ -1,6 +1,6 @@
-import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from '../../recipe/data/json_reader';
-import { RecipeDto } from '../../recipe/data/recipe_dto';
-import type { Recipe } from '../../recipe/domain/recipe';
+import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from '../../../core/model/json_reader';
+import type { Recipe } from '../../../core/model/recipe';
+import { RecipeDto } from '../../../core/model/recipe_dto';
 
 /** One featured entry: the recipe and the editors' text under it. */
 export class HightlightMealDto {

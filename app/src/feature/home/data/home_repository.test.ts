@@ -3,9 +3,9 @@ import { Result } from '../../../core/error/result';
 import { createTestRegistry } from '../../../core/registry';
 import { nth } from '../../../core/test_support/nth';
 import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core/usecase/usecase';
+import { pageNumberByCategoryId } from '../../../core/view_model/home_states';
 import { AnonymousHomeRepository } from '../../anonymous_home/data/anonymous_home_repository';
 import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
-import { pageNumberByCategoryId } from '../viewmodel/home_states';
 
 import { HomeRepository } from './home_repository';
 

@@ -1,18 +1,18 @@
 import type { Result } from '../../../core/error/result';
-import type { RegistryHandle } from '../../../core/registry';
-import type { Usecase } from '../../../core/usecase/usecase';
-import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
-import { guardRequest } from '../../../core/utils/guard_repository';
-import { decodeJsonArray, isJsonObject, JsonReader } from '../../recipe/data/json_reader';
+import { decodeJsonArray, isJsonObject, JsonReader } from '../../../core/model/json_reader';
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../../core/model/recipe';
 import {
   FavoriteMealDto,
   FridgeMealDto,
   RecipeDto,
   RecipeListPaginationDto,
-} from '../../recipe/data/recipe_dto';
-import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+} from '../../../core/model/recipe_dto';
+import type { RegistryHandle } from '../../../core/registry';
+import type { Usecase } from '../../../core/usecase/usecase';
+import { GetRequestParams, PostRequestParams } from '../../../core/usecase/usecase';
+import { guardRequest } from '../../../core/utils/guard_repository';
+import { pageNumberByCategoryId } from '../../../core/view_model/home_states';
 import type { DatedItem, IHomeRepository } from '../domain/i_home_repository';
-import { pageNumberByCategoryId } from '../viewmodel/home_states';
 
 export const homePaths = {
   home: '/api/home',

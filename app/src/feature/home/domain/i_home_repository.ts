@@ -1,5 +1,5 @@
 import type { Result } from '../../../core/error/result';
-import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { FavoriteMeal, FridgeMeal, Recipe, RecipeListPagination } from '../../../core/model/recipe';
 
 /** A fridge item with its use-by date (YYYY-MM-DD) or none. */
 export interface DatedItem {

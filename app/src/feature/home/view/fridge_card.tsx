@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
+import type { Ingredient } from '../../../core/model/recipe';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
-import type { Ingredient } from '../../recipe/domain/recipe';
-import { RecipeSettings } from '../../recipe/domain/recipe_settings';
 
 /** The picture shown for an ingredient without an icon of its own. */
 export function defaultIngredientImage(): string {

@@ -7,10 +7,7 @@ import { toolbarHeight, w } from '../../../core/extensions/screen_size';
 import { useSetCell } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
-import {
-  currentIndex,
-  isSideMenuOpen,
-} from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+import { currentIndex, isSideMenuOpen } from '../../../core/view_model/bottom_navigation_bar_states';
 
 export const homeTopColor = AppColors.iconButtonGrey;
 

@@ -7,19 +7,14 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppText } from '../../../core/shared/app_text';
 import { useGridFailure } from '../../../core/shared/grid_failure';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { currentIndex } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import type { Recipe } from '../../recipe/domain/recipe';
-import { RecipeCard } from '../../recipe/view/recipe_card';
-import { recipeListText } from '../../recipe_list/view/recipe_list_texts';
-import { homeViewModel } from '../home_view_model_entries';
+import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import {
   fridgeMealState,
   homeScrollController,
@@ -27,7 +22,12 @@ import {
   pageFailureByCategoryId,
   recipeList,
   selectedCategoryId,
-} from '../viewmodel/home_states';
+} from '../../../core/view_model/home_states';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { RecipeCard } from '../../recipe/view/recipe_card';
+import { recipeListText } from '../../recipe_list/view/recipe_list_texts';
+import { homeViewModel } from '../home_view_model_entries';
 import type { HomeViewModel } from '../viewmodel/home_view_model';
 import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
 

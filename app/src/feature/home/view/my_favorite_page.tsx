@@ -1,13 +1,13 @@
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell } from '../../../core/registry';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
-import type { Recipe } from '../../recipe/domain/recipe';
+import { myFavoriteRecipes } from '../../../core/view_model/home_states';
 import { RecipeCard } from '../../recipe/view/recipe_card';
-import { myFavoriteRecipes } from '../viewmodel/home_states';
 
 import { homeTileHeight, homeTileMaxWidth } from './home_body';
 

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { h, w } from '../../../core/extensions/screen_size';
+import type { Category } from '../../../core/model/recipe';
 import { useCell, useEntry, useRegistry } from '../../../core/registry';
 import { AppText } from '../../../core/shared/app_text';
-import type { Category } from '../../recipe/domain/recipe';
+import { selectedRecipeCategory } from '../../../core/view_model/home_states';
 import { homeViewModel } from '../home_view_model_entries';
-import { selectedRecipeCategory } from '../viewmodel/home_states';
 
 /** One chip of the category row; the chip at `selectedRecipeCategory` is drawn selected. */
 export function RecipeCategoryCard({ category, index }: { category: Category | null; index: number }) {

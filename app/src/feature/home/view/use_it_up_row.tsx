@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useRegistry } from '../../../core/registry';
 import { AppText } from '../../../core/shared/app_text';
-import type { Recipe } from '../../recipe/domain/recipe';
+import { useItUpRecipes } from '../../../core/view_model/home_states';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { homeViewModel } from '../home_view_model_entries';
-import { useItUpRecipes } from '../viewmodel/home_states';
 
 /** "Use it up": the best recipes for the fridge items dated within a few days, closest first. */
 export function UseItUpRow() {

@@ -1,14 +1,5 @@
 import { NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
-import { createTestRegistry, overrideWithValue, type RegistryHandle } from '../../../core/registry';
-import type { Usecase } from '../../../core/usecase/usecase';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
-import {
-  anonymousFetchRecipesUsecase,
-  fetchAnonymousFetchFridgeMealUsecase,
-} from '../../anonymous_home/anonymous_home_entries';
-import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
 import {
   Category,
   FavoriteMeal,
@@ -16,14 +7,10 @@ import {
   Ingredient,
   Recipe,
   RecipeListPagination,
-} from '../../recipe/domain/recipe';
-import {
-  fetchMyFavoriteUsecase,
-  fetchRecipeListByCategoryIdUsecase,
-  getFridgeMealUsecase,
-} from '../home_entries';
-
-import { HomeScrollController } from './home_scroll_controller';
+} from '../../../core/model/recipe';
+import { createTestRegistry, overrideWithValue, type RegistryHandle } from '../../../core/registry';
+import type { Usecase } from '../../../core/usecase/usecase';
+import { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import {
   fridgeMealState,
   homeScrollController,
@@ -33,7 +20,20 @@ import {
   pageNumberByCategoryId,
   recipeList,
   selectedCategoryId,
-} from './home_states';
+} from '../../../core/view_model/home_states';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import {
+  anonymousFetchRecipesUsecase,
+  fetchAnonymousFetchFridgeMealUsecase,
+} from '../../anonymous_home/anonymous_home_entries';
+import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import {
+  fetchMyFavoriteUsecase,
+  fetchRecipeListByCategoryIdUsecase,
+  getFridgeMealUsecase,
+} from '../home_entries';
+
 import { HomeViewModel } from './home_view_model';
 
 const PER_PAGE = 2;

@@ -1,25 +1,10 @@
 import type { Result } from '../../../core/error/result';
+import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../../core/model/recipe';
 import type { RegistryHandle } from '../../../core/registry';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { isAnonymousState } from '../../../core/view_model/shared_states';
-import {
-  anonymousFetchRecipesUsecase,
-  fetchAnonymousFetchFridgeMealUsecase,
-} from '../../anonymous_home/anonymous_home_entries';
-import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import type { FavoriteMeal, FridgeMeal, RecipeListPagination } from '../../recipe/domain/recipe';
-import type { DatedItem } from '../domain/i_home_repository';
-import {
-  fetchMyFavoriteUsecase,
-  fetchRecipeListByCategoryIdUsecase,
-  fetchUseItUpUsecase,
-  getFridgeMealUsecase,
-} from '../home_entries';
-
-import type { HomeScrollController } from './home_scroll_controller';
+import type { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import {
   fridgeMealState,
   homeScrollController,
@@ -32,7 +17,21 @@ import {
   selectedCategoryId,
   useItUpRecipes,
   type PageRequest,
-} from './home_states';
+} from '../../../core/view_model/home_states';
+import { isAnonymousState } from '../../../core/view_model/shared_states';
+import {
+  anonymousFetchRecipesUsecase,
+  fetchAnonymousFetchFridgeMealUsecase,
+} from '../../anonymous_home/anonymous_home_entries';
+import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
+import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import type { DatedItem } from '../domain/i_home_repository';
+import {
+  fetchMyFavoriteUsecase,
+  fetchRecipeListByCategoryIdUsecase,
+  fetchUseItUpUsecase,
+  getFridgeMealUsecase,
+} from '../home_entries';
 
 /** The home screen's data: categories, the paged recipes of each category, the favourites. */
 export class HomeViewModel {

@@ -1,6 +1,6 @@
+import { Food } from '../../../core/model/food';
+import { Ingredient } from '../../../core/model/recipe';
 import { nth } from '../../../core/test_support/nth';
-import { Food } from '../../fridge/domain/food';
-import { Ingredient } from '../../recipe/domain/recipe';
 
 import { popularRecipeInMyFridge } from './popular_recipe_in_my_fridge';
 

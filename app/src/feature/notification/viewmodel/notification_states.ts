@@ -5,4 +5,4 @@ import type { Notification } from '../domain/notification';
 export const notifications = stateCell<Notification[]>([], { name: 'notifications', perUser: true });
 
 // The push choice lives with the shell, which restores it at start-up.
-export { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
+export { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';

@@ -1,4 +1,4 @@
-import { RecipeSettings } from '../../recipe/domain/recipe_settings';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 
 /** The product's web pages, by the locale's path. */
 export interface WebPages {

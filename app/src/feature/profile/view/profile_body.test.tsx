@@ -11,9 +11,9 @@ import {
 } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { UserInfo } from '../../../core/utils/user_info';
+import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
-import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { authRepository } from '../../credential/credential_entries';
 import { FakeAuthRepository } from '../../credential/test_support/fake_auth_repository';
 

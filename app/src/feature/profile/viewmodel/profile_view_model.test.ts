@@ -10,8 +10,8 @@ import {
   SaveDataFromKeyUsecase,
 } from '../../../core/utils/local_repository';
 import { UserInfo } from '../../../core/utils/user_info';
+import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { BottomNavigationBarViewModel } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
 
 import { appVersion } from './profile_states';

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { AppConstants } from '../../../core/constants/app_constants';
 import { tr } from '../../../core/constants/localization';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 import { appInfo, type AppInfo } from '../../../core/platform/app_info/app_info';
 import { pushMessaging, type PushMessaging } from '../../../core/platform/push/push_messaging';
 import type { RegistryHandle } from '../../../core/registry';
@@ -10,11 +11,10 @@ import { LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_key
 import type { SaveDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
+import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { isNotification } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_states';
 import { applyNotificationChoice } from '../../notification/domain/topic_rule';
-import { RecipeSettings } from '../../recipe/domain/recipe_settings';
 import { Preference } from '../domain/preference';
 import { supportMailto, webPagesFor } from '../domain/web_pages';
 

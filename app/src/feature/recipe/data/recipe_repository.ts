@@ -1,13 +1,12 @@
 import type { Result } from '../../../core/error/result';
+import { decodeJsonArray, FormatError, isJsonObject } from '../../../core/model/json_reader';
+import type { FavoriteMeal, Recipe } from '../../../core/model/recipe';
+import { FavoriteMealDto, RecipeDto } from '../../../core/model/recipe_dto';
 import type { RegistryHandle } from '../../../core/registry';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import type { IRecipeRepository } from '../domain/i_recipe_repository';
-import type { FavoriteMeal, Recipe } from '../domain/recipe';
-
-import { decodeJsonArray, FormatError, isJsonObject } from './json_reader';
-import { FavoriteMealDto, RecipeDto } from './recipe_dto';
 
 type GetUsecase = Usecase<string, GetRequestParams>;
 type PostUsecase = Usecase<string, PostRequestParams>;

@@ -9,11 +9,15 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { AppEnvironment } from '../../../core/constants/app_environment';
+import { decodeJsonArray, isJsonObject } from '../../../core/model/json_reader';
+import type { Recipe } from '../../../core/model/recipe';
+import {
+  FavoriteMealDto,
+  FridgeMealDto,
+  RecipeDto,
+  RecipeListPaginationDto,
+} from '../../../core/model/recipe_dto';
 import { nth } from '../../../core/test_support/nth';
-import type { Recipe } from '../domain/recipe';
-
-import { decodeJsonArray, isJsonObject } from './json_reader';
-import { FavoriteMealDto, FridgeMealDto, RecipeDto, RecipeListPaginationDto } from './recipe_dto';
 
 jest.setTimeout(120_000);
 

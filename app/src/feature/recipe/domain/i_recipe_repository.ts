@@ -1,6 +1,5 @@
 import type { Result } from '../../../core/error/result';
-
-import type { FavoriteMeal, Recipe } from './recipe';
+import type { FavoriteMeal, Recipe } from '../../../core/model/recipe';
 
 export interface IRecipeRepository {
   fetchRecipeDetail(id: number): Promise<Result<Recipe>>;

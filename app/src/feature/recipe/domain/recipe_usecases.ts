@@ -1,8 +1,8 @@
 import type { Result } from '../../../core/error/result';
+import type { FavoriteMeal, Recipe } from '../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 
 import type { IRecipeRepository } from './i_recipe_repository';
-import type { FavoriteMeal, Recipe } from './recipe';
 
 export class FetchRecipeDetailUsecase implements Usecase<Recipe, number> {
   constructor(private readonly repository: IRecipeRepository) {}

@@ -5,13 +5,13 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { Ingredient, Recipe } from '../../../core/model/recipe';
 import { useRegistry } from '../../../core/registry';
 import { showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
-import type { Ingredient, Recipe } from '../domain/recipe';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import { fridgeIngredients } from '../viewmodel/missing_ingredients';
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { rateColor } from '../../../core/extensions/rate_color';
 import { ScreenSize } from '../../../core/extensions/screen_size';
+import { Recipe, type RecipeProps } from '../../../core/model/recipe';
 import {
   createTestRegistry,
   overrideWithValue,
@@ -11,7 +12,6 @@ import {
 } from '../../../core/registry';
 import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { Recipe, type RecipeProps } from '../domain/recipe';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import { favoriteRecipe } from '../viewmodel/recipe_state';
 import type { RecipeViewModel } from '../viewmodel/recipe_view_model';

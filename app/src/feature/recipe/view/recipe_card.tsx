@@ -7,12 +7,12 @@ import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr, trWith } from '../../../core/constants/localization';
 import { rateColor } from '../../../core/extensions/rate_color';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useRegistry } from '../../../core/registry';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppImage } from '../../../core/shared/app_image';
 import { AppText } from '../../../core/shared/app_text';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import type { Recipe } from '../domain/recipe';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import { favoriteRecipe } from '../viewmodel/recipe_state';
 

@@ -5,6 +5,18 @@ import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalDialogKey } from '../../../core/keys/global_scaffold_messanger_key';
 import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
 import {
+  Avatar,
+  Group,
+  Ingredient,
+  IngredientInfo,
+  IngredientMap,
+  Picture,
+  Recipe,
+  Stepp,
+  type RecipeProps,
+} from '../../../core/model/recipe';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
+import {
   createTestRegistry,
   overrideWithPartial,
   overrideWithValue,
@@ -16,18 +28,6 @@ import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { shoppingViewModel } from '../../shop/shop_view_model_entries';
-import {
-  Avatar,
-  Group,
-  Ingredient,
-  IngredientInfo,
-  IngredientMap,
-  Picture,
-  Recipe,
-  Stepp,
-  type RecipeProps,
-} from '../domain/recipe';
-import { RecipeSettings } from '../domain/recipe_settings';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import {
   favoriteRecipe,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../core/constants/app_colors';
 import { tr, useLanguage } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useRegistry, useSetCell } from '../../../core/registry';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
@@ -14,7 +15,6 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import type { Recipe } from '../domain/recipe';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import {
   favoriteRecipe,

@@ -4,11 +4,11 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { h, w } from '../../../core/extensions/screen_size';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 import { showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
-import { RecipeSettings } from '../domain/recipe_settings';
 
 /** The issue-report mail: address, subject and body each percent-encoded as a URI component. */
 export function reportIssueMailto(

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
+import type { Recipe } from '../../../core/model/recipe';
+import { RecipeSettings } from '../../../core/model/recipe_settings';
 import { showSnackBar } from '../../../core/shared/snack_bar';
-import type { Recipe } from '../domain/recipe';
-import { RecipeSettings } from '../domain/recipe_settings';
 
 import { recipeText } from './recipe_texts';
 

@@ -1,4 +1,10 @@
-import { Ingredient, IngredientInfo, IngredientMap, Recipe, type LineState } from '../domain/recipe';
+import {
+  Ingredient,
+  IngredientInfo,
+  IngredientMap,
+  Recipe,
+  type LineState,
+} from '../../../core/model/recipe';
 
 import { fridgeIngredients, missingIngredientIds, missingToAdd } from './missing_ingredients';
 

@@ -1,4 +1,4 @@
-import type { Ingredient, Recipe } from '../domain/recipe';
+import type { Ingredient, Recipe } from '../../../core/model/recipe';
 
 /** The recipe's missing ingredients (by id, each once, in page order), as the service marked its lines. */
 export function missingIngredientIds(meal: Recipe): number[] {

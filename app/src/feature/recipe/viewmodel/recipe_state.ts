@@ -1,5 +1,5 @@
+import type { FavoriteMeal, Recipe } from '../../../core/model/recipe';
 import { stateCell, stateCellFamily } from '../../../core/registry';
-import type { FavoriteMeal, Recipe } from '../domain/recipe';
 
 /** Id of the recipe the detail screen shows. */
 export const recipeKeys = stateCell<number>(0, { name: 'recipeKeys', perUser: true });

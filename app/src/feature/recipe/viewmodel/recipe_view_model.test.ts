@@ -1,6 +1,7 @@
 import { NotFoundFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
 import { shoppingListEntries, type ShoppingEntryRef } from '../../../core/links/shopping_list';
+import { FavoriteMeal, Ingredient, Recipe } from '../../../core/model/recipe';
 import {
   createTestRegistry,
   overrideWithValue,
@@ -11,7 +12,6 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import type { IRecipeRepository } from '../domain/i_recipe_repository';
-import { FavoriteMeal, Ingredient, Recipe } from '../domain/recipe';
 import { recipeRepositoryProvider } from '../recipe_entries';
 import { declareRecipeUsecases, declareRecipeViewModel } from '../recipe_module';
 import { recipeViewModel } from '../recipe_view_model_entries';

@@ -1,9 +1,9 @@
 import type { Result } from '../../../core/error/result';
+import type { RecipeListPagination } from '../../../core/model/recipe';
+import { RecipeListPaginationDto } from '../../../core/model/recipe_dto';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { PostRequestParams } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
-import { RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 import type { RecipeListPageParam } from '../domain/recipe_list_query';
 import type { IRecipeListRepository } from '../domain/recipe_list_usecases';
 

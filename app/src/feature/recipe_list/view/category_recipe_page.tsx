@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
+import type { Category } from '../../../core/model/recipe';
 import { useCell } from '../../../core/registry';
-import { fridgeMealState } from '../../home/viewmodel/home_states';
-import type { Category } from '../../recipe/domain/recipe';
+import { fridgeMealState } from '../../../core/view_model/home_states';
 import { RecipeListQuery } from '../domain/recipe_list_query';
 
 import { RecipeListBody, RecipeListMessage, RecipeListScaffold, RecipeListWaiting } from './recipe_list_page';

@@ -1,4 +1,4 @@
-import { Category } from '../../recipe/domain/recipe';
+import { Category } from '../../../core/model/recipe';
 import { webPageArgument } from '../../web_view/view/web_page_argument';
 
 import { findCategory } from './category_recipe_page';

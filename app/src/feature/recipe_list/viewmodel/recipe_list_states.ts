@@ -1,5 +1,5 @@
+import type { RecipeListPagination } from '../../../core/model/recipe';
 import { stateCellFamily } from '../../../core/registry';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 
 /** The pages of a list loaded so far, by list key ("all", "category:<id>"); null before page 1. */
 export const recipeListPages = stateCellFamily<RecipeListPagination | null, string>(() => null, {

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { InternalFailure, NotFoundFailure, NullPointerFailure } from '../../../core/error/failures';
+import { Food } from '../../../core/model/food';
+import { Category, FridgeMeal, Ingredient } from '../../../core/model/recipe';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { nth } from '../../../core/test_support/nth';
+import { fridgeMealState } from '../../../core/view_model/home_states';
 import { setupServices } from '../../../registry_setup/setup_services';
 import { recordingClient } from '../../credential/test_support/recording_client';
-import { Food } from '../../fridge/domain/food';
 import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { fridgeMealState } from '../../home/viewmodel/home_states';
-import { Category, FridgeMeal, Ingredient } from '../../recipe/domain/recipe';
 import { fridgeCatalogueLink } from '../../shop/shop_view_model_entries';
 import { FilterType } from '../domain/filter';
 import { searchRepositoryProvider } from '../search_entries';

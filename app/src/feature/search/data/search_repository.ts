@@ -1,12 +1,12 @@
 import type { Result } from '../../../core/error/result';
+import { decodeJsonArray } from '../../../core/model/json_reader';
+import type { RecipeListPagination } from '../../../core/model/recipe';
+import { RecipeListPaginationDto } from '../../../core/model/recipe_dto';
 import type { RegistryHandle } from '../../../core/registry';
 import { PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRepository, guardRequest } from '../../../core/utils/guard_repository';
 import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../../../core/utils/local_keys';
 import type { GetDataFromKeyUsecase, SaveDataFromKeyUsecase } from '../../../core/utils/local_repository';
-import { decodeJsonArray } from '../../recipe/data/json_reader';
-import { RecipeListPaginationDto } from '../../recipe/data/recipe_dto';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 import type { ISearchRepository } from '../domain/i_search_repository';
 import { filterList, pageNumberWithString } from '../viewmodel/search_states';
 

@@ -1,5 +1,5 @@
 import type { Result } from '../../../core/error/result';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
+import type { RecipeListPagination } from '../../../core/model/recipe';
 
 export interface ISearchRepository {
   /** The page of the word held by its page-number cell when the request is built. */

@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/error/result';
+import type { RecipeListPagination } from '../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 
 import type { ISearchRepository } from './i_search_repository';
 

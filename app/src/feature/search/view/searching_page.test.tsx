@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { ScreenSize } from '../../../core/extensions/screen_size';
+import { Recipe, RecipeListPagination } from '../../../core/model/recipe';
 import {
   createTestRegistry,
   overrideWithValue,
@@ -10,7 +11,6 @@ import {
   type ServiceRegistry,
 } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
 import { searchViewModel } from '../search_view_model_entries';
 import {
   recipeListWithString,

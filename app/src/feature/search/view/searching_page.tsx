@@ -13,6 +13,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr } from '../../../core/constants/localization';
 import { h, toolbarHeight, w } from '../../../core/extensions/screen_size';
+import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useEntry, useObservable, useSetCell } from '../../../core/registry';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
 import { AppEmpty } from '../../../core/shared/app_empty';
@@ -24,7 +25,6 @@ import { AppText } from '../../../core/shared/app_text';
 import { useGridFailure } from '../../../core/shared/grid_failure';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
-import type { Recipe } from '../../recipe/domain/recipe';
 import { RecipeCard } from '../../recipe/view/recipe_card';
 import { searchViewModel } from '../search_view_model_entries';
 import {

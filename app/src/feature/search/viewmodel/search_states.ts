@@ -1,9 +1,9 @@
 import type { Failure } from '../../../core/error/failures';
+import type { RecipeListPagination } from '../../../core/model/recipe';
 import { derivedCell, stateCell, stateCellFamily } from '../../../core/registry';
+import { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
+import { fridgeMealState } from '../../../core/view_model/home_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
-import { fridgeMealState } from '../../home/viewmodel/home_states';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 import { fridgeCatalogue } from '../../shop/viewmodel/fridge_catalogue';
 import { Filter, FilterList, FilterOption, FilterType } from '../domain/filter';
 

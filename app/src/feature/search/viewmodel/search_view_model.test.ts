@@ -1,12 +1,12 @@
 import { NotFoundFailure, NullPointerFailure } from '../../../core/error/failures';
 import { Result } from '../../../core/error/result';
+import { Recipe, RecipeListPagination } from '../../../core/model/recipe';
 import { createTestRegistry, type RegistryHandle } from '../../../core/registry';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
+import { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
-import { Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
 
 import {
   isLoadingWithString,

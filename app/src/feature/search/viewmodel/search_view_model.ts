@@ -1,9 +1,9 @@
+import type { RecipeListPagination } from '../../../core/model/recipe';
 import type { RegistryHandle } from '../../../core/registry';
 import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
+import type { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import { isLoadingState } from '../../../core/view_model/shared_states';
-import type { HomeScrollController } from '../../home/viewmodel/home_scroll_controller';
-import type { RecipeListPagination } from '../../recipe/domain/recipe';
 
 import {
   isLoadingWithString,

@@ -1,9 +1,9 @@
 import type { Result } from '../../../core/error/result';
+import { decodeJsonObject, JsonReader } from '../../../core/model/json_reader';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import { MyFridgeIngredientDto } from '../../../core/model/my_fridge_ingredient_dto';
 import { GetRequestParams, PostRequestParams, type Usecase } from '../../../core/usecase/usecase';
 import { guardRequest } from '../../../core/utils/guard_repository';
-import { MyFridgeIngredientDto } from '../../fridge/data/my_fridge_ingredient_dto';
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import { decodeJsonObject, JsonReader } from '../../recipe/data/json_reader';
 import { BoughtItem, BoughtMove } from '../domain/bought_item';
 import type { IShopRepository, SentOps } from '../domain/i_shop_repository';
 import type { ShoppingOp, ShoppingOpResult, ShoppingOpStatus } from '../domain/shopping_op';

@@ -1,4 +1,4 @@
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
 
 /** A shopping-list item that was ticked as bought: what the undo needs to put it back as it was. */
 export class BoughtItem {

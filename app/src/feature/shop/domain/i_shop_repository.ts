@@ -1,5 +1,5 @@
 import type { Result } from '../../../core/error/result';
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
 
 import type { BoughtMove, BoughtItem } from './bought_item';
 import type { ShoppingOp, ShoppingOpResult } from './shopping_op';

@@ -1,6 +1,6 @@
 import type { Result } from '../../../core/error/result';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
 import type { NoParams, Usecase } from '../../../core/usecase/usecase';
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
 
 import type { BoughtItem, BoughtMove } from './bought_item';
 import type { IShopRepository, SentOps } from './i_shop_repository';

@@ -6,6 +6,8 @@ import { tr } from '../../../core/constants/localization';
 import { Result } from '../../../core/error/result';
 import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalDialogKey } from '../../../core/keys/global_scaffold_messanger_key';
+import { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import { Ingredient } from '../../../core/model/recipe';
 import {
   createTestRegistry,
   overrideWithFactory,
@@ -14,8 +16,6 @@ import {
 } from '../../../core/registry';
 import { nth } from '../../../core/test_support/nth';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import { Ingredient } from '../../recipe/domain/recipe';
 import { shoppingViewModel } from '../shop_view_model_entries';
 import { addShoppingTextField, isAdd, padding, shoppingList } from '../viewmodel/shop_states';
 import { openRowPadding, ShoppingViewModel } from '../viewmodel/shopping_view_model';

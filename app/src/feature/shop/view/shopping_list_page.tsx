@@ -7,6 +7,8 @@ import { getTextStyle } from '../../../core/constants/app_text_styles';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { LocalizedScreen, tr, trWith } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import type { Ingredient } from '../../../core/model/recipe';
 import { useCell, useEntry, useObservable } from '../../../core/registry';
 import { alertDialog, showAppDialog } from '../../../core/shared/alert_dialog';
 import { AppCircleButton } from '../../../core/shared/app_circle_button';
@@ -15,8 +17,6 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { Go } from '../../../core/utils/route_manager';
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import type { Ingredient } from '../../recipe/domain/recipe';
 import { shoppingViewModel } from '../shop_view_model_entries';
 import {
   addShoppingTextField,

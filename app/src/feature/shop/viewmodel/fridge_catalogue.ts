@@ -1,6 +1,6 @@
+import type { Food } from '../../../core/model/food';
 import type { ChangeNotifier, RegistryHandle } from '../../../core/registry';
 import { stateCell } from '../../../core/registry';
-import type { Food } from '../../fridge/domain/food';
 
 /** What the search filters and the shopping list read of the fridge view model. */
 export interface FridgeCatalogueSource extends ChangeNotifier {

@@ -1,6 +1,6 @@
+import { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import { Ingredient } from '../../../core/model/recipe';
 import { nth } from '../../../core/test_support/nth';
-import { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import { Ingredient } from '../../recipe/domain/recipe';
 import type { ShoppingOp, ShoppingOpResult } from '../domain/shopping_op';
 
 import {

@@ -1,6 +1,6 @@
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import { MyFridgeIngredient as Entry } from '../../fridge/domain/my_fridge_ingredient';
-import { Ingredient } from '../../recipe/domain/recipe';
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import { MyFridgeIngredient as Entry } from '../../../core/model/my_fridge_ingredient';
+import { Ingredient } from '../../../core/model/recipe';
 import type { ShoppingOp, ShoppingOpKind, ShoppingOpResult } from '../domain/shopping_op';
 
 /** Where the queue and the last list from the service are kept on the device. */

@@ -1,7 +1,7 @@
+import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
+import type { Ingredient } from '../../../core/model/recipe';
 import { derivedCell, settableDerivedCell, stateCell, stateCellFamily } from '../../../core/registry';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import type { MyFridgeIngredient } from '../../fridge/domain/my_fridge_ingredient';
-import type { Ingredient } from '../../recipe/domain/recipe';
 import type { ShoppingOp } from '../domain/shopping_op';
 
 import { fridgeCatalogue } from './fridge_catalogue';

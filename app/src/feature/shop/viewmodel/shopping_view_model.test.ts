@@ -8,6 +8,8 @@ import { tr } from '../../../core/constants/localization';
 import { ExceptionLogger } from '../../../core/error/exception_logger';
 import { GlobalScaffoldMessangerKey } from '../../../core/keys/global_scaffold_messanger_key';
 import { shoppingListEntries } from '../../../core/links/shopping_list';
+import { Food } from '../../../core/model/food';
+import { Ingredient } from '../../../core/model/recipe';
 import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
 import {
   ChangeNotifier,
@@ -27,9 +29,7 @@ import {
   type CannedAnswer,
   type SentRequest,
 } from '../../credential/test_support/recording_client';
-import { Food } from '../../fridge/domain/food';
 import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { Ingredient } from '../../recipe/domain/recipe';
 import { shoppingViewModel } from '../shop_view_model_entries';
 
 import {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { FridgeMeal } from '../../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../../core/usecase/usecase';
-import type { FridgeMeal } from '../../../recipe/domain/recipe';
 import type { IAnonymousHomeRepository } from '../i_anonymous_home_repository';
 
 export class AnonymousFetchFridgeMealUsecase implements Usecase<FridgeMeal, NoParams> {

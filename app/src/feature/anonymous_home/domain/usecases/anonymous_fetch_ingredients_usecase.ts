@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { Food } from '../../../../core/model/food';
 import type { NoParams, Usecase } from '../../../../core/usecase/usecase';
-import type { Food } from '../../../fridge/domain/food';
 import type { IAnonymousHomeRepository } from '../i_anonymous_home_repository';
 
 export class AnonymousFetchIngredientsUsecase implements Usecase<Food[], NoParams> {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { RecipeListPagination } from '../../../../core/model/recipe';
 import type { Usecase } from '../../../../core/usecase/usecase';
-import type { RecipeListPagination } from '../../../recipe/domain/recipe';
 import type { IAnonymousHomeRepository } from '../i_anonymous_home_repository';
 import type { RecipeListParam } from '../recipe_list_param';
 

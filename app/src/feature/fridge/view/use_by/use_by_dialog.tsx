@@ -5,11 +5,11 @@ import { AppColors } from '../../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../../core/constants/locale_keys';
 import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
+import type { Ingredient } from '../../../../core/model/recipe';
 import { showAppDialog } from '../../../../core/shared/alert_dialog';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppText } from '../../../../core/shared/app_text';
 import { Go } from '../../../../core/utils/route_manager';
-import type { Ingredient } from '../../../recipe/domain/recipe';
 import { localDate, localDay, MAX_USE_BY_DAYS } from '../../domain/use_by';
 import type { FridgeViewModel } from '../../viewmodel/fridge_view_model';
 

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { FridgeMeal } from '../../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../../core/usecase/usecase';
-import type { FridgeMeal } from '../../../recipe/domain/recipe';
 import type { IHomeRepository } from '../i_home_repository';
 
 export class FetchFridgeMealUsecase implements Usecase<FridgeMeal, NoParams> {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { FavoriteMeal } from '../../../../core/model/recipe';
 import type { NoParams, Usecase } from '../../../../core/usecase/usecase';
-import type { FavoriteMeal } from '../../../recipe/domain/recipe';
 import type { IHomeRepository } from '../i_home_repository';
 
 export class FetchMyFavoriteUsecase implements Usecase<FavoriteMeal[], NoParams> {

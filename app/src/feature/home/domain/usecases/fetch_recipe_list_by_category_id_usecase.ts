@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { RecipeListPagination } from '../../../../core/model/recipe';
 import type { Usecase } from '../../../../core/usecase/usecase';
-import type { RecipeListPagination } from '../../../recipe/domain/recipe';
 import type { IHomeRepository } from '../i_home_repository';
 
 /** Takes the category id; the page number comes from the category's page cell. */

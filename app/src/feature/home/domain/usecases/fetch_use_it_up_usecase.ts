@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/error/result';
+import type { Recipe } from '../../../../core/model/recipe';
 import type { Usecase } from '../../../../core/usecase/usecase';
-import type { Recipe } from '../../../recipe/domain/recipe';
 import type { DatedItem, IHomeRepository } from '../i_home_repository';
 
 /** The "Use it up" recipes: for the stored fridge (null) or a visitor's dated items. */

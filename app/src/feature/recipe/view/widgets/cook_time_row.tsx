@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../core/constants/localization';
 import { h, w } from '../../../../core/extensions/screen_size';
+import type { Recipe } from '../../../../core/model/recipe';
 import { AppIcon } from '../../../../core/shared/app_icon';
 import { AppText } from '../../../../core/shared/app_text';
-import type { Recipe } from '../../domain/recipe';
 import { recipeText } from '../recipe_texts';
 import { shareRecipe } from '../share_recipe';
 

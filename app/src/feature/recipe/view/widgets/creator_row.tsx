@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../core/constants/app_colors';
 import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
+import type { Recipe } from '../../../../core/model/recipe';
 import { AppButton } from '../../../../core/shared/app_button';
 import { AppIcon } from '../../../../core/shared/app_icon';
 import { AppImage } from '../../../../core/shared/app_image';
 import { AppText } from '../../../../core/shared/app_text';
-import type { Recipe } from '../../domain/recipe';
 import { reportIssue } from '../report_issue';
 
 const avatarGrey = AppColors.underline;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../core/constants/app_colors';
 import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
+import type { Recipe, Stepp } from '../../../../core/model/recipe';
 import { AppImage } from '../../../../core/shared/app_image';
 import { AppText } from '../../../../core/shared/app_text';
-import type { Recipe, Stepp } from '../../domain/recipe';
 
 function StepPictures({ step }: { step: Stepp }) {
   if (step.pictures.length === 0) return null;

@@ -1,6 +1,6 @@
-import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from '../../recipe/data/json_reader';
-import { IngredientDto } from '../../recipe/data/recipe_dto';
-import { MyFridgeIngredient } from '../domain/my_fridge_ingredient';
+import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from './json_reader';
+import { MyFridgeIngredient } from './my_fridge_ingredient';
+import { IngredientDto } from './recipe_dto';
 
 export class MyFridgeIngredientDto extends MyFridgeIngredient {
   /** One stored entry; numbers are truncated to integers, the ingredient is required. */

@@ -1,9 +1,9 @@
-import { AppEnvironment } from '../../../core/constants/app_environment';
-import { nth } from '../../../core/test_support/nth';
-import type { RecipeListPagination } from '../domain/recipe';
-import { Ingredient } from '../domain/recipe';
+import { AppEnvironment } from '../constants/app_environment';
+import { nth } from '../test_support/nth';
 
 import { FormatError, type JsonMap } from './json_reader';
+import type { RecipeListPagination } from './recipe';
+import { Ingredient } from './recipe';
 import {
   AvatorDto,
   FavoriteMealDto,

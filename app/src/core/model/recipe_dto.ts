@@ -1,4 +1,6 @@
-import { AppEnvironment } from '../../../core/constants/app_environment';
+import { AppEnvironment } from '../constants/app_environment';
+
+import { decodeJsonObject, FormatError, isJsonObject, JsonReader, type JsonMap } from './json_reader';
 import {
   Avatar,
   Category,
@@ -13,10 +15,8 @@ import {
   Recipe,
   RecipeListPagination,
   Stepp,
-} from '../domain/recipe';
-import { RecipeSettings } from '../domain/recipe_settings';
-
-import { decodeJsonObject, FormatError, isJsonObject, JsonReader, type JsonMap } from './json_reader';
+} from './recipe';
+import { RecipeSettings } from './recipe_settings';
 
 // Transfer records: each extends its domain record and adds the conversion from
 // decoded JSON. A parser throws on the first broken rule, so a caller gets a

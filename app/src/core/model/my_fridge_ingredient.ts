@@ -1,4 +1,4 @@
-import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Ingredient } from './recipe';
 
 /** One entry of a stored ingredient list: the fridge, or the shopping list. */
 export class MyFridgeIngredient {

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../core/error/failures';
-import { stateCell, stateCellFamily } from '../../../core/registry';
-import type { FridgeMeal, Recipe, RecipeListPagination } from '../../recipe/domain/recipe';
+import type { Failure } from '../error/failures';
+import type { FridgeMeal, Recipe, RecipeListPagination } from '../model/recipe';
+import { stateCell, stateCellFamily } from '../registry';
 
 import { HomeScrollController } from './home_scroll_controller';
 

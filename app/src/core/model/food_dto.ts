@@ -1,6 +1,6 @@
-import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from '../../recipe/data/json_reader';
-import { GroupDto, IngredientDto, parseGroupColor } from '../../recipe/data/recipe_dto';
-import { Food } from '../domain/food';
+import { Food } from './food';
+import { decodeJsonArray, isJsonObject, JsonReader, type JsonMap } from './json_reader';
+import { GroupDto, IngredientDto, parseGroupColor } from './recipe_dto';
 
 export class FoodDto extends Food {
   /** One catalogue group; a missing name or a malformed ingredient throws. */

@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../../../core/constants/app_environment';
+import { AppEnvironment } from '../constants/app_environment';
 
 // Deployment settings of the recipe feature. The web host serves the default
 // meal picture and the recipe pages that shared links point to; the support

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/registry/change_notifier';
+import { ChangeNotifier } from '../registry/change_notifier';
 
 /** What the controller drives: the home body's scrolling list. */
 export interface Scrollable {

@@ -1,4 +1,4 @@
-import type { Ingredient } from '../../recipe/domain/recipe';
+import type { Ingredient } from './recipe';
 
 /** The colour behind a group's chips when the service sends none. */
 export const defaultFoodColor = 0xffffeded;
