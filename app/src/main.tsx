@@ -10,7 +10,7 @@ import { initLocalization, LocalizationScope, tr } from './core/constants/locali
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
-import { NotificationViewModel } from './feature/notification/viewmodel/notification_view_model';
+import { NotificationViewModel } from './feature/notification';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { setupServices } from './registry_setup/setup_services';
 

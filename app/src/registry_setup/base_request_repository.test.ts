@@ -26,9 +26,8 @@ import { guardRepository } from '../core/utils/guard_repository';
 import { createHttpClient } from '../core/utils/http_client';
 import { Go } from '../core/utils/route_manager';
 import { UserInfo } from '../core/utils/user_info';
-import { authRepository } from '../feature/credential/credential_entries';
-import { signedOutNotice } from '../feature/credential/viewmodel/session_expiry';
-import { recipeKeys } from '../feature/recipe/viewmodel/recipe_state';
+import { authRepository, signedOutNotice } from '../feature/credential';
+import { recipeKeys } from '../feature/recipe';
 
 import { setupServices } from './setup_services';
 

@@ -1,8 +1,8 @@
 import { recipeListsRefresh } from '../core/links/recipe_lists_refresh';
 import { shoppingListEntries, type ShoppingEntryRef } from '../core/links/shopping_list';
 import { derivedCell, type ServiceRegistry } from '../core/registry';
-import { homeViewModel } from '../feature/home/home_view_model_entries';
-import { shoppingList } from '../feature/shop/viewmodel/shop_states';
+import { homeViewModel } from '../feature/home';
+import { shoppingList } from '../feature/shop';
 
 /**
  * The links between features: one feature asks through an entry of core/links, another answers it

@@ -6,11 +6,7 @@ import * as E from '../core/services/entries';
 import { NoParams } from '../core/usecase/usecase';
 import { LocalKeyParam, LocalKeys, LocalKeyWithValueParam } from '../core/utils/local_keys';
 import { UserInfo, UserInfoDto } from '../core/utils/user_info';
-import {
-  cacheUserInfoUsecase,
-  getUserInfoUsecase,
-  removeUserInfoUsecase,
-} from '../feature/credential/credential_entries';
+import { cacheUserInfoUsecase, getUserInfoUsecase, removeUserInfoUsecase } from '../feature/credential';
 
 import { setupServices } from './setup_services';
 

@@ -2,14 +2,15 @@ import { registry, type ServiceRegistry } from '../core/registry';
 import * as E from '../core/services/entries';
 import { BaseRequestRepository } from '../core/utils/base_request_repository';
 import { LocalRepository } from '../core/utils/local_repository';
-import { declareCredentialRepository } from '../feature/credential/credential_module';
-import { declareFridgeRepository } from '../feature/fridge/fridge_module';
-import { declareHightlightService } from '../feature/highlights/highlights_module';
-import { declareHomeRepositories } from '../feature/home/home_module';
-import { declareNotificationRepository } from '../feature/notification/notification_module';
-import { declareRecipeRepository } from '../feature/recipe/recipe_module';
-import { declareSearchRepository } from '../feature/search/search_module';
-import { declareShopRepository } from '../feature/shop/shop_module';
+import { declareAnonymousHomeRepository } from '../feature/anonymous_home';
+import { declareCredentialRepository } from '../feature/credential';
+import { declareFridgeRepository } from '../feature/fridge';
+import { declareHightlightService } from '../feature/highlights';
+import { declareHomeRepositories } from '../feature/home';
+import { declareNotificationRepository } from '../feature/notification';
+import { declareRecipeRepository } from '../feature/recipe';
+import { declareSearchRepository } from '../feature/search';
+import { declareShopRepository } from '../feature/shop';
 
 /** The repositories, all for the run. */
 export async function repositoryServices(reg: ServiceRegistry = registry): Promise<void> {
@@ -26,6 +27,7 @@ export async function repositoryServices(reg: ServiceRegistry = registry): Promi
   declareCredentialRepository(reg);
   declareRecipeRepository(reg);
   declareHomeRepositories(reg);
+  declareAnonymousHomeRepository(reg);
   declareSearchRepository(reg);
   declareShopRepository(reg);
   declareHightlightService(reg);

@@ -4,7 +4,7 @@ import * as E from '../core/services/entries';
 import type { ReachabilityClient } from '../core/utils/connectivity';
 import { BaseViewModel } from '../core/view_model/base_view_model';
 import { isObscureState } from '../core/view_model/shared_states';
-import { authRepository } from '../feature/credential/credential_entries';
+import { authRepository } from '../feature/credential';
 
 import { setupServices } from './setup_services';
 

@@ -12,13 +12,14 @@ import {
   RemoveDataFromKeyUsecase,
   SaveDataFromKeyUsecase,
 } from '../core/utils/local_repository';
-import { declareCredentialUsecases } from '../feature/credential/credential_module';
-import { declareFridgeUsecases } from '../feature/fridge/fridge_module';
-import { declareHomeUsecases } from '../feature/home/home_module';
-import { declareNotificationUsecases } from '../feature/notification/notification_module';
-import { declareRecipeUsecases } from '../feature/recipe/recipe_module';
-import { declareSearchUsecases } from '../feature/search/search_module';
-import { declareShopUsecases } from '../feature/shop/shop_module';
+import { declareAnonymousHomeUsecases } from '../feature/anonymous_home';
+import { declareCredentialUsecases } from '../feature/credential';
+import { declareFridgeUsecases } from '../feature/fridge';
+import { declareHomeUsecases } from '../feature/home';
+import { declareNotificationUsecases } from '../feature/notification';
+import { declareRecipeUsecases } from '../feature/recipe';
+import { declareSearchUsecases } from '../feature/search';
+import { declareShopUsecases } from '../feature/shop';
 
 /** The use cases, all while watched; each wraps the one object it forwards to. */
 export async function usecaseModule(reg: ServiceRegistry = registry): Promise<void> {
@@ -64,6 +65,7 @@ export async function usecaseModule(reg: ServiceRegistry = registry): Promise<vo
   );
   declareRecipeUsecases(reg);
   declareHomeUsecases(reg);
+  declareAnonymousHomeUsecases(reg);
   declareFridgeUsecases(reg);
   declareCredentialUsecases(reg);
   declareSearchUsecases(reg);

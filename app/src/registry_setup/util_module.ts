@@ -1,8 +1,8 @@
 import { registry, type ServiceRegistry } from '../core/registry';
 import * as E from '../core/services/entries';
 import { DeeplinkNavigationManager } from '../core/utils/deeplink_navigation_manager';
-import { SessionExpiry } from '../feature/credential/viewmodel/session_expiry';
-import { RecipeDetailNavigation } from '../feature/recipe/recipe_detail_navigation';
+import { SessionExpiry } from '../feature/credential';
+import { RecipeDetailNavigation } from '../feature/recipe';
 import { WebAddressNavigation } from '../routes/web_address_navigation';
 
 /** Declares this module's entries; nothing is made until first read. */

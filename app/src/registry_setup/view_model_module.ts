@@ -1,17 +1,18 @@
 import { registry, type ServiceRegistry } from '../core/registry';
 import * as E from '../core/services/entries';
 import { BaseViewModel } from '../core/view_model/base_view_model';
-import { declareCredentialViewModel } from '../feature/credential/credential_module';
-import { declareFoodPreferenceEntries } from '../feature/food_preferences/food_preferences_module';
-import { declareFridgeViewModel } from '../feature/fridge/fridge_module';
-import { declareHighlightsViewModel } from '../feature/highlights/highlights_module';
-import { declareHomeViewModels } from '../feature/home/home_module';
-import { declareNotificationProvider } from '../feature/notification/notification_module';
-import { declareProfileViewModel } from '../feature/profile/profile_module';
-import { declareRecipeViewModel } from '../feature/recipe/recipe_module';
-import { declareRecipeListEntries } from '../feature/recipe_list/recipe_list_module';
-import { declareSearchViewModel } from '../feature/search/search_module';
-import { declareShopViewModels } from '../feature/shop/shop_module';
+import { declareBottomNavigationBarViewModel } from '../feature/bottom_navigation_bar';
+import { declareCredentialViewModel } from '../feature/credential';
+import { declareFoodPreferenceEntries } from '../feature/food_preferences';
+import { declareFridgeViewModel } from '../feature/fridge';
+import { declareHighlightsViewModel } from '../feature/highlights';
+import { declareHomeViewModel } from '../feature/home';
+import { declareNotificationProvider } from '../feature/notification';
+import { declareProfileViewModel } from '../feature/profile';
+import { declareRecipeViewModel } from '../feature/recipe';
+import { declareRecipeListEntries } from '../feature/recipe_list';
+import { declareSearchViewModel } from '../feature/search';
+import { declareShopViewModels } from '../feature/shop';
 
 import { declareLinks } from './links';
 
@@ -19,7 +20,8 @@ import { declareLinks } from './links';
 export async function viewModelModule(reg: ServiceRegistry = registry): Promise<void> {
   reg.declare(E.baseViewModel, 'whileWatched', (h) => new BaseViewModel(h));
   declareRecipeViewModel(reg);
-  declareHomeViewModels(reg);
+  declareHomeViewModel(reg);
+  declareBottomNavigationBarViewModel(reg);
   declareFridgeViewModel(reg);
   declareCredentialViewModel(reg);
   declareSearchViewModel(reg);

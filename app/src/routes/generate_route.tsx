@@ -8,6 +8,7 @@ import { CredentialPage } from '../feature/credential/view/credential_page';
 import { SplashPage } from '../feature/splash/view/splash_page';
 
 import {
+  preloadLikelyPages,
   AddIngredientToMyFridgePage,
   AllRecipesPage,
   CategoryRecipePage,
@@ -32,6 +33,7 @@ import {
   WebViewPage,
   preloadPage,
 } from './route_pages';
+import { shellTabs } from './shell_tabs';
 
 export interface RouteSettings {
   name: string;
@@ -58,6 +60,9 @@ function requireCategory(argument: unknown): number | string {
 
 const splash: Builder = () => <SplashPage />;
 
+// the main screen's tabs, and the pages it fetches ahead once it is up
+const shell = { tabs: shellTabs, whenShown: preloadLikelyPages };
+
 /**
  * The route table, matched in this order. Pages after the first screen come from route_pages
  * (fetched on demand on the web). Routes without an argument ignore the one they are given.
@@ -65,8 +70,11 @@ const splash: Builder = () => <SplashPage />;
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   [RouteNames.splashPageRoute, splash],
   [RouteNames.credentialPageRoute, () => <CredentialPage />],
-  [RouteNames.bottomNavigationBarPage, () => <BottomNavigationBarPage isAnonymous={false} />],
-  [RouteNames.anonymousBottomNavigationBarPageRoute, () => <BottomNavigationBarPage isAnonymous />],
+  [RouteNames.bottomNavigationBarPage, () => <BottomNavigationBarPage isAnonymous={false} {...shell} />],
+  [
+    RouteNames.anonymousBottomNavigationBarPageRoute,
+    () => <BottomNavigationBarPage isAnonymous {...shell} />,
+  ],
   [RouteNames.signUpPageRoute, () => <SignUpPage />],
   [RouteNames.signInPageRoute, () => <SignInPage />],
   [RouteNames.verificationPageRoute, () => <VerificationCodePage />],

@@ -1,6 +1,7 @@
 import { lazyPage, type LazyPageComponent } from '../core/shared/lazy_page';
 import { RouteNames } from '../core/utils/route_names';
-import { preloadTabBodies } from '../feature/bottom_navigation_bar/view/tab_bodies';
+
+import { preloadTabBodies } from './tab_bodies';
 
 // On the web each page after the first screen is its own bundle, fetched the first time it opens;
 // the first screen's bundle carries none of them. Same names as route_pages.ts.

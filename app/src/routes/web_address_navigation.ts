@@ -3,7 +3,7 @@ import type { IDeeplinkNavigation } from '../core/utils/deeplink_navigation';
 import { Go } from '../core/utils/route_manager';
 import { RouteNames as R, type RouteName } from '../core/utils/route_names';
 import { webBasePath } from '../core/utils/web_base_path';
-import { homeViewModel } from '../feature/home/home_view_model_entries';
+import { homeViewModel } from '../feature/home';
 
 import { routeOfAddress, type AddressedRoute } from './linking';
 

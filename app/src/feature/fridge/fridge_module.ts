@@ -1,7 +1,7 @@
 // The registry declarations of the fridge feature; the core service modules call these.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { anonymousFetchIngredientsUsecase } from '../anonymous_home/anonymous_home_entries';
+import { anonymousFetchIngredientsUsecase } from '../anonymous_home';
 
 import { FridgeRepository } from './data/fridge_repository';
 import {

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '../../core/registry';
 import { baseDeleteUsecase, baseGetUsecase, basePostUsecase } from '../../core/services/entries';
-import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../fridge';
 
 import { RecipeRepository } from './data/recipe_repository';
 import {

@@ -1,7 +1,7 @@
 // The search feature's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { fridgeCatalogueLink } from '../shop/shop_view_model_entries';
+import { fridgeCatalogueLink } from '../shop';
 
 import { SearchRepository } from './data/search_repository';
 import {

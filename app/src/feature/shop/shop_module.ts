@@ -1,7 +1,7 @@
 // The shopping list's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { fridgeViewModel } from '../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../fridge';
 
 import { asyncStorageQueueStore } from './data/queue_store';
 import { ShopRepository } from './data/shop_repository';

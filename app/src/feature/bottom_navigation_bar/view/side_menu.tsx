@@ -9,7 +9,7 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
-import { homeViewModel } from '../../home/home_view_model_entries';
+import { homeViewModel } from '../../home';
 
 /**
  * The home tab's side menu. It stays open while the screen it opens is shown, so it is still

@@ -6,9 +6,9 @@ import * as E from '../../../core/services/entries';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { homeViewModel } from '../../home/home_view_model_entries';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
+import { homeViewModel } from '../../home';
+import { recipeViewModel } from '../../recipe';
 
 import { BottomNavigationBarViewModel } from './bottom_navigation_bar_view_model';
 

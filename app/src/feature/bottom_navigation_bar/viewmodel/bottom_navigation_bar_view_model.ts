@@ -7,11 +7,11 @@ import { LocalKeyParam, LocalKeys } from '../../../core/utils/local_keys';
 import type { GetDataFromKeyUsecase } from '../../../core/utils/local_repository';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { homeViewModel } from '../../home/home_view_model_entries';
-import { profileViewModel } from '../../profile/profile_view_model_entries';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
-import { shoppingViewModel } from '../../shop/shop_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
+import { homeViewModel } from '../../home';
+import { profileViewModel } from '../../profile';
+import { recipeViewModel } from '../../recipe';
+import { shoppingViewModel } from '../../shop';
 
 /**
  * Runs the loading of the app's data when the shell opens and restores the push preference.

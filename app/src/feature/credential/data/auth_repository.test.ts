@@ -6,15 +6,15 @@ import type { ServiceRegistry } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { nth } from '../../../core/test_support/nth';
 import { UserInfo, UserInfoDto } from '../../../core/utils/user_info';
-import { LoginArgument } from '../domain/login_argument';
-import { RegisterArgument } from '../domain/register_argument';
-import { UpdatePasswordArgument } from '../domain/update_password_argument';
 import {
   recordingClient,
   registryWithClient,
   type CannedAnswer,
   type SentRequest,
-} from '../test_support/recording_client';
+} from '../../../test_support/recording_client';
+import { LoginArgument } from '../domain/login_argument';
+import { RegisterArgument } from '../domain/register_argument';
+import { UpdatePasswordArgument } from '../domain/update_password_argument';
 
 import { AuthRepository } from './auth_repository';
 

@@ -14,8 +14,8 @@ import { Go } from '../../../core/utils/route_manager';
 import { currentIndex } from '../../../core/view_model/bottom_navigation_bar_states';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
+import { FakeAuthRepository } from '../../../test_support/fake_auth_repository';
 import { authRepository } from '../credential_entries';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 
 import { continueLinkParts, CredentialPage } from './credential_page';
 import { SignInPage } from './sign_in_page';

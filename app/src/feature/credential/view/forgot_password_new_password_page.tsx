@@ -5,12 +5,12 @@ import { tr } from '../../../core/constants/localization';
 import { useEntry } from '../../../core/registry';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { PasswordCellField } from '../../../core/shared/credential_fields';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
 
 import { CredentialAppBar } from './credential_app_bar';
-import { PasswordCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
 

@@ -4,12 +4,12 @@ import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { TextCellField } from '../../../core/shared/credential_fields';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
 
 import { CredentialAppBar } from './credential_app_bar';
-import { TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialInfoText } from './credential_info_text';
 

@@ -6,6 +6,7 @@ import { useCell, useEntry } from '../../../core/registry';
 import { AppInkWell } from '../../../core/shared/app_ink_well';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
+import { PasswordCellField, TextCellField } from '../../../core/shared/credential_fields';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
@@ -13,7 +14,6 @@ import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
 
 import { CredentialAppBar } from './credential_app_bar';
-import { PasswordCellField, TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialFormFooter } from './credential_form_footer';
 import { CredentialInfoText } from './credential_info_text';

@@ -1,13 +1,13 @@
 import { tr } from '../../../core/constants/localization';
 import { useCell, useEntry } from '../../../core/registry';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { PasswordCellField, TextCellField } from '../../../core/shared/credential_fields';
 import { RouteNames } from '../../../core/utils/route_names';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { CredentialKeys } from '../viewmodel/credential_states';
 
 import { CredentialAppBar } from './credential_app_bar';
-import { PasswordCellField, TextCellField } from './credential_fields';
 import { CredentialFormBody } from './credential_form_body';
 import { CredentialFormFooter } from './credential_form_footer';
 import { CredentialInfoText } from './credential_info_text';

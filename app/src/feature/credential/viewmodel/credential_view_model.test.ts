@@ -26,13 +26,13 @@ import {
   textEditingControllerState,
 } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
+import { FakeAuthRepository } from '../../../test_support/fake_auth_repository';
+import { recordingClient, registryWithClient } from '../../../test_support/recording_client';
 import { authRepository } from '../credential_entries';
 import { credentialViewModel } from '../credential_view_model_entries';
 import { LoginArgument } from '../domain/login_argument';
 import { RegisterArgument } from '../domain/register_argument';
 import { UpdatePasswordArgument } from '../domain/update_password_argument';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { recordingClient, registryWithClient } from '../test_support/recording_client';
 
 import { deviceInfo } from './credential_states';
 import { signedOutNotice } from './session_expiry';

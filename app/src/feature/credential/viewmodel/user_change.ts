@@ -1,8 +1,8 @@
 import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
-import { highlightsViewModel } from '../../highlights/highlights_view_model_entries';
-import { shoppingQueueProvider } from '../../shop/shop_entries';
+import { fridgeViewModel } from '../../fridge';
+import type { FridgeViewModel } from '../../fridge';
+import { highlightsViewModel } from '../../highlights';
+import { shoppingQueueProvider } from '../../shop';
 
 /**
  * Empties everything that holds the signed-in user's data (favourites, fridge, shopping list,

@@ -9,7 +9,7 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { RecipeCard } from '../../recipe/view/recipe_card';
+import { RecipeCard } from '../../recipe';
 import { highlightsViewModel } from '../highlights_view_model_entries';
 
 export function HighlightsBody() {

@@ -5,7 +5,7 @@ import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
-import { recordingClient, type CannedAnswer } from '../../credential/test_support/recording_client';
+import { recordingClient, type CannedAnswer } from '../../../test_support/recording_client';
 import { highlightsViewModel } from '../highlights_view_model_entries';
 
 const meal = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -4,8 +4,7 @@ import { createTestRegistry } from '../../../core/registry';
 import { nth } from '../../../core/test_support/nth';
 import type { GetRequestParams, PostRequestParams, Usecase } from '../../../core/usecase/usecase';
 import { pageNumberByCategoryId } from '../../../core/view_model/home_states';
-import { AnonymousHomeRepository } from '../../anonymous_home/data/anonymous_home_repository';
-import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
+import { AnonymousHomeRepository, RecipeListParam } from '../../anonymous_home';
 
 import { HomeRepository } from './home_repository';
 

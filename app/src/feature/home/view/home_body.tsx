@@ -24,9 +24,9 @@ import {
   selectedCategoryId,
 } from '../../../core/view_model/home_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import { RecipeCard } from '../../recipe/view/recipe_card';
-import { recipeListText } from '../../recipe_list/view/recipe_list_texts';
+import { fridgeViewModel } from '../../fridge';
+import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
+import { recipeListText } from '../../recipe_list';
 import { homeViewModel } from '../home_view_model_entries';
 import type { HomeViewModel } from '../viewmodel/home_view_model';
 import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
@@ -37,10 +37,6 @@ import { RecipeCategoryCard } from './recipe_category_card';
 import { SearchTextFieldButton } from './search_text_field_button';
 import { UseItUpRow } from './use_it_up_row';
 import { LetsCreateAccountDescription, WelcomeDescription } from './welcome_texts';
-
-/** Cells of the home grid: at most this wide (width units), exactly this high (height units). */
-export const homeTileMaxWidth = 173 + 43;
-export const homeTileHeight = 203;
 
 const fridgeRowLength = 10;
 const exampleLength = 4;
@@ -99,8 +95,8 @@ export function HomeBody() {
         isDataReady={page !== null}
         failure={failure}
         isLoadingMore={loading}
-        maxCrossAxisExtent={w(homeTileMaxWidth)}
-        mainAxisExtent={h(homeTileHeight)}
+        maxCrossAxisExtent={w(recipeTileMaxWidth)}
+        mainAxisExtent={h(recipeTileHeight)}
         padding={{ left: 0, top: 0, right: 0, bottom: insets.bottom }}
         renderItem={renderItem}
         onScroll={onScroll}

@@ -7,9 +7,7 @@ import { AppGridViewBuilder } from '../../../core/shared/app_grid_view_builder';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
 import { myFavoriteRecipes } from '../../../core/view_model/home_states';
-import { RecipeCard } from '../../recipe/view/recipe_card';
-
-import { homeTileHeight, homeTileMaxWidth } from './home_body';
+import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
 
 /** The user's favourite recipes as loaded when the screen was opened. */
 export function MyFavoritePage() {
@@ -24,8 +22,8 @@ export function MyFavoritePage() {
           itemCount={recipes.length}
           recipes={recipes}
           isDataReady
-          maxCrossAxisExtent={w(homeTileMaxWidth)}
-          mainAxisExtent={h(homeTileHeight)}
+          maxCrossAxisExtent={w(recipeTileMaxWidth)}
+          mainAxisExtent={h(recipeTileHeight)}
           padding={{ left: 0, top: h(12), right: 0, bottom: h(24) }}
           renderItem={(recipe) => RecipeCard.medium(recipe)}
         />

@@ -8,7 +8,7 @@ import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useRegistry } from '../../../core/registry';
 import { AppText } from '../../../core/shared/app_text';
 import { useItUpRecipes } from '../../../core/view_model/home_states';
-import { RecipeCard } from '../../recipe/view/recipe_card';
+import { RecipeCard } from '../../recipe';
 import { homeViewModel } from '../home_view_model_entries';
 
 /** "Use it up": the best recipes for the fridge items dated within a few days, closest first. */

@@ -22,12 +22,9 @@ import {
   selectedCategoryId,
 } from '../../../core/view_model/home_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import {
-  anonymousFetchRecipesUsecase,
-  fetchAnonymousFetchFridgeMealUsecase,
-} from '../../anonymous_home/anonymous_home_entries';
-import type { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { anonymousFetchRecipesUsecase, fetchAnonymousFetchFridgeMealUsecase } from '../../anonymous_home';
+import type { RecipeListParam } from '../../anonymous_home';
+import { fridgeViewModel } from '../../fridge';
 import {
   fetchMyFavoriteUsecase,
   fetchRecipeListByCategoryIdUsecase,

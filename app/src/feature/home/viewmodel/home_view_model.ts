@@ -22,9 +22,9 @@ import { isAnonymousState } from '../../../core/view_model/shared_states';
 import {
   anonymousFetchRecipesUsecase,
   fetchAnonymousFetchFridgeMealUsecase,
-} from '../../anonymous_home/anonymous_home_entries';
-import { RecipeListParam } from '../../anonymous_home/domain/recipe_list_param';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+  RecipeListParam,
+} from '../../anonymous_home';
+import { fridgeViewModel } from '../../fridge';
 import type { DatedItem } from '../domain/i_home_repository';
 import {
   fetchMyFavoriteUsecase,

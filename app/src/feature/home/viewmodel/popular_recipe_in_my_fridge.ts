@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Food } from '../../../core/model/food';
 import type { Ingredient } from '../../../core/model/recipe';
 import { useEntry, useObservable } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
 
 /** Every ingredient of the user's fridge, group after group, most used first (no usage counts as 0). */
 export function popularRecipeInMyFridge(myFridgeFoods: readonly Food[]): Ingredient[] {

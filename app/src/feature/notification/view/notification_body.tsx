@@ -8,7 +8,7 @@ import { useCell, useEntry } from '../../../core/registry';
 import { AppEmpty } from '../../../core/shared/app_empty';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppText } from '../../../core/shared/app_text';
-import { recipeViewModel } from '../../recipe/recipe_view_model_entries';
+import { recipeViewModel } from '../../recipe';
 import type { Notification } from '../domain/notification';
 import { notificationProvider } from '../notification_view_model_entries';
 import { notifications } from '../viewmodel/notification_states';

@@ -6,10 +6,9 @@ import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
+import { PasswordCellField } from '../../../core/shared/credential_fields';
 import { textEditingControllerState } from '../../../core/view_model/shared_states';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
-import { PasswordCellField } from '../../credential/view/credential_fields';
-import { CredentialKeys } from '../../credential/viewmodel/credential_states';
+import { credentialViewModel, CredentialKeys } from '../../credential';
 
 import { AccountAppBar } from './account_app_bar';
 

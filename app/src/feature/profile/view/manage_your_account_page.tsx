@@ -12,8 +12,8 @@ import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { AppTextField } from '../../../core/shared/app_text_field';
 import { Go } from '../../../core/utils/route_manager';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
-import type { CredentialViewModel } from '../../credential/viewmodel/credential_view_model';
+import { credentialViewModel } from '../../credential';
+import type { CredentialViewModel } from '../../credential';
 import { profileViewModel } from '../profile_view_model_entries';
 import { isEnabled } from '../viewmodel/profile_states';
 

@@ -14,8 +14,8 @@ import { UserInfo } from '../../../core/utils/user_info';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { setupServices } from '../../../registry_setup/setup_services';
-import { authRepository } from '../../credential/credential_entries';
-import { FakeAuthRepository } from '../../credential/test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../test_support/fake_auth_repository';
+import { authRepository } from '../../credential';
 
 import { ProfileBody } from './profile_body';
 

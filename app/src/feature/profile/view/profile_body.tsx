@@ -13,7 +13,7 @@ import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
+import { credentialViewModel } from '../../credential';
 import { profileViewModel } from '../profile_view_model_entries';
 import { appVersion } from '../viewmodel/profile_states';
 

@@ -12,7 +12,7 @@ import {
 import { UserInfo } from '../../../core/utils/user_info';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { BottomNavigationBarViewModel } from '../../bottom_navigation_bar/viewmodel/bottom_navigation_bar_view_model';
+import { BottomNavigationBarViewModel } from '../../bottom_navigation_bar';
 
 import { appVersion } from './profile_states';
 import { ProfileViewModel, type UrlLauncher } from './profile_view_model';

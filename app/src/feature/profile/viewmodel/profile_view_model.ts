@@ -14,7 +14,7 @@ import { RouteNames } from '../../../core/utils/route_names';
 import { isNotification } from '../../../core/view_model/bottom_navigation_bar_states';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { applyNotificationChoice } from '../../notification/domain/topic_rule';
+import { applyNotificationChoice } from '../../notification';
 import { Preference } from '../domain/preference';
 import { supportMailto, webPagesFor } from '../domain/web_pages';
 

@@ -33,6 +33,10 @@ export interface RecipeCardMeasures {
   innerPadding: number;
 }
 
+/** Cells of the recipe grids (home, lists, search, favourites): at most this wide (width units), exactly this high (height units). */
+export const recipeTileMaxWidth = 173 + 43;
+export const recipeTileHeight = 203;
+
 /** The sizes of each card type in reference units (widths in w, heights in h). */
 export const RecipeCardTypeExtension: Record<RecipeCardType, RecipeCardMeasures> = {
   [RecipeCardType.medium]: {

@@ -27,7 +27,7 @@ import {
 import { nth } from '../../../core/test_support/nth';
 import { Go } from '../../../core/utils/route_manager';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { shoppingViewModel } from '../../shop/shop_view_model_entries';
+import { shoppingViewModel } from '../../shop';
 import { recipeViewModel } from '../recipe_view_model_entries';
 import {
   favoriteRecipe,

@@ -10,7 +10,7 @@ import { NoParams } from '../../../core/usecase/usecase';
 import { Go } from '../../../core/utils/route_manager';
 import { RouteNames } from '../../../core/utils/route_names';
 import { isLoadingState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
 import { ServingsStore } from '../data/servings_store';
 import type {
   AddFavoriteUsecase,

@@ -1,5 +1,5 @@
 import { Category } from '../../../core/model/recipe';
-import { webPageArgument } from '../../web_view/view/web_page_argument';
+import { webPageArgument } from '../../web_view';
 
 import { findCategory } from './category_recipe_page';
 

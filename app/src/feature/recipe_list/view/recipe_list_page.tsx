@@ -12,8 +12,7 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { TitledBackAppBar } from '../../../core/shared/titled_back_app_bar';
-import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
-import { RecipeCard } from '../../recipe/view/recipe_card';
+import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
 import type { RecipeListQuery } from '../domain/recipe_list_query';
 import { recipeListViewModel } from '../recipe_list_module';
 import { recipeListPages, recipeListStatus } from '../viewmodel/recipe_list_states';
@@ -99,8 +98,8 @@ export function RecipeListBody({ query, testID }: { query: RecipeListQuery; test
       recipes={pages?.data ?? []}
       isDataReady={pages !== null}
       isLoadingMore={status === 'loading' && pages !== null}
-      maxCrossAxisExtent={w(homeTileMaxWidth)}
-      mainAxisExtent={h(homeTileHeight)}
+      maxCrossAxisExtent={w(recipeTileMaxWidth)}
+      mainAxisExtent={h(recipeTileHeight)}
       padding={{ left: 0, top: h(12), right: 0, bottom: h(24) }}
       renderItem={renderItem}
       onEndReached={onEndReached}

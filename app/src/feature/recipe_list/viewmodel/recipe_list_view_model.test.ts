@@ -3,8 +3,8 @@ import { Result } from '../../../core/error/result';
 import { Recipe, RecipeListPagination } from '../../../core/model/recipe';
 import { createTestRegistry, overrideWithValue } from '../../../core/registry';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
-import type { FridgeViewModel } from '../../fridge/viewmodel/fridge_view_model';
+import { fridgeViewModel } from '../../fridge';
+import type { FridgeViewModel } from '../../fridge';
 import { RecipeListQuery, type RecipeListPageParam } from '../domain/recipe_list_query';
 
 import { recipeListPages, recipeListStatus } from './recipe_list_states';

@@ -2,7 +2,7 @@ import { RecipeListPagination } from '../../../core/model/recipe';
 import type { RegistryHandle } from '../../../core/registry';
 import type { Usecase } from '../../../core/usecase/usecase';
 import { isAnonymousState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
 import type { RecipeListPageParam, RecipeListQuery } from '../domain/recipe_list_query';
 
 import { recipeListPages, recipeListStatus } from './recipe_list_states';

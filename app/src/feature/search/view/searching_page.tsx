@@ -24,8 +24,7 @@ import { AppSearchTextField } from '../../../core/shared/app_search_text_field';
 import { AppText } from '../../../core/shared/app_text';
 import { useGridFailure } from '../../../core/shared/grid_failure';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { homeTileHeight, homeTileMaxWidth } from '../../home/view/home_body';
-import { RecipeCard } from '../../recipe/view/recipe_card';
+import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
 import { searchViewModel } from '../search_view_model_entries';
 import {
   isLoadingWithString,
@@ -136,8 +135,8 @@ function SearchResults({ word }: { word: string }) {
       isDataReady={page !== null}
       failure={failure}
       isLoadingMore={loading}
-      maxCrossAxisExtent={w(homeTileMaxWidth)}
-      mainAxisExtent={h(homeTileHeight)}
+      maxCrossAxisExtent={w(recipeTileMaxWidth)}
+      mainAxisExtent={h(recipeTileHeight)}
       padding={{ left: 0, top: h(24), right: 0, bottom: insets.bottom }}
       renderItem={renderItem}
       onScroll={onScroll}

@@ -4,7 +4,7 @@ import { derivedCell, stateCell, stateCellFamily } from '../../../core/registry'
 import { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import { fridgeMealState } from '../../../core/view_model/home_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { fridgeCatalogue } from '../../shop/viewmodel/fridge_catalogue';
+import { fridgeCatalogue } from '../../shop';
 import { Filter, FilterList, FilterOption, FilterType } from '../domain/filter';
 
 /** The search field's text; a history tap puts a new controller here. */

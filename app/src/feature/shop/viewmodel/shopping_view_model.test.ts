@@ -24,12 +24,8 @@ import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import { setupServices } from '../../../registry_setup/setup_services';
-import {
-  recordingClient,
-  type CannedAnswer,
-  type SentRequest,
-} from '../../credential/test_support/recording_client';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { recordingClient, type CannedAnswer, type SentRequest } from '../../../test_support/recording_client';
+import { fridgeViewModel } from '../../fridge';
 import { shoppingViewModel } from '../shop_view_model_entries';
 
 import {

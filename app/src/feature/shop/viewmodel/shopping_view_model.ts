@@ -14,7 +14,7 @@ import { NoParams, type Usecase } from '../../../core/usecase/usecase';
 import { hasConnection, type ReachabilityClient } from '../../../core/utils/connectivity';
 import { Go } from '../../../core/utils/route_manager';
 import { isLoadingState } from '../../../core/view_model/shared_states';
-import { fridgeViewModel } from '../../fridge/fridge_view_model_entries';
+import { fridgeViewModel } from '../../fridge';
 import { asyncStorageQueueStore } from '../data/queue_store';
 import type { BoughtItem, BoughtMove } from '../domain/bought_item';
 import type { SentOps } from '../domain/i_shop_repository';

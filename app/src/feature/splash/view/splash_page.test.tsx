@@ -4,8 +4,8 @@ import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalContextKey } from '../../../core/keys/global_context_key';
 import { createTestRegistry, overrideWithValue, RegistryScope } from '../../../core/registry';
 import { Go } from '../../../core/utils/route_manager';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
-import type { CredentialViewModel } from '../../credential/viewmodel/credential_view_model';
+import { credentialViewModel } from '../../credential';
+import type { CredentialViewModel } from '../../credential';
 
 import { SplashPage, splashCircleDiameters } from './splash_page';
 

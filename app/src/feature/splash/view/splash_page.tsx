@@ -11,7 +11,7 @@ import { AppIcon } from '../../../core/shared/app_icon';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
 import { splashGate } from '../../../core/shared/test_hook';
-import { credentialViewModel } from '../../credential/credential_view_model_entries';
+import { credentialViewModel } from '../../credential';
 
 /** Resolves once the navigator can act (the first screen's effects may run just before that). */
 function whenNavigatorReady(): Promise<void> {

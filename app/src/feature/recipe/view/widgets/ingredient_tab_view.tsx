@@ -16,7 +16,7 @@ import { AppText } from '../../../../core/shared/app_text';
 import { Go } from '../../../../core/utils/route_manager';
 import { RouteNames } from '../../../../core/utils/route_names';
 import { isAnonymousState } from '../../../../core/view_model/shared_states';
-import { shoppingViewModel } from '../../../shop/shop_view_model_entries';
+import { shoppingViewModel } from '../../../shop';
 import { recipeViewModel } from '../../recipe_view_model_entries';
 import { missingIngredientIds, missingToAdd } from '../../viewmodel/missing_ingredients';
 import { servingsChoice } from '../../viewmodel/recipe_state';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors } from '../constants/app_colors';
 
 export interface EyeIconProps {
   /** True while the field hides its text: the crossed-out eye. */

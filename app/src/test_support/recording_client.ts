@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memory_secure_store';
-import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../../../core/registry';
-import * as E from '../../../core/services/entries';
-import type { ReachabilityClient } from '../../../core/utils/connectivity';
-import { setupServices } from '../../../registry_setup/setup_services';
+import { InMemorySecureStore } from '../core/platform/secure_store/in_memory_secure_store';
+import { createTestRegistry, overrideWithValue, type ServiceRegistry } from '../core/registry';
+import * as E from '../core/services/entries';
+import type { ReachabilityClient } from '../core/utils/connectivity';
+import { setupServices } from '../registry_setup/setup_services';
 
 export interface SentRequest {
   method: string;

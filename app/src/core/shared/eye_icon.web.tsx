@@ -1,6 +1,6 @@
 import { createElement as h } from 'react';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors } from '../constants/app_colors';
 
 import type { EyeIconProps } from './eye_icon';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ScreenSize } from '../../../core/extensions/screen_size';
-import { createTestRegistry, RegistryScope } from '../../../core/registry';
+import { ScreenSize } from '../core/extensions/screen_size';
+import { createTestRegistry, RegistryScope } from '../core/registry';
 
 import * as nativeTabs from './tab_bodies';
 import * as webTabs from './tab_bodies.web';

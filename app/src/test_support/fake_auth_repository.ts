@@ -1,10 +1,12 @@
-import { Failure, NotFoundFailure } from '../../../core/error/failures';
-import { Result } from '../../../core/error/result';
-import { UserInfoDto, type UserInfo } from '../../../core/utils/user_info';
-import type { IAuthRepository } from '../domain/i_auth_repository';
-import type { LoginArgument } from '../domain/login_argument';
-import type { RegisterArgument } from '../domain/register_argument';
-import type { UpdatePasswordArgument } from '../domain/update_password_argument';
+import { Failure, NotFoundFailure } from '../core/error/failures';
+import { Result } from '../core/error/result';
+import { UserInfoDto, type UserInfo } from '../core/utils/user_info';
+import type {
+  IAuthRepository,
+  LoginArgument,
+  RegisterArgument,
+  UpdatePasswordArgument,
+} from '../feature/credential';
 
 /** A value, 'fail' (NotFoundFailure, what a refused input gives) or a failure of a given kind. */
 type Outcome<T> = T | 'fail' | Failure;

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LocaleKeys } from '../../../core/constants/locale_keys';
-import { trWith } from '../../../core/constants/localization';
-import { w } from '../../../core/extensions/screen_size';
-import { useCell } from '../../../core/registry';
-import { AppInkWell } from '../../../core/shared/app_ink_well';
-import { AppTextField } from '../../../core/shared/app_text_field';
-import { isObscureState } from '../../../core/view_model/shared_states';
-import type { TextEditingController } from '../../../core/view_model/text_editing_controller';
+import { LocaleKeys } from '../constants/locale_keys';
+import { trWith } from '../constants/localization';
+import { w } from '../extensions/screen_size';
+import { useCell } from '../registry';
+import { isObscureState } from '../view_model/shared_states';
+import type { TextEditingController } from '../view_model/text_editing_controller';
 
+import { AppInkWell } from './app_ink_well';
+import { AppTextField } from './app_text_field';
 import { EyeIcon } from './eye_icon';
 
 export interface TextCellFieldProps {

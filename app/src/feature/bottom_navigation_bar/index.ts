@@ -1,0 +1,3 @@
+export { BottomNavigationBarViewModel } from './viewmodel/bottom_navigation_bar_view_model';
+export { declareBottomNavigationBarViewModel } from './bottom_navigation_bar_module';
+export type { ShellTab, ShellTabs } from './view/bottom_navigation_bar_page';

@@ -1,0 +1,1 @@
+export { declareFoodPreferenceEntries } from './food_preferences_module';

@@ -1,0 +1,3 @@
+export { declareFridgeRepository, declareFridgeUsecases, declareFridgeViewModel } from './fridge_module';
+export { fridgeViewModel } from './fridge_view_model_entries';
+export type { FridgeViewModel } from './viewmodel/fridge_view_model';

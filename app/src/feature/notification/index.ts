@@ -1,0 +1,7 @@
+export { applyNotificationChoice } from './domain/topic_rule';
+export {
+  declareNotificationProvider,
+  declareNotificationRepository,
+  declareNotificationUsecases,
+} from './notification_module';
+export { NotificationViewModel } from './viewmodel/notification_view_model';

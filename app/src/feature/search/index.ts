@@ -1,0 +1,1 @@
+export { declareSearchRepository, declareSearchUsecases, declareSearchViewModel } from './search_module';

@@ -1,0 +1,5 @@
+export { shoppingQueueProvider } from './shop_entries';
+export { declareShopRepository, declareShopUsecases, declareShopViewModels } from './shop_module';
+export { fridgeCatalogueLink, shoppingViewModel } from './shop_view_model_entries';
+export { fridgeCatalogue } from './viewmodel/fridge_catalogue';
+export { shoppingList } from './viewmodel/shop_states';

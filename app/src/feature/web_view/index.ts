@@ -1,0 +1,1 @@
+export { webPageArgument } from './view/web_page_argument';
