@@ -1,8 +1,5 @@
+import { userDataReset } from '../../../core/links/user_data_reset';
 import { resetPerUserCells, type RegistryHandle } from '../../../core/registry';
-import { fridgeViewModel } from '../../fridge';
-import type { FridgeViewModel } from '../../fridge';
-import { highlightsViewModel } from '../../highlights';
-import { shoppingQueueProvider } from '../../shop';
 
 /**
  * Empties everything that holds the signed-in user's data (favourites, fridge, shopping list,
@@ -12,8 +9,5 @@ import { shoppingQueueProvider } from '../../shop';
  */
 export function forgetUserData(h: RegistryHandle): void {
   resetPerUserCells((cell, value) => h.set(cell, value));
-  (h.read(fridgeViewModel) as FridgeViewModel).forgetUser();
-  h.read(highlightsViewModel).forgetUser();
-  // The shopping list's changes kept on the device belong to the user who made them.
-  void h.read(shoppingQueueProvider).forgetUser();
+  h.read(userDataReset).forgetUser();
 }
