@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -5,7 +7,7 @@ import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import pantrovo from './scripts/eslint/localized_text.mjs';
+import pantrovo from './scripts/eslint/index.mjs';
 
 const compilerOnlyHookRules = new Set([
   'react-hooks/preserve-manual-memoization',
@@ -95,6 +97,18 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // a feature's files are its own: the rest of the app takes what a feature offers from its index;
+    // the route table alone loads screens from their own modules, one web bundle a page
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { pantrovo },
+    rules: {
+      'pantrovo/feature-imports': [
+        'error',
+        { src: path.join(import.meta.dirname, 'app', 'src'), viewsOpenTo: ['routes'] },
       ],
     },
   },

@@ -77,5 +77,3 @@ export const localizedText = {
     };
   },
 };
-
-export default { rules: { 'localized-text': localizedText } };
