@@ -1,7 +1,7 @@
 import { AppStatusPage, StatusType } from '../core/shared/app_status_page';
 import { RouteNames } from '../core/utils/route_names';
 import { CategoryRecipePage } from '../feature/recipe_list/view/category_recipe_page';
-import { SplashPage } from '../feature/splash/view/splash_page';
+import { SplashPage } from '../feature/splash';
 
 import { generateRoute, routeTable } from './generate_route';
 

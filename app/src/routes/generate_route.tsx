@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { AppStatusPage, type AppStatusArgument } from '../core/shared/app_status_page';
 import { Go } from '../core/utils/route_manager';
 import { RouteNames } from '../core/utils/route_names';
-import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar/view/bottom_navigation_bar_page';
-import { CredentialPage } from '../feature/credential/view/credential_page';
-import { SplashPage } from '../feature/splash/view/splash_page';
+import { BottomNavigationBarPage } from '../feature/bottom_navigation_bar';
+import { CredentialPage } from '../feature/credential';
+import { SplashPage } from '../feature/splash';
 
 import {
   preloadLikelyPages,

@@ -1,3 +1,4 @@
+// What the visitor's home feature offers the rest of the app; its other files are its own.
 export {
   anonymousFetchIngredientsUsecase,
   anonymousFetchRecipesUsecase,

@@ -1,3 +1,4 @@
+// What the sign-in feature offers the rest of the app; its other files are its own.
 export {
   authRepository,
   cacheUserInfoUsecase,
@@ -17,3 +18,4 @@ export type { UpdatePasswordArgument } from './domain/update_password_argument';
 export { CredentialKeys } from './viewmodel/credential_states';
 export type { CredentialViewModel } from './viewmodel/credential_view_model';
 export { SessionExpiry, signedOutNotice } from './viewmodel/session_expiry';
+export { CredentialPage } from './view/credential_page';

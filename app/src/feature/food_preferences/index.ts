@@ -1,1 +1,2 @@
+// What the food preferences feature offers the rest of the app; its other files are its own.
 export { declareFoodPreferenceEntries } from './food_preferences_module';

@@ -1,2 +1,3 @@
+// What the home feature offers the rest of the app; its other files are its own.
 export { declareHomeRepositories, declareHomeUsecases, declareHomeViewModel } from './home_module';
 export { homeViewModel } from './home_view_model_entries';

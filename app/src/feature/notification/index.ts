@@ -1,3 +1,4 @@
+// What the notifications feature offers the rest of the app; its other files are its own.
 export { applyNotificationChoice } from './domain/topic_rule';
 export {
   declareNotificationProvider,
