@@ -1,6 +1,5 @@
 import { entry, type ServiceRegistry } from '../../core/registry';
 import { basePostUsecase } from '../../core/services/entries';
-import type { PostRequestParams, Usecase } from '../../core/usecase/usecase';
 
 import { RecipeListRepository } from './data/recipe_list_repository';
 import { FetchRecipeListPageUsecase, type IRecipeListRepository } from './domain/recipe_list_usecases';
@@ -15,7 +14,7 @@ export function declareRecipeListEntries(reg: ServiceRegistry): void {
   reg.declare(
     recipeListRepository,
     'forRun',
-    (h) => new RecipeListRepository(h.watch(basePostUsecase) as Usecase<string, PostRequestParams>),
+    (h) => new RecipeListRepository(h.watch(basePostUsecase)),
   );
   reg.declare(
     fetchRecipeListPageUsecase,

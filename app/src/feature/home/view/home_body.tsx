@@ -28,7 +28,6 @@ import { fridgeViewModel } from '../../fridge';
 import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
 import { recipeListText } from '../../recipe_list';
 import { homeViewModel } from '../home_view_model_entries';
-import type { HomeViewModel } from '../viewmodel/home_view_model';
 import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
 
 import { FridgeCard } from './fridge_card';
@@ -48,7 +47,7 @@ export function HomeBody() {
   const categoryId = useCell(selectedCategoryId);
   const page = useCell(recipeList.family(categoryId));
   const loading = useCell(isLoadingByCategoryId.family(categoryId));
-  const vm = useEntry(homeViewModel) as HomeViewModel;
+  const vm = useEntry(homeViewModel);
   const failure = useGridFailure(useCell(pageFailureByCategoryId.family(categoryId)), () =>
     vm.fetchRecipeListByCategoryId(categoryId),
   );

@@ -111,7 +111,7 @@ function SearchResults({ word }: { word: string }) {
   const page = useCell(recipeListWithString.family(word));
   const loading = useCell(isLoadingWithString.family(word));
   const controller = useCell(searchKeyController);
-  const vm = useEntry(searchViewModel) as SearchViewModel;
+  const vm = useEntry(searchViewModel);
   const failure = useGridFailure(useCell(searchFailureWithString.family(word)), () => vm.fetchSearchResult());
   const insets = useSafeAreaInsets();
 

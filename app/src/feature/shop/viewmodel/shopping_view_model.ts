@@ -83,7 +83,7 @@ export class ShoppingViewModel implements ShoppingListActions {
 
   private get reachability(): ReachabilityClient | null {
     try {
-      return this.h.read(connectivityProvider) as ReachabilityClient;
+      return this.h.read(connectivityProvider);
     } catch {
       return null;
     }
