@@ -11,11 +11,7 @@ export const recipeListViewModel = entry<RecipeListViewModel>('recipeListViewMod
 
 /** The category and all-recipes lists: repository, use case and view model. */
 export function declareRecipeListEntries(reg: ServiceRegistry): void {
-  reg.declare(
-    recipeListRepository,
-    'forRun',
-    (h) => new RecipeListRepository(h.watch(basePostUsecase)),
-  );
+  reg.declare(recipeListRepository, 'forRun', (h) => new RecipeListRepository(h.watch(basePostUsecase)));
   reg.declare(
     fetchRecipeListPageUsecase,
     'whileWatched',
