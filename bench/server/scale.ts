@@ -9,9 +9,10 @@
  *   - a change under load: 10 clients page through recipe lists (10 ms between pages, as people read)
  *     while another thread changes a recipe; the longest wait of any request around the change against
  *     the median, and the time until the change shows.
- * Writes bench/results/scale.md.
+ * Writes bench/results/scale.md. `--ranking-only` skips the service (start-up and the change under load) and
+ * measures the ranking alone, with the in-process index build.
  *
- *   npx tsx bench/server/scale.ts [--sizes=100000,1000000]
+ *   npx tsx bench/server/scale.ts [--sizes=100000,1000000] [--keep=/tmp/scale] [--ranking-only]
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -35,6 +36,7 @@ const INGREDIENTS = 400;
 
 const sizes = numbersArg('sizes', [100000, 1000000]);
 const keep = arg('keep', '');
+const rankingOnly = process.argv.includes('--ranking-only');
 
 /**
  * The catalogue in SQL: `count` recipes of 5–15 ingredient lines (repeats possible, counted once) over
@@ -94,9 +96,12 @@ function calibrationLoop(): number {
   let x = 12345;
   for (let k = 0; k < 8_000_000; k++) {
     x = (x * 1103515245 + 12345) & 0xfffff;
-    counts[x]++;
+    const c = counts[x];
+    if (c === undefined) throw new RangeError('calibration index out of range');
+    counts[x] = c + 1;
   }
   const t = performance.now() - t0;
+  // Read the counts, so the loop is not dropped as dead code.
   if (counts[7] === 255 && counts[8] === 255) console.log('');
   return t;
 }
@@ -215,6 +220,32 @@ async function changeUnderLoad(url: string, file: string) {
   };
 }
 
+/** Start-up, memory and a change under load of the compiled service on the catalogue `file`. */
+async function serviceFigures(file: string) {
+  const started = await startService({
+    database: file,
+    seed: false,
+    key: KEY,
+    env: { NODE_ENV: 'production' },
+    timeoutMs: 300_000,
+  });
+  const pid = started.child.pid;
+  if (pid === undefined) throw new Error('the service has no process id');
+  // Let the first build's garbage settle before reading the memory in use.
+  await new Promise((r) => setTimeout(r, 1000));
+  const memory = rssMb(pid);
+  console.log(
+    `  ready in ${started.readyMs} ms, RSS ${memory.rss.toFixed(0)} MB (peak ${memory.peak.toFixed(0)} MB)`,
+  );
+  const change = await changeUnderLoad(started.url, file);
+  console.log(
+    `  change under load: ${change.requests} requests, median ${ms(change.median)} ms, longest ${ms(change.longest)} ms, visible after ${change.visibleMs} ms`,
+  );
+  const after = rssMb(pid);
+  await started.stop();
+  return { readyMs: started.readyMs, memory, after, change };
+}
+
 async function main() {
   const startLoad = loadAverage();
   const results = [];
@@ -228,31 +259,14 @@ async function main() {
         writeSeconds = writeCatalogue(file, recipes);
         console.log(`  written in ${writeSeconds.toFixed(0)} s`);
       }
-      const started = await startService({
-        database: file,
-        seed: false,
-        key: KEY,
-        env: { NODE_ENV: 'production' },
-        timeoutMs: 300_000,
-      });
-      // Let the first build's garbage settle before reading the memory in use.
-      await new Promise((r) => setTimeout(r, 1000));
-      const memory = rssMb(started.child.pid!);
-      console.log(
-        `  ready in ${started.readyMs} ms, RSS ${memory.rss.toFixed(0)} MB (peak ${memory.peak.toFixed(0)} MB)`,
-      );
-      const change = await changeUnderLoad(started.url, file);
-      console.log(
-        `  change under load: ${change.requests} requests, median ${ms(change.median)} ms, longest ${ms(change.longest)} ms, visible after ${change.visibleMs} ms`,
-      );
-      const after = rssMb(started.child.pid!);
-      await started.stop();
+      const service = rankingOnly ? null : await serviceFigures(file);
       const ranking = rankingFigures(file, recipes);
+      console.log(`  index built in this process in ${ms(ranking.build)} ms`);
       for (const r of ranking.rows)
         console.log(
-          `  fridge ${r.fridge}: ranking median ${ms(r.median)} ms (calibration loop ${ms(r.calibration)} ms; ${r.postings} postings)`,
+          `  fridge ${r.fridge}: ranking median ${ms(r.median)} ms (calibration loop ${ms(r.calibration)} ms, ratio ${(r.median / r.calibration).toFixed(4)}; ${r.postings} postings)`,
         );
-      results.push({ recipes, writeSeconds, readyMs: started.readyMs, memory, after, change, ranking });
+      results.push({ recipes, writeSeconds, service, ranking });
     } finally {
       if (!keep) fs.rmSync(dir, { recursive: true, force: true });
     }
@@ -264,7 +278,7 @@ async function main() {
     `Measured ${measuredAt()} UTC on ${machine()}; load average ${startLoad} at the start and ${loadAverage()} at the end (the machine is shared).`,
     '',
     '```sh',
-    `npx tsx bench/server/scale.ts --sizes=${sizes.join(',')}`,
+    `npx tsx bench/server/scale.ts --sizes=${sizes.join(',')}${rankingOnly ? ' --ranking-only' : ''}`,
     '```',
     '',
     '- Synthetic catalogue written in SQL: 5–15 ingredient lines per recipe over 400 ingredients (common ones drawn far more often), 10 categories.',
@@ -275,10 +289,25 @@ async function main() {
     '| recipes | ready | RSS when ready (peak) | RSS after the change (peak since start) | fridge 30: ranking median / calibration | fridge 300: ranking median / calibration | change: longest wait / median | change visible after |',
     '|---:|---:|---:|---:|---:|---:|---:|---:|',
   ];
-  for (const r of results) {
-    const [a, b] = r.ranking.rows;
+  const rankCell = (r: Ranked | undefined) =>
+    r ? `${ms(r.median)} ms / ${ms(r.calibration)} ms (${r.postings.toLocaleString('en-US')} postings)` : '—';
+  for (const { recipes, service, ranking } of results) {
+    const [a, b] = ranking.rows;
+    const cells = service
+      ? [
+          `${(service.readyMs / 1000).toFixed(1)} s`,
+          `${service.memory.rss.toFixed(0)} MB (${service.memory.peak.toFixed(0)} MB)`,
+          `${service.after.rss.toFixed(0)} MB (${service.after.peak.toFixed(0)} MB)`,
+        ]
+      : ['—', '—', '—'];
+    const change = service
+      ? [
+          `${ms(service.change.longest)} ms / ${ms(service.change.median)} ms (${service.change.requests} requests)`,
+          `${service.change.visibleMs} ms`,
+        ]
+      : ['—', '—'];
     lines.push(
-      `| ${r.recipes.toLocaleString('en-US')} | ${(r.readyMs / 1000).toFixed(1)} s | ${r.memory.rss.toFixed(0)} MB (${r.memory.peak.toFixed(0)} MB) | ${r.after.rss.toFixed(0)} MB (${r.after.peak.toFixed(0)} MB) | ${ms(a.median)} ms / ${ms(a.calibration)} ms (${a.postings.toLocaleString('en-US')} postings) | ${ms(b.median)} ms / ${ms(b.calibration)} ms (${b.postings.toLocaleString('en-US')} postings) | ${ms(r.change.longest)} ms / ${ms(r.change.median)} ms (${r.change.requests} requests) | ${r.change.visibleMs} ms |`,
+      `| ${[recipes.toLocaleString('en-US'), ...cells, rankCell(a), rankCell(b), ...change].join(' | ')} |`,
     );
   }
   const out = writeResult('scale.md', lines.join('\n'));
