@@ -27,6 +27,7 @@ import { hashToken } from '../../server/src/domain/tokens.js';
 import { pageJson } from '../../server/src/routes/meals/recipe_json.js';
 import { arg, numberArg, numbersArg } from '../support/args.js';
 import { engineArg, openBenchDatabase, type BenchDatabase } from '../support/engine.js';
+import { cycle } from '../support/lists.js';
 import { repo } from '../support/paths.js';
 import { loadAverage, machine, measuredAt, writeResult } from '../support/results.js';
 import { startService, type Service } from '../support/service.js';
@@ -127,13 +128,20 @@ async function seedDatabase(
           .returning('id')
           .execute();
         const tokens = batch.map((k) => `bench-token-${size}-${k}-${Math.floor(rnd() * 1e9)}`);
+        const fridges = batch.map(() => fridgeOfSize(rnd, size));
+        // The ids come back in the order the users were written: one per token and fridge.
+        const made = ids.map(({ id }, i) => {
+          const token = tokens[i];
+          const fridge = fridges[i];
+          if (token === undefined || fridge === undefined) throw new Error('more users written than made');
+          return { id, token, fridge };
+        });
         await trx
           .insertInto('tokens')
-          .values(ids.map(({ id }, i) => ({ user_id: id, token_hash: hashToken(tokens[i]) })))
+          .values(made.map(({ id, token }) => ({ user_id: id, token_hash: hashToken(token) })))
           .execute();
-        const fridges = batch.map(() => fridgeOfSize(rnd, size));
-        const items = ids.flatMap(({ id }, i) =>
-          fridges[i].map((ingredient_id) => ({ user_id: id, ingredient_id })),
+        const items = made.flatMap(({ id, fridge }) =>
+          fridge.map((ingredient_id) => ({ user_id: id, ingredient_id })),
         );
         for (let j = 0; j < items.length; j += 5000)
           await trx
@@ -288,6 +296,7 @@ async function paired(
   }
   runs.sort((a, b) => a.rps - b.rps);
   const mid = runs[Math.floor(runs.length / 2)];
+  if (mid === undefined) throw new Error('--rounds must be at least 1');
   const row: LoadRow = {
     ...mid,
     requests: runs.reduce((sum, x) => sum + x.requests, 0),
@@ -314,12 +323,11 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
   const sample = users.get(30)!;
   const ceiling = () => ({
     path: `/api/bench/ceiling?page=1&lang=tr&key=${KEY}`,
-    token: sample.tokens[0],
+    token: cycle(sample.tokens, 0),
     body: body(),
   });
   for (const size of FRIDGE_SIZES) {
     const g = users.get(size)!;
-    const u = (k: number) => k % g.tokens.length;
     // Two extra ingredients chosen from the request number make nearly every fridge content new.
     const extras = (k: number) => {
       const m = Math.floor(k / g.tokens.length);
@@ -331,15 +339,15 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
         'first page, new fridge each request',
         size,
         ceiling,
-        (k) => ({ path: q(1), token: g.tokens[u(k)], body: body(extras(k)) }),
-        (k) => [...new Set([...g.fridges[u(k)], ...extras(k)])].sort((a, b) => a - b).join(','),
+        (k) => ({ path: q(1), token: cycle(g.tokens, k), body: body(extras(k)) }),
+        (k) => [...new Set([...cycle(g.fridges, k), ...extras(k)])].sort((a, b) => a - b).join(','),
       ),
     );
     // Every user opens the list once; then the users scroll on (pages 2..21).
-    for (let k = 0; k < g.tokens.length; k++) {
+    for (const token of g.tokens) {
       const r = await fetch(`${url}${q(1)}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${g.tokens[k]}` },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
         body: JSON.stringify(body()),
       });
       await r.arrayBuffer();
@@ -347,7 +355,7 @@ async function loadRun(url: string, users: Map<number, Users>): Promise<LoadRow[
     rows.push(
       await paired(url, `following pages, ${g.tokens.length} users`, size, ceiling, (k) => ({
         path: q(2 + (Math.floor(k / g.tokens.length) % 20)),
-        token: g.tokens[u(k)],
+        token: cycle(g.tokens, k),
         body: body(),
       })),
     );

@@ -1,5 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { inRange } from './in_range.js';
+
 /**
  * Everything the in-process recipe index is made of, as typed arrays over shared memory, so it is built
  * on a worker thread and handed to the request thread without a copy, and the next build reads the
@@ -202,13 +204,17 @@ function putVarint(out: Uint8Array, at: number, v: number): number {
   return at;
 }
 
+/** The seven numbers at the head of a record, in the order above. */
+type RecordHeader = [number, number, number, number, number, number, number];
+
 /** Reads the seven varints of the record at `at` into `into`; the offset of its texts. */
-function readHeader(bytes: Uint8Array, at: number, into: number[]): number {
+function readHeader(bytes: Uint8Array, at: number, into: RecordHeader): number {
   for (let k = 0; k < 7; k++) {
     let v = 0;
     let scale = 1;
     for (;;) {
-      const b = bytes[at++];
+      // A record cut short would otherwise read undefined as 0 and never end.
+      const b = inRange(bytes[at++]);
       v += (b & 127) * scale;
       if (b < 128) break;
       scale *= 128;
@@ -221,25 +227,26 @@ function readHeader(bytes: Uint8Array, at: number, into: number[]): number {
 /** The list fields of the recipe at `position`. */
 export function readRecord(data: IndexData, position: number): RecordFields {
   const bytes = data.records;
-  const h: number[] = [0, 0, 0, 0, 0, 0, 0];
-  let at = readHeader(bytes, data.recordAt[position], h);
+  const h: RecordHeader = [0, 0, 0, 0, 0, 0, 0];
+  let at = readHeader(bytes, inRange(data.recordAt[position]), h);
+  const [preparation, cooking, portion, slugLength, trLength, enLength, pictureCode] = h;
   const text = (length: number) => {
     const s = decoder.decode(bytes.subarray(at, at + length));
     at += length;
     return s;
   };
-  const slug = text(h[3]);
-  const nameTr = text(h[4]);
-  const nameEn = text(h[5]);
-  const picture = h[6] === 0 ? null : text(h[6] - 1);
+  const slug = text(slugLength);
+  const nameTr = text(trLength);
+  const nameEn = text(enLength);
+  const picture = pictureCode === 0 ? null : text(pictureCode - 1);
   return {
     slug,
     nameTr,
     nameEn,
     picture,
-    preparationTime: numberOfCode(h[0]),
-    cookingTime: numberOfCode(h[1]),
-    portion: numberOfCode(h[2]),
+    preparationTime: numberOfCode(preparation),
+    cookingTime: numberOfCode(cooking),
+    portion: numberOfCode(portion),
   };
 }
 
@@ -248,7 +255,7 @@ class RecordWriter {
   /** A view of the whole store as it is (a view that tracks a growing store is far slower to write). */
   private bytes: Uint8Array;
   private scratch = new Uint8Array(1024);
-  private readonly header: number[] = [0, 0, 0, 0, 0, 0, 0];
+  private readonly header: RecordHeader = [0, 0, 0, 0, 0, 0, 0];
 
   constructor(buffer: GrowableBuffer, usedBefore: number, chunk: number) {
     this.store = new StoreWriter(buffer, usedBefore, chunk);
@@ -273,10 +280,10 @@ class RecordWriter {
     h[5] = c - b;
     h[6] = picture === null ? 0 : d - c + 1;
     let size = d;
-    for (let k = 0; k < 7; k++) size += varintSize(h[k]);
+    for (const v of h) size += varintSize(v);
     const start = this.take(size);
     let at = start;
-    for (let k = 0; k < 7; k++) at = putVarint(this.bytes, at, h[k]);
+    for (const v of h) at = putVarint(this.bytes, at, v);
     this.bytes.set(s.subarray(0, d), at);
     return start;
   }
@@ -285,7 +292,8 @@ class RecordWriter {
   copy(from: Uint8Array, at: number): number {
     const h = this.header;
     const texts = readHeader(from, at, h);
-    const size = texts - at + h[3] + h[4] + h[5] + (h[6] === 0 ? 0 : h[6] - 1);
+    const [, , , slugLength, trLength, enLength, pictureCode] = h;
+    const size = texts - at + slugLength + trLength + enLength + (pictureCode === 0 ? 0 : pictureCode - 1);
     const start = this.take(size);
     this.bytes.set(from.subarray(at, at + size), start);
     return start;
@@ -335,7 +343,7 @@ class ListWriter {
   write(dense: Int32Array, count: number): number {
     const at = this.store.take(count * this.unit) / this.unit;
     if (at + count > this.view.length) this.view = this.wholeView();
-    if (!this.wide) for (let k = 0; k < count; k++) if (dense[k] > 65_535) throw new NarrowLists();
+    if (!this.wide) for (let k = 0; k < count; k++) if (inRange(dense[k]) > 65_535) throw new NarrowLists();
     this.view.set(dense.subarray(0, count), at);
     return at;
   }
@@ -505,7 +513,7 @@ class RowWriter {
         this.list = grown;
       }
       this.list[count++] = d;
-      staples += this.dense.staple[d];
+      staples += inRange(this.dense.staple[d]);
     }
     if (count > 65_535) throw new IndexBuildError(`recipe ${fields.id}: more than 65,535 ingredients`);
     cols.listAt[row] = this.lists.write(this.list, count);
@@ -591,23 +599,32 @@ export function readFullIndexData(
 /** Rows (given in id order) permuted into tie order: popularity desc, id asc. */
 function tieOrder(ids: Int32Array, popularity: Int32Array): Int32Array {
   const n = ids.length;
-  let min = 0;
-  let max = 0;
-  for (let k = 0; k < n; k++) {
-    if (k === 0 || popularity[k] < min) min = popularity[k];
-    if (k === 0 || popularity[k] > max) max = popularity[k];
+  let min = popularity[0] ?? 0;
+  let max = min;
+  for (const v of popularity) {
+    if (v < min) min = v;
+    if (v > max) max = v;
   }
   const out = new Int32Array(n);
   if (max - min <= 1 << 22) {
-    // Counting sort on popularity, stable over the id order.
+    // Counting sort on popularity, stable over the id order: start[b] is where bucket b (popularity
+    // max - b) begins, once the sizes in start[b + 1] are summed.
     const range = max - min + 1;
     const start = new Int32Array(range + 1);
-    for (let k = 0; k < n; k++) start[max - popularity[k] + 1]++;
-    for (let b = 0; b < range; b++) start[b + 1] += start[b];
-    for (let k = 0; k < n; k++) out[start[max - popularity[k]]++] = k;
+    for (const v of popularity) start[max - v + 1] = inRange(start[max - v + 1]) + 1;
+    for (let b = 0, at = 0; b <= range; b++) {
+      at += inRange(start[b]);
+      start[b] = at;
+    }
+    for (let k = 0; k < n; k++) {
+      const b = max - inRange(popularity[k]);
+      const at = inRange(start[b]);
+      start[b] = at + 1;
+      out[at] = k;
+    }
   } else {
     for (let k = 0; k < n; k++) out[k] = k;
-    out.sort((a, b) => popularity[b] - popularity[a] || ids[a] - ids[b]);
+    out.sort((a, b) => inRange(popularity[b]) - inRange(popularity[a]) || inRange(ids[a]) - inRange(ids[b]));
   }
   return out;
 }
@@ -669,7 +686,7 @@ export function mergeIndexData(
   let keptCount = 0;
   const keptAll = new Int32Array(previous ? previous.size : 0);
   if (previous)
-    for (let p = 0; p < previous.size; p++) if (!gone.has(previous.ids[p])) keptAll[keptCount++] = p;
+    for (let p = 0; p < previous.size; p++) if (!gone.has(inRange(previous.ids[p]))) keptAll[keptCount++] = p;
   const kept = keptAll.subarray(0, keptCount);
   const dense = new DenseIngredients(staples, previous ? previous.ingredientIds : null);
   fresh.sort(byTieOrder);
@@ -729,17 +746,17 @@ export function mergeIndexData(
   const a = localColumns(kept.length);
   if (previous) {
     const scratch = new Int32Array(65_536);
-    for (let i = 0; i < kept.length; i++) {
-      const q = kept[i];
-      a.ids[i] = previous.ids[q];
-      a.categoryOf[i] = previous.categoryOf[q];
-      a.popularity[i] = previous.popularity[q];
-      a.recordAt[i] = records.copy(previous.records, previous.recordAt[q]);
-      const total = previous.totalOf[q];
-      for (let k = 0; k < total; k++) scratch[k] = previous.lists[previous.listAt[q] + k];
+    for (const [i, q] of kept.entries()) {
+      a.ids[i] = inRange(previous.ids[q]);
+      a.categoryOf[i] = inRange(previous.categoryOf[q]);
+      a.popularity[i] = inRange(previous.popularity[q]);
+      a.recordAt[i] = records.copy(previous.records, inRange(previous.recordAt[q]));
+      const total = inRange(previous.totalOf[q]);
+      const from = inRange(previous.listAt[q]);
+      for (let k = 0; k < total; k++) scratch[k] = inRange(previous.lists[from + k]);
       a.listAt[i] = lists.write(scratch, total);
       a.totalOf[i] = total;
-      a.staplesOf[i] = previous.staplesOf[q];
+      a.staplesOf[i] = inRange(previous.staplesOf[q]);
     }
   }
   const b = writeFresh(records, lists);
@@ -806,6 +823,13 @@ interface Placement {
   bOrder: Int32Array;
 }
 
+/** Whether row `x` of `from` comes before row `y` of `other` in tie order: popularity desc, id asc. */
+function comesFirst(from: Columns, x: number, other: Columns, y: number): boolean {
+  const px = inRange(from.popularity[x]);
+  const py = inRange(other.popularity[y]);
+  return px > py || (px === py && inRange(from.ids[x]) < inRange(other.ids[y]));
+}
+
 /** Lays the recipes out in tie order (a merge of the two sources) and derives every array of the index. */
 function place(input: Placement): IndexData {
   const { a, aOrder, b, bOrder, lists } = input;
@@ -826,115 +850,130 @@ function place(input: Placement): IndexData {
   let i = 0;
   let j = 0;
   for (let p = 0; p < n; p++) {
+    // Past the end of a source its next row is undefined: the other one goes on alone.
+    const rowA = aOrder[i];
+    const rowB = bOrder[j];
     let src: Columns;
     let row: number;
-    if (
-      j < bOrder.length &&
-      (i >= aOrder.length ||
-        b!.popularity[bOrder[j]] > a.popularity[aOrder[i]] ||
-        (b!.popularity[bOrder[j]] === a.popularity[aOrder[i]] && b!.ids[bOrder[j]] < a.ids[aOrder[i]]))
-    ) {
-      src = b!;
-      row = bOrder[j++];
+    if (b !== null && rowB !== undefined && (rowA === undefined || comesFirst(b, rowB, a, rowA))) {
+      src = b;
+      row = rowB;
+      j++;
     } else {
       src = a;
-      row = aOrder[i++];
+      row = inRange(rowA);
+      i++;
     }
-    ids[p] = src.ids[row];
-    categoryOf[p] = src.categoryOf[row];
-    popularity[p] = src.popularity[row];
-    recordAt[p] = src.recordAt[row];
-    listAt[p] = src.listAt[row];
-    totalOf[p] = src.totalOf[row];
-    staplesOf[p] = src.staplesOf[row];
+    ids[p] = inRange(src.ids[row]);
+    categoryOf[p] = inRange(src.categoryOf[row]);
+    popularity[p] = inRange(src.popularity[row]);
+    recordAt[p] = inRange(src.recordAt[row]);
+    listAt[p] = inRange(src.listAt[row]);
+    totalOf[p] = inRange(src.totalOf[row]);
+    staplesOf[p] = inRange(src.staplesOf[row]);
   }
 
   let maxTotal = 0;
-  for (let p = 0; p < n; p++) if (totalOf[p] > maxTotal) maxTotal = totalOf[p];
+  for (const total of totalOf) if (total > maxTotal) maxTotal = total;
   const cellStride = maxTotal <= 255 ? maxTotal + 1 : 0;
   const Cells = cellStride > 0 && cellStride * cellStride <= 256 ? Uint8Array : Uint16Array;
   const haveStaples = shared(Cells, n);
   const haveAll = shared(Cells, n);
   for (let p = 0; p < n; p++) {
-    haveStaples[p] = totalOf[p] * cellStride + staplesOf[p];
-    haveAll[p] = totalOf[p] * cellStride + totalOf[p];
+    const total = inRange(totalOf[p]);
+    haveStaples[p] = total * cellStride + inRange(staplesOf[p]);
+    haveAll[p] = total * cellStride + total;
   }
 
   // Postings (non-staple ingredients only; staples are folded into staplesOf), ascending by position.
   const postingStart = shared(Int32Array, m + 1);
   for (let p = 0; p < n; p++) {
-    const from = listAt[p];
-    const to = from + totalOf[p];
+    const from = inRange(listAt[p]);
+    const to = from + inRange(totalOf[p]);
     for (let k = from; k < to; k++) {
-      const d = lists[k];
-      if (!stapleDense[d]) postingStart[d + 1]++;
+      const d = inRange(lists[k]);
+      if (!stapleDense[d]) postingStart[d + 1] = inRange(postingStart[d + 1]) + 1;
     }
   }
-  for (let d = 0; d < m; d++) postingStart[d + 1] += postingStart[d];
-  const postings = shared(Int32Array, postingStart[m]);
+  for (let d = 0, at = 0; d <= m; d++) {
+    at += inRange(postingStart[d]);
+    postingStart[d] = at;
+  }
+  const postings = shared(Int32Array, inRange(postingStart[m]));
   const fill = postingStart.slice(0, m);
   const shift = input.blockShift;
   const blocks = Math.max(1, Math.ceil(n / (1 << shift)));
   const blockStart = shared(Int32Array, m * (blocks + 1));
   for (let p = 0; p < n; p++) {
-    const from = listAt[p];
-    const to = from + totalOf[p];
+    const from = inRange(listAt[p]);
+    const to = from + inRange(totalOf[p]);
     // A block's first position: where each ingredient's postings stand is where that block starts.
     if ((p & ((1 << shift) - 1)) === 0) {
       const b = p >> shift;
-      for (let d = 0; d < m; d++) blockStart[d * (blocks + 1) + b] = fill[d];
+      for (const [d, at] of fill.entries()) blockStart[d * (blocks + 1) + b] = at;
     }
     for (let k = from; k < to; k++) {
-      const d = lists[k];
-      if (!stapleDense[d]) postings[fill[d]++] = p;
+      const d = inRange(lists[k]);
+      if (stapleDense[d]) continue;
+      const at = inRange(fill[d]);
+      fill[d] = at + 1;
+      postings[at] = p;
     }
   }
   for (let d = 0; d < m; d++) {
-    blockStart[d * (blocks + 1) + blocks] = postingStart[d + 1];
+    blockStart[d * (blocks + 1) + blocks] = inRange(postingStart[d + 1]);
     // With no recipe at all, block 0 has not been visited: it starts where the ingredient does.
-    if (n === 0) blockStart[d * (blocks + 1)] = postingStart[d];
+    if (n === 0) blockStart[d * (blocks + 1)] = inRange(postingStart[d]);
   }
 
   // Positions per category.
   const perCategory = new Map<number, number>();
-  for (let p = 0; p < n; p++) perCategory.set(categoryOf[p], (perCategory.get(categoryOf[p]) ?? 0) + 1);
-  const cats = [...perCategory.keys()].sort((x, y) => x - y);
+  for (const c of categoryOf) perCategory.set(c, (perCategory.get(c) ?? 0) + 1);
+  const cats = [...perCategory.entries()].sort(([x], [y]) => x - y);
   const categoryIds = shared(Int32Array, cats.length);
-  categoryIds.set(cats);
   const categoryStart = shared(Int32Array, cats.length + 1);
   const slotOf = new Map<number, number>();
-  cats.forEach((c, k) => {
+  for (const [k, [c, count]] of cats.entries()) {
+    categoryIds[k] = c;
     slotOf.set(c, k);
-    categoryStart[k + 1] = categoryStart[k] + perCategory.get(c)!;
-  });
+    categoryStart[k + 1] = inRange(categoryStart[k]) + count;
+  }
   const categoryPositions = shared(Int32Array, n);
   const catFill = categoryStart.slice(0, cats.length);
-  for (let p = 0; p < n; p++) categoryPositions[catFill[slotOf.get(categoryOf[p])!]++] = p;
+  for (const [p, c] of categoryOf.entries()) {
+    const slot = inRange(slotOf.get(c));
+    const at = inRange(catFill[slot]);
+    catFill[slot] = at + 1;
+    categoryPositions[at] = p;
+  }
 
   // id → position.
   let maxId = 0;
   let minId = 0;
-  for (let p = 0; p < n; p++) {
-    if (ids[p] > maxId) maxId = ids[p];
-    if (ids[p] < minId) minId = ids[p];
+  for (const id of ids) {
+    if (id > maxId) maxId = id;
+    if (id < minId) minId = id;
   }
   let idTable: Int32Array | null = null;
   let sortedIds: Int32Array | null = null;
   let sortedPositions: Int32Array | null = null;
   if (minId >= 0 && maxId <= 4 * n + 65_536) {
-    idTable = shared(Int32Array, maxId + 1).fill(-1);
-    for (let p = 0; p < n; p++) {
-      if (idTable[ids[p]] !== -1) throw new IndexBuildError(`recipe ${ids[p]} read twice`);
-      idTable[ids[p]] = p;
+    const table = shared(Int32Array, maxId + 1).fill(-1);
+    for (const [p, id] of ids.entries()) {
+      if (table[id] !== -1) throw new IndexBuildError(`recipe ${id} read twice`);
+      table[id] = p;
     }
+    idTable = table;
   } else {
-    const byId = Int32Array.from(ids.keys()).sort((x, y) => ids[x] - ids[y]);
-    sortedIds = shared(Int32Array, n);
-    sortedPositions = shared(Int32Array, n);
-    byId.forEach((p, k) => {
-      sortedIds![k] = ids[p];
-      sortedPositions![k] = p;
-    });
+    const byId = Int32Array.from(ids.keys()).sort((x, y) => inRange(ids[x]) - inRange(ids[y]));
+    const idsSorted = shared(Int32Array, n);
+    const positions = shared(Int32Array, n);
+    for (const [k, p] of byId.entries()) {
+      idsSorted[k] = inRange(ids[p]);
+      positions[k] = p;
+    }
+    sortedIds = idsSorted;
+    sortedPositions = positions;
   }
 
   return {

@@ -1,5 +1,6 @@
 import type BetterSqlite3 from 'better-sqlite3';
 
+import { inRange } from './in_range.js';
 import { readFullIndexData, readRecord, type IndexData, type RecordFields } from './index_data.js';
 import { matchingPercent } from './matching.js';
 
@@ -117,11 +118,11 @@ export class RecipeIndex {
     this.postings = data.postings;
     this.listAt = data.listAt;
     this.lists = data.lists;
-    for (let d = 0; d < data.ingredientIds.length; d++) this.denseByIngredient.set(data.ingredientIds[d], d);
-    for (let k = 0; k < data.categoryIds.length; k++)
+    for (const [d, id] of data.ingredientIds.entries()) this.denseByIngredient.set(id, d);
+    for (const [k, categoryId] of data.categoryIds.entries())
       this.orderByCategory.set(
-        data.categoryIds[k],
-        data.categoryPositions.subarray(data.categoryStart[k], data.categoryStart[k + 1]),
+        categoryId,
+        data.categoryPositions.subarray(inRange(data.categoryStart[k]), inRange(data.categoryStart[k + 1])),
       );
 
     this.lutStride = data.cellStride;
@@ -151,26 +152,28 @@ export class RecipeIndex {
   fieldsAt(position: number): RecipeListFields {
     const d = this.data;
     return {
-      id: d.ids[position],
+      id: inRange(d.ids[position]),
       ...readRecord(d, position),
-      categoryId: d.categoryOf[position],
-      popularity: d.popularity[position],
+      categoryId: inRange(d.categoryOf[position]),
+      popularity: inRange(d.popularity[position]),
     };
   }
 
   positionOf(recipeId: number): number | undefined {
-    const d = this.data;
-    if (d.idTable) {
-      const p = recipeId >= 0 && recipeId < d.idTable.length ? d.idTable[recipeId] : -1;
-      return p < 0 ? undefined : p;
+    const { idTable, sortedIds, sortedPositions } = this.data;
+    if (idTable) {
+      // Undefined for an id past either end of the table (or not a whole number), -1 for a gap in it.
+      const p = idTable[recipeId];
+      return p === undefined || p < 0 ? undefined : p;
     }
-    const sorted = d.sortedIds!;
+    if (!sortedIds || !sortedPositions) return undefined;
     let lo = 0;
-    let hi = sorted.length - 1;
+    let hi = sortedIds.length - 1;
     while (lo <= hi) {
       const mid = (lo + hi) >> 1;
-      if (sorted[mid] === recipeId) return d.sortedPositions![mid];
-      if (sorted[mid] < recipeId) lo = mid + 1;
+      const id = inRange(sortedIds[mid]);
+      if (id === recipeId) return inRange(sortedPositions[mid]);
+      if (id < recipeId) lo = mid + 1;
       else hi = mid - 1;
     }
     return undefined;
@@ -197,15 +200,7 @@ export class RecipeIndex {
 
   /** Matching percentage of one recipe for a fridge. */
   matchingAt(position: number, fridge: NormalisedFridge): number {
-    let have = this.staplesOf[position];
-    const from = this.listAt[position];
-    const to = from + this.totalOf[position];
-    if (fridge.dense.length > 0) {
-      for (let k = from; k < to; k++) {
-        if (binaryHas(fridge.dense, this.lists[k])) have++;
-      }
-    }
-    return matchingPercent(have, this.totalOf[position]);
+    return matchingPercent(this.haveAt(position, fridge), inRange(this.totalOf[position]));
   }
 
   /**
@@ -213,22 +208,44 @@ export class RecipeIndex {
    * as at home, an ingredient in two sections counts once), so missing = total - have.
    */
   missingAt(position: number, fridge: NormalisedFridge): number {
-    let have = this.staplesOf[position];
-    const from = this.listAt[position];
-    const to = from + this.totalOf[position];
-    if (fridge.dense.length > 0) {
-      for (let k = from; k < to; k++) {
-        if (binaryHas(fridge.dense, this.lists[k])) have++;
-      }
-    }
-    return this.totalOf[position] - have;
+    return inRange(this.totalOf[position]) - this.haveAt(position, fridge);
+  }
+
+  /** Distinct ingredients of one recipe at home for a fridge, its staples included. */
+  private haveAt(position: number, fridge: NormalisedFridge): number {
+    let have = inRange(this.staplesOf[position]);
+    if (fridge.dense.length === 0) return have;
+    // Called for every recipe of a list that is not ranked (use-it-up): no view is made per recipe.
+    const from = inRange(this.listAt[position]);
+    const to = from + inRange(this.totalOf[position]);
+    for (let k = from; k < to; k++) if (binaryHas(fridge.dense, inRange(this.lists[k]))) have++;
+    return have;
+  }
+
+  /** Dense ingredients of the recipe at `position`, no repeats. */
+  private ingredientsAt(position: number): Uint16Array | Int32Array {
+    const from = inRange(this.listAt[position]);
+    return this.lists.subarray(from, from + inRange(this.totalOf[position]));
+  }
+
+  /** Positions (ascending) of the recipes holding dense ingredient `d`. */
+  private postingsOfDense(d: number): Int32Array {
+    return this.postings.subarray(inRange(this.postingStart[d]), inRange(this.postingStart[d + 1]));
+  }
+
+  /** Postings of the dense ingredients listed. */
+  private postingCount(dense: Int32Array): number {
+    const postingStart = this.postingStart;
+    let count = 0;
+    for (const d of dense) count += inRange(postingStart[d + 1]) - inRange(postingStart[d]);
+    return count;
   }
 
   /** Positions (ascending) of the recipes holding a non-staple ingredient; none for a staple or unknown one. */
   positionsWith(ingredientId: number): Int32Array {
     const d = this.denseByIngredient.get(ingredientId);
     if (d === undefined || this.stapleDense[d]) return new Int32Array(0);
-    return this.postings.subarray(this.postingStart[d], this.postingStart[d + 1]);
+    return this.postingsOfDense(d);
   }
 
   /** Whether an ingredient is a pantry staple (always at home). */
@@ -245,8 +262,7 @@ export class RecipeIndex {
 
   /** Postings a ranking for this fridge walks: the fridge's own, or those of what it lacks if fewer. */
   postingsOf(fridge: NormalisedFridge): number {
-    let own = 0;
-    for (const d of fridge.dense) own += this.postingStart[d + 1] - this.postingStart[d];
+    const own = this.postingCount(fridge.dense);
     return Math.min(own, this.postings.length - own);
   }
 
@@ -260,17 +276,15 @@ export class RecipeIndex {
     const counts = this.counts;
     const dense = request.fridge.dense;
     const postingStart = this.postingStart;
-    let fridgePostings = 0;
-    for (let i = 0; i < dense.length; i++)
-      fridgePostings += postingStart[dense[i] + 1] - postingStart[dense[i]];
+    const fridgePostings = this.postingCount(dense);
     const inverse = this.postings.length - fridgePostings < fridgePostings;
     let counted: Int32Array = dense;
     if (inverse) {
       const mark = this.fridgeMark;
-      for (let i = 0; i < dense.length; i++) mark[dense[i]] = 1;
+      for (const d of dense) mark[d] = 1;
       const lacking: number[] = [];
       for (let d = 0; d < mark.length; d++) if (!mark[d] && !this.stapleDense[d]) lacking.push(d);
-      for (let i = 0; i < dense.length; i++) mark[dense[i]] = 0;
+      for (const d of dense) mark[d] = 0;
       counted = Int32Array.from(lacking);
     }
 
@@ -284,7 +298,7 @@ export class RecipeIndex {
       const found = new Set<number>();
       for (const id of request.search.all) {
         const p = this.positionOf(id);
-        if (p !== undefined && (!keep || keep.has(this.categoryOf[p]))) found.add(p);
+        if (p !== undefined && (!keep || keep.has(inRange(this.categoryOf[p])))) found.add(p);
       }
       candidates = Int32Array.from(found).sort();
       for (const p of candidates) tier[p] = 1;
@@ -296,7 +310,8 @@ export class RecipeIndex {
       const lists = [...new Set(request.categories)]
         .map((c) => this.orderByCategory.get(c))
         .filter((l) => l !== undefined);
-      if (lists.length === 1) candidates = lists[0];
+      const [only] = lists;
+      if (only !== undefined && lists.length === 1) candidates = only;
       else {
         candidates = new Int32Array(lists.reduce((sum, l) => sum + l.length, 0));
         let at = 0;
@@ -321,10 +336,12 @@ export class RecipeIndex {
       counts.set(inverse ? this.haveAll : this.haveStaples);
       countPostings(counted, inverse ? -1 : 1, postingStart, this.postings, counts);
       for (let i = 0; i < len; i++) {
-        const p = candidates ? candidates[i] : i;
-        const m = lut ? lut[counts[p]] : matchingPercent(counts[p], totalOf[p]);
+        const p = candidates ? inRange(candidates[i]) : i;
+        const cell = inRange(counts[p]);
+        const m = lut ? inRange(lut[cell]) : matchingPercent(cell, inRange(totalOf[p]));
         matching[p] = m;
-        histogram[(searching ? tier[p] * BUCKETS_PER_TIER : 0) + 100 - m]++;
+        const b = (searching ? inRange(tier[p]) * BUCKETS_PER_TIER : 0) + 100 - m;
+        histogram[b] = inRange(histogram[b]) + 1;
       }
     }
     const head = Math.min(len, depth);
@@ -332,25 +349,26 @@ export class RecipeIndex {
     const end = new Int32Array(NB);
     // The last bucket that reaches into the head: later buckets are skipped in the layout pass.
     let lastBucket = -1;
-    for (let b = 0, at = 0; b < NB; b++) {
+    let at = 0;
+    for (const [b, size] of histogram.entries()) {
       next[b] = at;
-      if (at < head && histogram[b] > 0) lastBucket = b;
-      at += histogram[b];
+      if (at < head && size > 0) lastBucket = b;
+      at += size;
       end[b] = Math.min(at, head);
     }
     const order = new Int32Array(head);
     const outMatching = new Uint8Array(head);
     let left = head;
-    if (!searching) {
+    if (!searching || candidates === null) {
       // Bucket b holds matching 100 - b: everything below the last bucket's matching is skipped.
       layoutHead(candidates, len, 100 - lastBucket, matching, next, end, order, outMatching, left);
     } else {
-      for (let i = 0; i < len && left > 0; i++) {
-        const p = candidates![i];
-        const m = matching[p];
-        const b = tier[p] * BUCKETS_PER_TIER + 100 - m;
-        const at = next[b];
-        if (at < end[b]) {
+      for (const p of candidates) {
+        if (left === 0) break;
+        const m = inRange(matching[p]);
+        const b = inRange(tier[p]) * BUCKETS_PER_TIER + 100 - m;
+        const at = inRange(next[b]);
+        if (at < inRange(end[b])) {
           order[at] = p;
           outMatching[at] = m;
           next[b] = at + 1;
@@ -408,7 +426,7 @@ export class RecipeIndex {
     const end = new Int32Array(101);
     for (let m = 100, at = 0; m >= floor; m--) {
       next[m] = at;
-      at += perMatching[m];
+      at += inRange(perMatching[m]);
       end[m] = Math.min(at, head);
     }
     const order = new Int32Array(head);
@@ -416,11 +434,11 @@ export class RecipeIndex {
     const candidates = this.candidates;
     const candidateMatching = this.candidateMatching;
     for (let i = 0, left = head; i < kept && left > 0; i++) {
-      const m = candidateMatching[i];
+      const m = inRange(candidateMatching[i]);
       if (m < floor) continue;
-      const at = next[m];
-      if (at < end[m]) {
-        order[at] = candidates[i];
+      const at = inRange(next[m]);
+      if (at < inRange(end[m])) {
+        order[at] = inRange(candidates[i]);
         outMatching[at] = m;
         next[m] = at + 1;
         left--;
@@ -445,16 +463,12 @@ export class RecipeIndex {
    * given recipe, then popularity desc, id asc; the recipe itself is left out.
    */
   related(position: number, limit: number): number[] {
-    const category = this.categoryOf[position];
+    const category = inRange(this.categoryOf[position]);
     const shared = new Map<number, number>();
-    const end = this.listAt[position] + this.totalOf[position];
-    for (let k = this.listAt[position]; k < end; k++) {
-      const d = this.lists[k];
+    for (const d of this.ingredientsAt(position)) {
       if (this.stapleDense[d]) continue;
-      for (let j = this.postingStart[d]; j < this.postingStart[d + 1]; j++) {
-        const q = this.postings[j];
+      for (const q of this.postingsOfDense(d))
         if (q !== position && this.categoryOf[q] === category) shared.set(q, (shared.get(q) ?? 0) + 1);
-      }
     }
     const sameCategory = this.orderByCategory.get(category) ?? new Int32Array(0);
     const out: number[] = [];
@@ -464,8 +478,8 @@ export class RecipeIndex {
       if (out.length >= limit) return out;
       out.push(q);
     }
-    for (let i = 0; i < sameCategory.length && out.length < limit; i++) {
-      const q = sameCategory[i];
+    for (const q of sameCategory) {
+      if (out.length >= limit) break;
       if (q !== position && !shared.has(q)) out.push(q);
     }
     return out;
@@ -490,10 +504,12 @@ function countPostings(
   postings: Int32Array,
   counts: Uint8Array | Uint16Array,
 ): void {
-  for (let i = 0; i < list.length; i++) {
-    const d = list[i];
-    const end = postingStart[d + 1];
-    for (let k = postingStart[d]; k < end; k++) counts[postings[k]] += by;
+  for (const d of list) {
+    const end = inRange(postingStart[d + 1]);
+    for (let k = inRange(postingStart[d]); k < end; k++) {
+      const p = inRange(postings[k]);
+      counts[p] = inRange(counts[p]) + by;
+    }
   }
 }
 
@@ -507,10 +523,13 @@ function countBlock(
   postings: Int32Array,
   counts: Uint8Array | Uint16Array,
 ): void {
-  for (let i = 0; i < list.length; i++) {
-    const at = list[i] * stride + b;
-    const end = starts[at + 1];
-    for (let k = starts[at]; k < end; k++) counts[postings[k]] += by;
+  for (const d of list) {
+    const at = d * stride + b;
+    const end = inRange(starts[at + 1]);
+    for (let k = inRange(starts[at]); k < end; k++) {
+      const p = inRange(postings[k]);
+      counts[p] = inRange(counts[p]) + by;
+    }
   }
 }
 
@@ -532,9 +551,9 @@ function matchBlock(
 ): number {
   let c = kept;
   for (let p = from; p < to; p++) {
-    const m = lut[counts[p]];
+    const m = inRange(lut[inRange(counts[p])]);
     if (m >= least) {
-      perMatching[m]++;
+      perMatching[m] = inRange(perMatching[m]) + 1;
       candidates[c] = p;
       candidateMatching[c++] = m;
     }
@@ -545,7 +564,7 @@ function matchBlock(
 /** The highest matching such that the recipes at or above it fill the head (-1 while they cannot). */
 function floorOf(perMatching: Int32Array, head: number): number {
   for (let m = 100, at = 0; m >= 0; m--) {
-    at += perMatching[m];
+    at += inRange(perMatching[m]);
     if (at >= head) return m;
   }
   return -1;
@@ -563,12 +582,12 @@ function layoutHead(
   left: number,
 ): void {
   for (let i = 0; i < len && left > 0; i++) {
-    const p = candidates ? candidates[i] : i;
-    const m = matching[p];
+    const p = candidates ? inRange(candidates[i]) : i;
+    const m = inRange(matching[p]);
     if (m < floor) continue;
     const b = 100 - m;
-    const at = next[b];
-    if (at < end[b]) {
+    const at = inRange(next[b]);
+    if (at < inRange(end[b])) {
       order[at] = p;
       outMatching[at] = m;
       next[b] = at + 1;
@@ -582,7 +601,7 @@ function binaryHas(sorted: Int32Array, value: number): boolean {
   let hi = sorted.length - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
-    const v = sorted[mid];
+    const v = inRange(sorted[mid]);
     if (v === value) return true;
     if (v < value) lo = mid + 1;
     else hi = mid - 1;

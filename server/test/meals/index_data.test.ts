@@ -10,6 +10,8 @@ import {
   type IndexData,
   type RecipeRow,
 } from '../../src/domain/index_data.js';
+import { RecipeIndex } from '../../src/domain/ranking_index.js';
+import { item } from '../helpers/items.js';
 
 import { syntheticContent } from './fixture.js';
 
@@ -31,9 +33,9 @@ test('changes written into the shared stores: siblings keep their own records, m
       nameEn,
       picture: null,
       id,
-      categoryId: first.categoryOf[first.ids.indexOf(id)],
+      categoryId: item(first.categoryOf, first.ids.indexOf(id), `recipe ${id}`),
       popularity,
-      ingredients: [content.ingredients[0].id, content.ingredients[1].id],
+      ingredients: [item(content.ingredients, 0).id, item(content.ingredients, 1).id],
     });
 
     // Two builds from the same data: each keeps its own record of recipe 7, the first data keeps its own.
@@ -61,6 +63,50 @@ test('changes written into the shared stores: siblings keep their own records, m
     const grown = data.records.length - first.records.length;
     assert.ok(grown < 400 * 96, `${grown} bytes for 400 records`);
     for (let p = 0; p < data.size; p++) assert.equal(data.totalOf[p], 2);
+  } finally {
+    await opened.close();
+  }
+});
+
+test('index data that breaks its own layout stops the reader with an error, never a wrong answer or a hang', async () => {
+  const opened = openDatabase(':memory:');
+  try {
+    await loadSeed(opened.db, syntheticContent(60, { seed: 3 }));
+    const data = readFullIndexData(opened.sqlite);
+    // A few ingredients: the ranking walks their postings (with most of them it would walk those lacking).
+    const fridge = Array.from(data.ingredientIds.subarray(0, 3));
+    const rank = (index: RecipeIndex, categories: number[] | null) =>
+      index.rank({ fridge: index.normaliseFridge(fridge), categories, search: null }, 20);
+    const cases: [string, Partial<IndexData>, (index: RecipeIndex) => unknown][] = [
+      // A record read past the end of its store once looped for ever on undefined bytes.
+      [
+        'record past its store',
+        { recordAt: new Int32Array(data.size).fill(data.records.length) },
+        (i) => i.fieldsAt(0),
+      ],
+      // Postings past the last recipe were counted into nothing, so every recipe kept its staples alone.
+      [
+        'postings past the recipes',
+        { postings: new Int32Array(data.postings.length).fill(data.size) },
+        (i) => rank(i, null),
+      ],
+      [
+        'postings past the recipes, one category',
+        { postings: new Int32Array(data.postings.length).fill(data.size) },
+        (i) => rank(i, [1]),
+      ],
+      // An ingredient list past its store matched nothing.
+      [
+        'ingredient list past its store',
+        { listAt: new Int32Array(data.size).fill(data.lists.length) },
+        (i) => i.matchingAt(0, i.normaliseFridge(fridge)),
+      ],
+    ];
+    for (const [name, broken, read] of cases) {
+      const sound = new RecipeIndex(data);
+      assert.doesNotThrow(() => read(sound), name);
+      assert.throws(() => read(new RecipeIndex({ ...data, ...broken })), RangeError, name);
+    }
   } finally {
     await opened.close();
   }

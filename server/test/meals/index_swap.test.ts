@@ -369,7 +369,7 @@ describe(
         await service.refresh();
         assert.equal(service.current(), served, 'the index built before keeps serving');
         assert.equal(failures().length, 1, JSON.stringify(errors));
-        assert.match(failures()[0], /the current index keeps serving: .*memory/i);
+        assert.match(item(failures(), 0), /the current index keeps serving: .*memory/i);
 
         opened.sqlite.exec("UPDATE recipes SET name_en = 'Small again' WHERE id <= 1000");
         await service.refresh();
