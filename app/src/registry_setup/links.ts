@@ -2,6 +2,7 @@ import { recipeListsRefresh } from '../core/links/recipe_lists_refresh';
 import { shoppingListEntries, type ShoppingEntryRef } from '../core/links/shopping_list';
 import { userDataReset } from '../core/links/user_data_reset';
 import { derivedCell, type ServiceRegistry } from '../core/registry';
+import { FridgeCatalogueLink, fridgeCatalogueLink } from '../core/view_model/fridge_catalogue';
 import { fridgeViewModel } from '../feature/fridge';
 import { highlightsViewModel } from '../feature/highlights';
 import { homeViewModel } from '../feature/home';
@@ -17,6 +18,8 @@ export function declareLinks(reg: ServiceRegistry): void {
       h.read(homeViewModel).fetchRecipeListByCategoryId(categoryId),
     fetchUseItUp: () => h.read(homeViewModel).fetchUseItUp(),
   }));
+  // The shopping list and the search filters follow the fridge's catalogue.
+  reg.declare(fridgeCatalogueLink, 'forRun', (h) => new FridgeCatalogueLink(h, h.read(fridgeViewModel)));
   reg.declare(userDataReset, 'forRun', (h) => ({
     forgetUser: () => {
       h.read(fridgeViewModel).forgetUser();

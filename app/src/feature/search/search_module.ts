@@ -1,7 +1,7 @@
 // The search feature's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { fridgeCatalogueLink } from '../shop';
+import { fridgeCatalogueLink } from '../../core/view_model/fridge_catalogue';
 
 import { SearchRepository } from './data/search_repository';
 import {

@@ -1,7 +1,7 @@
 // The shopping list's registry entries, called from the app's registry modules.
 import type { ServiceRegistry } from '../../core/registry';
 import * as E from '../../core/services/entries';
-import { fridgeViewModel } from '../fridge';
+import { fridgeCatalogueLink } from '../../core/view_model/fridge_catalogue';
 
 import { asyncStorageQueueStore } from './data/queue_store';
 import { ShopRepository } from './data/shop_repository';
@@ -25,8 +25,7 @@ import {
   shoppingQueueProvider,
   undoBoughtUsecase,
 } from './shop_entries';
-import { fridgeCatalogueLink, shoppingViewModel } from './shop_view_model_entries';
-import { FridgeCatalogueLink } from './viewmodel/fridge_catalogue';
+import { shoppingViewModel } from './shop_view_model_entries';
 import { OfflineShoppingQueue } from './viewmodel/offline_shopping_queue';
 import { ShoppingViewModel } from './viewmodel/shopping_view_model';
 
@@ -84,9 +83,9 @@ export function declareShopUsecases(reg: ServiceRegistry): void {
 }
 
 export function declareShopViewModels(reg: ServiceRegistry): void {
-  reg.declare(fridgeCatalogueLink, 'forRun', (h) => new FridgeCatalogueLink(h, h.read(fridgeViewModel)));
   reg.declare(shoppingQueueProvider, 'forRun', () => new OfflineShoppingQueue(asyncStorageQueueStore));
   reg.declare(shoppingViewModel, 'whileWatched', (h) => {
+    // The list's offers follow the fridge's catalogue.
     h.read(fridgeCatalogueLink);
     return new ShoppingViewModel(
       h,

@@ -7,11 +7,11 @@ import { InMemorySecureStore } from '../../../core/platform/secure_store/in_memo
 import { ChangeNotifier, createTestRegistry, overrideWithValue } from '../../../core/registry';
 import * as E from '../../../core/services/entries';
 import { nth } from '../../../core/test_support/nth';
+import { fridgeCatalogueLink } from '../../../core/view_model/fridge_catalogue';
 import { fridgeMealState } from '../../../core/view_model/home_states';
 import { setupServices } from '../../../registry_setup/setup_services';
 import { recordingClient } from '../../../test_support/recording_client';
 import { fridgeViewModel } from '../../fridge';
-import { fridgeCatalogueLink } from '../../shop';
 import { FilterType } from '../domain/filter';
 import { searchRepositoryProvider } from '../search_entries';
 import { filterList, filterState, pageNumberWithString } from '../viewmodel/search_states';

@@ -1,10 +1,10 @@
 import type { Failure } from '../../../core/error/failures';
 import type { RecipeListPagination } from '../../../core/model/recipe';
 import { derivedCell, stateCell, stateCellFamily } from '../../../core/registry';
+import { fridgeCatalogue } from '../../../core/view_model/fridge_catalogue';
 import { HomeScrollController } from '../../../core/view_model/home_scroll_controller';
 import { fridgeMealState } from '../../../core/view_model/home_states';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
-import { fridgeCatalogue } from '../../shop';
 import { Filter, FilterList, FilterOption, FilterType } from '../domain/filter';
 
 /** The search field's text; a history tap puts a new controller here. */

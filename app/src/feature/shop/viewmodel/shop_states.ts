@@ -1,10 +1,9 @@
 import type { MyFridgeIngredient } from '../../../core/model/my_fridge_ingredient';
 import type { Ingredient } from '../../../core/model/recipe';
 import { derivedCell, settableDerivedCell, stateCell, stateCellFamily } from '../../../core/registry';
+import { fridgeCatalogue } from '../../../core/view_model/fridge_catalogue';
 import { TextEditingController } from '../../../core/view_model/text_editing_controller';
 import type { ShoppingOp } from '../domain/shopping_op';
-
-import { fridgeCatalogue } from './fridge_catalogue';
 
 /** The list as last received from the service, minus the entries removed since. */
 export const shoppingList = stateCell<readonly MyFridgeIngredient[]>([], {

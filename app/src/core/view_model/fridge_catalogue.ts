@@ -1,6 +1,6 @@
-import type { Food } from '../../../core/model/food';
-import type { ChangeNotifier, RegistryHandle } from '../../../core/registry';
-import { stateCell } from '../../../core/registry';
+import type { Food } from '../model/food';
+import type { ChangeNotifier, RegistryHandle } from '../registry';
+import { entry, stateCell } from '../registry';
 
 /** What the search filters and the shopping list read of the fridge view model. */
 export interface FridgeCatalogueSource extends ChangeNotifier {
@@ -37,3 +37,10 @@ export class FridgeCatalogueLink {
     this.fridge.removeListener(this.onChange);
   }
 }
+
+/**
+ * The link that keeps `fridgeCatalogue` following the fridge; the shopping list and the search read it
+ * before their cells. Declared where the registry is put together, with the fridge's view model as its
+ * source.
+ */
+export const fridgeCatalogueLink = entry<FridgeCatalogueLink>('fridgeCatalogueLink');
