@@ -11,6 +11,7 @@ import { Redis } from 'ioredis';
 import type { AppDeps } from './app_deps.js';
 import type { Config } from './config.js';
 import { PasswordWork, PasswordWorkRefused } from './domain/passwords.js';
+import { closeConnectionsWhenClosing } from './plugins/closing.js';
 import { context } from './plugins/context.js';
 import { INVALID_DATA_MESSAGE, ValidationFailure, type FieldErrors } from './plugins/errors.js';
 import { addressMatcher, limitConnectionsPerAddress, securityHeaders } from './plugins/security.js';
@@ -129,6 +130,7 @@ export async function buildApp(
     config.maxConnectionsPerAddress,
     addressMatcher(config.trustedProxies),
   );
+  closeConnectionsWhenClosing(app);
 
   app.setErrorHandler((err: FastifyError | ValidationFailure, req, reply) => {
     if (err instanceof PasswordWorkRefused) {
