@@ -10,7 +10,13 @@ import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 
 import { postgresMissing, redisMissing } from './helpers/engines.js';
-import { serverDir, startDeployment, type Deployment } from './helpers/instances.js';
+import {
+  serverDir,
+  startDeployment,
+  stopEveryDeployment,
+  waitUntil,
+  type Deployment,
+} from './helpers/instances.js';
 import { item } from './helpers/items.js';
 import { onPostgres, type TestEngine } from './helpers/test_db.js';
 
@@ -22,6 +28,9 @@ const skipFor: Record<TestEngine, string | false> = {
   sqlite: onceOnly,
   postgres: onceOnly || (postgresMissing() ?? false),
 };
+
+// A test the runner timed out never reaches its own `finally`: its processes are stopped here.
+after(stopEveryDeployment);
 
 /** Ingredient ids of the shipped seed the lists are made of. */
 const INGREDIENTS = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -62,10 +71,12 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
   test(
     `${engine}: npm run seed beside 10 clients saving lists through two instances: no 5xx, accounts, lists and broadcasts kept`,
     { skip: skipFor[engine], timeout: 180_000 },
-    async () => {
+    async (t) => {
       const d = await startDeployment({ engine, instances: 2 });
       try {
-        const published = await d.npm('notify', ['--title-tr', 'Duyuru', '--title-en', 'Published news']);
+        const published = await d.npm('notify', ['--title-tr', 'Duyuru', '--title-en', 'Published news'], {
+          signal: t.signal,
+        });
         assert.equal(published.code, 0, published.out);
         const broadcastsBefore = await broadcasts(d);
         assert.ok(broadcastsBefore.includes('Published news'));
@@ -79,14 +90,21 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
         let savesWhileSeeding = 0;
         let seeding = false;
         let writing = true;
+        // a client ends at its first request that got no answer (the message says which and why)
         const client = async (u: number) => {
-          for (let k = 0; writing; k++) {
+          for (let k = 0; writing && !t.signal.aborted; k++) {
             for (const kind of ['fridge', 'shop'] as const) {
               const ids = INGREDIENTS.filter(() => rnd() < 0.4);
-              const r = await d.call((u + k) % 2, 'PUT', route[kind], {
-                token: item(users, u).token,
-                body: saveBody(kind, ids),
-              });
+              let r;
+              try {
+                r = await d.call((u + k) % 2, 'PUT', route[kind], {
+                  token: item(users, u).token,
+                  body: saveBody(kind, ids),
+                });
+              } catch (e) {
+                failures.push(`${kind}: ${(e as Error).message}`);
+                return;
+              }
               if (r.status !== 200) failures.push(`${kind} ${r.status} ${r.text.slice(0, 160)}`);
               else {
                 item(acknowledged, u)[kind] = listKey(ids);
@@ -98,10 +116,16 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
         };
         const clients = users.map((_, u) => client(u));
         try {
-          while (saves < 20) await new Promise((r) => setTimeout(r, 20));
+          await waitUntil(
+            () => saves >= 20,
+            60_000,
+            () =>
+              `20 saves answered before the seed; ${saves} were; failures: ${failures.slice(0, 5).join(' | ')}`,
+            t.signal,
+          );
           seeding = true;
           for (let i = 0; i < 2; i++) {
-            const seeded = await d.npm('seed');
+            const seeded = await d.npm('seed', [], { signal: t.signal });
             assert.equal(seeded.code, 0, seeded.out);
           }
           seeding = false;
@@ -140,6 +164,54 @@ for (const engine of ['sqlite', 'postgres'] as TestEngine[]) {
     },
   );
 }
+
+/** Ids of the processes whose parent is `pid`, and of theirs, read from /proc. */
+function descendantsOf(pid: number): number[] {
+  const parentOf = new Map<number, number>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      // "pid (name) state ppid ...": the name may hold spaces and parentheses, so read after the last ")"
+      const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (fields[0] !== 'Z') parentOf.set(Number(entry), Number(fields[1]));
+    } catch {
+      // ended meanwhile
+    }
+  }
+  const found: number[] = [];
+  const visit = (parent: number) => {
+    for (const [child, p] of parentOf)
+      if (p === parent) {
+        found.push(child);
+        visit(child);
+      }
+  };
+  visit(pid);
+  return found;
+}
+
+test(
+  'a deployment whose instance fails to start stops every process it had started, and says why',
+  { skip: onceOnly || (process.platform !== 'linux' && 'reads the processes from /proc') },
+  async () => {
+    const before = new Set(descendantsOf(process.pid));
+    await assert.rejects(
+      startDeployment({
+        engine: 'sqlite',
+        instances: 2,
+        // instance 0 refuses its settings at once, instance 1 starts as usual
+        instanceEnv: (i): Record<string, string> => (i === 0 ? { TRUST_PROXY: 'not an address' } : {}),
+      }),
+      /exited with 1[\s\S]*Not an address or CIDR range: not an address/,
+    );
+    assert.deepEqual(
+      descendantsOf(process.pid).filter((pid) => !before.has(pid)),
+      [],
+      'no process of the failed start is left',
+    );
+  },
+);
 
 /** The recipes of the README's example import file (not in the shipped seed). */
 const importFile = path.join(serverDir, 'examples', 'recipes-import.json');

@@ -95,14 +95,28 @@ export async function startRedis(): Promise<Engine> {
   let out = '';
   child.stdout!.on('data', (d) => (out += d));
   child.stderr!.on('data', (d) => (out += d));
-  await waitForPort(port, child, 10_000, () => out);
-  return {
-    url: `redis://127.0.0.1:${port}`,
-    async stop() {
-      await stopChild(child);
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+  const stop = async () => {
+    await stopChild(child);
+    fs.rmSync(dir, { recursive: true, force: true });
   };
+  await stoppedOnFailure(
+    waitForPort(port, child, 20_000, () => out),
+    stop,
+  );
+  return { url: `redis://127.0.0.1:${port}`, stop };
+}
+
+/**
+ * `starting`, or, when it fails, `stop()` first and then its error: a server that did not come up
+ * in time is stopped, or its output pipes would keep the test process running after the failure.
+ */
+async function stoppedOnFailure<T>(starting: Promise<T>, stop: () => Promise<void>): Promise<T> {
+  try {
+    return await starting;
+  } catch (e) {
+    await stop();
+    throw e;
+  }
 }
 
 /** Where Debian puts initdb and postgres (not on PATH). */
@@ -148,8 +162,9 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
     '--locale=C.UTF-8',
     '--no-sync',
   ]);
-  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8' });
-  if (init.status !== 0) throw new Error(`initdb failed: ${init.stderr || init.stdout}`);
+  const init = spawnSync(initCmd, initArgs, { encoding: 'utf8', timeout: 120_000 });
+  if (init.status !== 0)
+    throw new Error(`initdb failed (${init.signal ?? init.status}): ${init.stderr || init.stdout}`);
   const [pgCmd, pgArgs] = wrap(path.join(bin, 'postgres'), [
     '-D',
     data,
@@ -167,7 +182,11 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
   let out = '';
   child.stdout!.on('data', (d) => (out += d));
   child.stderr!.on('data', (d) => (out += d));
-  await waitForPort(port, child, 20_000, () => out);
+  const stop = async () => {
+    // SIGINT: fast shutdown (ends sessions, no checkpoint wait)
+    await stopChild(child, 'SIGINT');
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
   const [createCmd, createArgs] = wrap(path.join(bin, 'createdb'), [
     '-h',
     '127.0.0.1',
@@ -177,19 +196,18 @@ export async function startPostgres(options: { durable?: boolean } = {}): Promis
     'postgres',
     'pantrovo',
   ]);
-  // the port answers a little before the server takes connections
-  for (let i = 0; ; i++) {
-    const made = spawnSync(createCmd, createArgs, { encoding: 'utf8' });
-    if (made.status === 0) break;
-    if (i > 50) throw new Error(`createdb failed: ${made.stderr}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return {
-    url: `postgres://postgres@127.0.0.1:${port}/pantrovo`,
-    async stop() {
-      // SIGINT: fast shutdown (ends sessions, no checkpoint wait)
-      await stopChild(child, 'SIGINT');
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+  const ready = async () => {
+    await waitForPort(port, child, 30_000, () => out);
+    // the port answers a little before the server takes connections (longer on a busy machine)
+    const end = Date.now() + 30_000;
+    for (;;) {
+      const made = spawnSync(createCmd, createArgs, { encoding: 'utf8', timeout: 30_000 });
+      if (made.status === 0) return;
+      if (Date.now() > end)
+        throw new Error(`createdb failed for 30 s: ${made.stderr || made.signal}; server log: ${out}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
   };
+  await stoppedOnFailure(ready(), stop);
+  return { url: `postgres://postgres@127.0.0.1:${port}/pantrovo`, stop };
 }
