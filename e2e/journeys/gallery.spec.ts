@@ -80,8 +80,8 @@ async function openFromProfile(page: Page, route: string, address: Address): Pro
 }
 
 /** Opens the shopping list through the home screen's side menu. */
-async function openShoppingList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+async function openShoppingList(page: Page, lang: 'tr' | 'en'): Promise<void> {
+  await page.getByRole('button', { name: lang === 'tr' ? 'Menü' : 'Menu', exact: true }).click();
   await page.getByTestId('side-menu').getByRole('menuitem').nth(0).click();
   await expectScreen(page, at.shoppingList);
 }
@@ -200,7 +200,7 @@ for (const [lang, locale] of [
       // The shopping list without a connection: an added row waits, marked as not sent.
       await page.getByTestId('recipe-back').click();
       await expectScreen(page, at.shell);
-      await openShoppingList(page);
+      await openShoppingList(page, lang);
       await expect(page.locator('[data-testid^="shopping-row-"]').first()).toBeVisible();
       await page.context().setOffline(true);
       await page.getByTestId('shopping-add-mode').click();
