@@ -10,6 +10,7 @@ import { initLocalization, LocalizationScope, tr } from './core/constants/locali
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
+import { sendShellStartAhead } from './feature/bottom_navigation_bar';
 import { NotificationViewModel } from './feature/notification';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { setupServices } from './registry_setup/setup_services';
@@ -71,7 +72,8 @@ function errorText(e: unknown): string {
 /**
  * Start-up, in order: configuration and Firebase side by side; the registry modules; push set-up
  * and localization (with the fonts) side by side; then the error-reporting service, which runs the
- * root inside its guarded scope. A failing step stops start-up and shows its error.
+ * root inside its guarded scope. A failing step stops start-up and shows its error. Beside the
+ * last step, a returning user's first requests are sent ahead (sendShellStartAhead).
  */
 export async function main(): Promise<void> {
   try {
@@ -81,6 +83,10 @@ export async function main(): Promise<void> {
     ]);
     await setupServices();
     await Promise.all([setUpPushNotifications(), initLocalization(), loadAppFonts()]);
+    // With the language settled the requests carry it; a returning user's first ones leave now.
+    void sendShellStartAhead(registry.handle).catch((e: unknown) =>
+      console.warn('[start] requests ahead not sent', e),
+    );
     const extra = (Constants.expoConfig?.extra ?? {}) as { sentryDsn?: string };
     await errorReporting.init({ dsn: extra.sentryDsn ?? '', tracesSampleRate: 1.0 }, () => {
       boot.set({ phase: 'running', Root: errorReporting.wrap(MyApp) });

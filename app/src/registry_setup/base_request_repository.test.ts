@@ -317,3 +317,88 @@ describe('a sign-in the service no longer accepts (401)', () => {
     expect(toCredential).not.toHaveBeenCalled();
   });
 });
+
+describe('requests sent ahead', () => {
+  const meals = { filters: { category: 0, ignore_my_fridge: false } };
+  const user = (token: string) => new UserInfo(7, 'ayse', 'a@x.tr', token);
+  const text = (r: { fold: (f: (x: unknown) => unknown, v: (x: string) => unknown) => unknown }) =>
+    r.fold(
+      () => 'failure',
+      (t) => t,
+    );
+
+  async function sentAhead() {
+    const reg = await makeRegistry(null);
+    const repo = reg.read(E.baseRequestRepositoryProvider);
+    answer = { status: 200, body: 'first' };
+    const got = await Promise.all([
+      repo.sendAhead({ method: 'GET', params: new GetRequestParams({ path: '/api/ingredients' }) }, 'tok-1'),
+      repo.sendAhead(
+        {
+          method: 'POST',
+          params: new PostRequestParams({ path: '/api/meals', queryParameters: { page: 1 }, body: meals }),
+        },
+        'tok-1',
+      ),
+    ]);
+    answer = { status: 200, body: 'second' };
+    return { reg, repo, got };
+  }
+
+  it('hands the answer to the same request made later, which is not sent again', async () => {
+    const { reg, repo, got } = await sentAhead();
+    expect(got).toEqual(['first', 'first']);
+    expect(seen.map((s) => [s.method, s.path, s.headers.authorization, s.query.page, s.body])).toEqual([
+      ['GET', '/api/ingredients', 'Bearer tok-1', undefined, ''],
+      ['POST', '/api/meals', 'Bearer tok-1', '1', JSON.stringify(meals)],
+    ]);
+    reg.read(E.appUserController).userInfo = user('tok-1');
+    expect(text(await repo.baseGet('/api/ingredients'))).toBe('first');
+    expect(text(await repo.basePost('/api/meals', { page: 1 }, meals))).toBe('first');
+    expect(seen).toHaveLength(2);
+    // each answer is taken once
+    expect(text(await repo.baseGet('/api/ingredients'))).toBe('second');
+    expect(seen).toHaveLength(3);
+  });
+
+  it.each([
+    ['another sign-in', 'tok-2', () => ({ page: 1 }), meals],
+    ['another page', 'tok-1', () => ({ page: 2 }), meals],
+    ['another body', 'tok-1', () => ({ page: 1 }), { filters: { category: 3, ignore_my_fridge: false } }],
+  ])('sends a request with %s itself', async (_label, token, query, body) => {
+    const { reg, repo } = await sentAhead();
+    reg.read(E.appUserController).userInfo = user(token);
+    expect(text(await repo.basePost('/api/meals', query(), body))).toBe('second');
+    expect(seen).toHaveLength(3);
+  });
+
+  it('keeps an answer only for a short while', async () => {
+    const reg = await makeRegistry(null);
+    let now = 1_000;
+    const repo = new BaseRequestRepository(reg.handle, reg.read(E.apiClientProvider), () => now);
+    answer = { status: 200, body: 'first' };
+    await repo.sendAhead({ method: 'GET', params: new GetRequestParams({ path: '/api/home' }) }, 'tok-1');
+    answer = { status: 200, body: 'second' };
+    reg.read(E.appUserController).userInfo = user('tok-1');
+    now += 10_001;
+    expect(text(await repo.baseGet('/api/home'))).toBe('second');
+    expect(seen).toHaveLength(2);
+  });
+
+  it('ends a refused sign-in only when the request it stands for takes the answer', async () => {
+    const toCredential = jest.spyOn(Go.to, 'pageAndRemoveUntil').mockResolvedValue(undefined);
+    const reg = await makeRegistry(null);
+    const repo = reg.read(E.baseRequestRepositoryProvider);
+    answer = { status: 401, body: '{"message":"Unauthenticated."}' };
+    const path = new GetRequestParams({ path: '/api/home' });
+    expect(await repo.sendAhead({ method: 'GET', params: path }, 'tok-old')).toBeNull();
+    expect(reg.readCell(signedOutNotice)).toBe(false);
+    expect(toCredential).not.toHaveBeenCalled();
+
+    reg.read(E.appUserController).userInfo = user('tok-old');
+    await expect(repo.baseGet('/api/home')).rejects.toBeInstanceOf(UnauthorizedFailure);
+    expect(seen).toHaveLength(1);
+    expect(reg.readCell(signedOutNotice)).toBe(true);
+    expect(toCredential.mock.calls).toEqual([['/credentialPageRoute']]);
+  });
+});

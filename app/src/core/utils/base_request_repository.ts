@@ -10,8 +10,29 @@ import { appUserController, sessionExpiry } from '../services/entries';
 import type { JsonMap } from '../usecase/usecase';
 
 import type { GaveUpError } from './connectivity_request_retrier';
-import type { IBaseRequestRepository } from './i_base_request_repository';
+import type { AheadRequest, IBaseRequestRepository } from './i_base_request_repository';
 import { isSocketError } from './socket_error';
+
+/** How long a request sent ahead waits for the request it stands for; after that it is dropped. */
+export const AHEAD_TAKEN_WITHIN_MS = 10_000;
+
+interface Ahead {
+  pending: Promise<AxiosResponse<string>>;
+  sentAt: number;
+}
+
+/** Two requests with the same key are the same request on the wire. */
+function wireKey(config: AxiosRequestConfig): string {
+  const data: unknown = config.data;
+  const headers = (config.headers ?? {}) as Record<string, unknown>;
+  return JSON.stringify([
+    config.method,
+    config.url,
+    config.params ?? null,
+    typeof data === 'string' ? data : (data ?? null),
+    headers.Authorization ?? null,
+  ]);
+}
 
 /**
  * Sends every request of the app through the one client. Success comes back as a value Result
@@ -19,17 +40,55 @@ import { isSocketError } from './socket_error';
  * client's own error) and the feature repository turns it into NotFoundFailure.
  */
 export class BaseRequestRepository implements IBaseRequestRepository {
+  /** Requests sent ahead of their caller, by wire key; each is taken once. */
+  private readonly ahead = new Map<string, Ahead>();
+
   constructor(
     private readonly h: RegistryHandle,
     private readonly _client: AxiosInstance,
+    private readonly now: () => number = Date.now,
   ) {}
 
   baseGet(path: string, queryParameters?: JsonMap): Promise<Result<string>> {
-    return this.send({ method: 'GET', url: path, params: queryParameters });
+    return this.send(getRequest(path, queryParameters));
   }
 
   basePost(path: string, queryParameters: JsonMap | undefined, body: JsonMap): Promise<Result<string>> {
-    return this.send({ method: 'POST', url: path, params: queryParameters, data: JSON.stringify(body) });
+    return this.send(postRequest(path, queryParameters, body));
+  }
+
+  /**
+   * The answer is kept, unread, for the first request of the same method, path, query, body and
+   * sign-in within AHEAD_TAKEN_WITHIN_MS: that request receives it as its own, and everything an
+   * answer sets off (the status judged, a refused sign-in ended) happens then, for that request.
+   * A request sent ahead that nothing takes has no effect.
+   */
+  sendAhead(request: AheadRequest, token: string): Promise<string | null> {
+    const config = this.config(
+      request.method === 'GET'
+        ? getRequest(request.params.path, request.params.queryParameters)
+        : postRequest(request.params.path, request.params.queryParameters, request.params.body ?? {}),
+      token,
+    );
+    const key = wireKey(config);
+    const pending = this.ahead.get(key)?.pending ?? this._client.request<string>(config);
+    if (!this.ahead.has(key)) this.ahead.set(key, { pending, sentAt: this.now() });
+    return pending
+      .then((response) => (isSuccessStatus(statusCodeOf(response.status)) ? bodyText(response) : null))
+      .catch(() => null);
+  }
+
+  /** The answer of a request sent ahead for `config`, once, while it is fresh. */
+  private takeAhead(config: AxiosRequestConfig): Promise<AxiosResponse<string>> | null {
+    if (this.ahead.size === 0) return null;
+    for (const [key, kept] of this.ahead) {
+      if (this.now() - kept.sentAt > AHEAD_TAKEN_WITHIN_MS) this.ahead.delete(key);
+    }
+    const key = wireKey(config);
+    const kept = this.ahead.get(key);
+    if (!kept) return null;
+    this.ahead.delete(key);
+    return kept.pending;
   }
 
   /** The client encodes the map; query parameters are not sent. */
@@ -58,11 +117,16 @@ export class BaseRequestRepository implements IBaseRequestRepository {
     return { headers, responseType: 'text', validateStatus: () => true };
   }
 
+  private config(request: AxiosRequestConfig, token: string | null): AxiosRequestConfig {
+    return { ...this.options(request.data !== undefined, token), ...request };
+  }
+
   private async send(request: AxiosRequestConfig): Promise<Result<string>> {
     // The token of the held user, read for this request.
     const token = this.h.read(appUserController).userInfo?.token ?? null;
-    const config = { ...this.options(request.data !== undefined, token), ...request };
-    const response = await this._errorHandler(this._client.request<string>(config));
+    const config = this.config(request, token);
+    const pending = this.takeAhead(config) ?? this._client.request<string>(config);
+    const response = await this._errorHandler(pending);
     // The service no longer accepts this sign-in: it ends once, for every screen.
     if (response.status === 401 && token !== null) this.h.read(sessionExpiry).refused(token);
     return this._handleResponse(response);
@@ -92,6 +156,14 @@ export class BaseRequestRepository implements IBaseRequestRepository {
     }
     throw stateToFailure(member);
   }
+}
+
+function getRequest(path: string, queryParameters?: JsonMap): AxiosRequestConfig {
+  return { method: 'GET', url: path, params: queryParameters };
+}
+
+function postRequest(path: string, queryParameters: JsonMap | undefined, body: JsonMap): AxiosRequestConfig {
+  return { method: 'POST', url: path, params: queryParameters, data: JSON.stringify(body) };
 }
 
 function contentType(response: AxiosResponse<unknown>): string {

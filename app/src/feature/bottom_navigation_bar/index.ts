@@ -3,3 +3,4 @@ export { BottomNavigationBarViewModel } from './viewmodel/bottom_navigation_bar_
 export { declareBottomNavigationBarViewModel } from './bottom_navigation_bar_module';
 export type { ShellTab, ShellTabs } from './view/bottom_navigation_bar_page';
 export { BottomNavigationBarPage } from './view/bottom_navigation_bar_page';
+export { sendShellStartAhead } from './shell_start_ahead';

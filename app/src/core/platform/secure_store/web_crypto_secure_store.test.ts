@@ -53,4 +53,29 @@ describe('web secure store', () => {
     backend.values.set('search', backend.values.get('notification')!);
     await expect(store.getItem('search')).rejects.toThrow();
   });
+
+  it('asks the backend for the kept key and the value together, and makes no key for a read', async () => {
+    const backend = new MemoryBackend();
+    await new WebCryptoSecureStore(backend, subtle, random).setItem('cacheuserinfo', 'record');
+    const asked: string[] = [];
+    const getKey = backend.getKey.bind(backend);
+    const get = backend.get.bind(backend);
+    backend.getKey = async () => {
+      asked.push('key');
+      return getKey();
+    };
+    backend.get = async (name) => {
+      asked.push(`value of ${name}`);
+      await new Promise((r) => setTimeout(r, 5));
+      asked.push('value answered');
+      return get(name);
+    };
+    expect(await new WebCryptoSecureStore(backend, subtle, random).getItem('cacheuserinfo')).toBe('record');
+    expect(asked).toEqual(['key', 'value of cacheuserinfo', 'value answered']);
+
+    const empty = new MemoryBackend();
+    const putKey = jest.spyOn(empty, 'putKey');
+    expect(await new WebCryptoSecureStore(empty, subtle, random).getItem('search')).toBeNull();
+    expect(putKey).not.toHaveBeenCalled();
+  });
 });

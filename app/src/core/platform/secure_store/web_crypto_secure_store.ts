@@ -47,11 +47,15 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async getItem(name: string): Promise<string | null> {
+    // The kept key is read beside the value, so a read waits for the backend once, not twice;
+    // only a value without a kept key goes on to the key's making.
+    const kept: Promise<CryptoKey | null> = this.key ?? this.backend.getKey();
+    kept.catch(() => undefined);
     const sealed = await this.backend.get(name);
     if (!sealed) return null;
     const plain = await this.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(name) },
-      await this.cryptoKey(),
+      (await kept) ?? (await this.cryptoKey()),
       sealed.data,
     );
     return new TextDecoder().decode(plain);

@@ -13,6 +13,11 @@ export const fridgePaths = {
   used: '/api/my-fridge/used',
 } as const;
 
+/** The request of the signed-in user's ingredient catalogue. */
+export function catalogueRequest(): GetRequestParams {
+  return new GetRequestParams({ path: fridgePaths.ingredients });
+}
+
 export class FridgeRepository implements IFridgeRepository {
   constructor(
     private readonly getUsecase: Usecase<string, GetRequestParams>,
@@ -44,7 +49,7 @@ export class FridgeRepository implements IFridgeRepository {
 
   fetchFoods(): Promise<Result<Food[]>> {
     return guardRequest(
-      () => this.getUsecase.call(new GetRequestParams({ path: fridgePaths.ingredients })),
+      () => this.getUsecase.call(catalogueRequest()),
       (body) => FoodDto.listFromJson(body),
     );
   }

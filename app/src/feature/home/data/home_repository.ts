@@ -22,6 +22,20 @@ export const homePaths = {
   publicUseItUp: '/api/public/meals/use-it-up',
 } as const;
 
+/** The request of the home data (the categories). */
+export function homeDataRequest(): GetRequestParams {
+  return new GetRequestParams({ path: homePaths.home });
+}
+
+/** The request of one page of a category's recipes, matched with the user's fridge. */
+export function categoryPageRequest(categoryId: number, page: number): PostRequestParams {
+  return new PostRequestParams({
+    path: homePaths.meals,
+    queryParameters: { page },
+    body: { filters: { category: categoryId, ignore_my_fridge: false } },
+  });
+}
+
 export class HomeRepository implements IHomeRepository {
   constructor(
     private readonly h: RegistryHandle,
@@ -31,21 +45,17 @@ export class HomeRepository implements IHomeRepository {
 
   fetchHomeData(): Promise<Result<FridgeMeal>> {
     return guardRequest(
-      () => this.getUsecase.call(new GetRequestParams({ path: homePaths.home })),
+      () => this.getUsecase.call(homeDataRequest()),
       (body) => FridgeMealDto.fromJson(body),
     );
   }
 
   fetchRecipeByCategoryId(categoryId: number): Promise<Result<RecipeListPagination>> {
     return guardRequest(
-      async () => {
-        const params = new PostRequestParams({
-          path: homePaths.meals,
-          queryParameters: { page: this.h.read(pageNumberByCategoryId.family(categoryId)) },
-          body: { filters: { category: categoryId, ignore_my_fridge: false } },
-        });
-        return this.postUsecase.call(params);
-      },
+      async () =>
+        this.postUsecase.call(
+          categoryPageRequest(categoryId, this.h.read(pageNumberByCategoryId.family(categoryId))),
+        ),
       (body) => RecipeListPaginationDto.fromJson(body),
     );
   }

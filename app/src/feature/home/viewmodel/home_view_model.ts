@@ -33,6 +33,17 @@ import {
   getFridgeMealUsecase,
 } from '../home_entries';
 
+/**
+ * The category whose first page the home data load asks for: the first category of the home data
+ * held when the selected id is 1, the selected one otherwise.
+ */
+export function startCategory(h: Pick<RegistryHandle, 'read'>): number {
+  const selected = h.read(selectedCategoryId);
+  const home = h.read(fridgeMealState);
+  // With an empty category list there is no first category to take; the selection stays.
+  return selected === 1 && home !== null ? (home.categories[0]?.id ?? selected) : selected;
+}
+
 /** The home screen's data: categories, the paged recipes of each category, the favourites. */
 export class HomeViewModel {
   private readonly getFridgeMealUsecase: Usecase<FridgeMeal, NoParams>;
@@ -92,10 +103,7 @@ export class HomeViewModel {
    * not depend on the categories' answer, so the home screen waits for one round trip, not two.
    */
   async fetchHomeAllData(): Promise<void> {
-    const selected = this.h.read(selectedCategoryId);
-    const home = this.h.read(fridgeMealState);
-    // With an empty category list there is no first category to take; the selection stays.
-    const chosen = selected === 1 && home !== null ? (home.categories[0]?.id ?? selected) : selected;
+    const chosen = startCategory(this.h);
     this.h.set(recipeList.family(chosen), null);
     this.h.set(pageNumberByCategoryId.family(chosen), 0);
     await Promise.all([this._fetchHomeData(chosen), this.fetchRecipeListByCategoryId(chosen)]);

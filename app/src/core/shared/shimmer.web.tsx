@@ -1,0 +1,44 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, withOpacity } from '../constants/app_colors';
+
+const base = withOpacity(AppColors.hint, 0.5);
+// A white band at 60 % over the 50 % grey (on white) gives the look of the grey at 20 %.
+const clear = 'rgba(255, 255, 255, 0)';
+const highlight = 'rgba(255, 255, 255, 0.6)';
+
+/**
+ * The web's placeholder block: the same band as on native, swept across by a CSS animation of the
+ * band's own width, so the browser runs it without the app's code on every frame and a block
+ * costs nothing to mount or to remove.
+ */
+export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View testID={testID} style={[style, styles.clip]}>
+      <View style={[StyleSheet.absoluteFill, styles.band]}>
+        <LinearGradient
+          colors={[clear, highlight, clear]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', backgroundColor: base },
+  band: {
+    // web-only style keys of react-native-web
+    ...({
+      animationKeyframes: [
+        { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+      ],
+      animationDuration: '1500ms',
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as object),
+  },
+});
