@@ -55,6 +55,20 @@ export interface AppGridViewBuilderProps<T extends GridRecipe> {
   testID?: string;
 }
 
+/**
+ * Where grid row `index` lies in the list's content: every row is `extent` high and all but the
+ * first have `gap` above them, below `before` (the padding and the header).
+ */
+export function gridRowLayout(
+  index: number,
+  extent: number,
+  gap: number,
+  before: number,
+): { length: number; offset: number; index: number } {
+  if (index === 0) return { length: extent, offset: before, index };
+  return { length: extent + gap, offset: before + index * (extent + gap) - gap, index };
+}
+
 /** Columns: the smallest count that keeps every tile no wider than `maxExtent`. */
 export function columnCount(usableWidth: number, maxExtent: number): number {
   if (!(usableWidth > 0) || !(maxExtent > 0)) return 1;
@@ -106,9 +120,10 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
   }, [firstPageFailed, p.isDataReady, p.recipes, p.itemCount, cols]);
 
   const { mainAxisExtent, renderItem } = p;
+  const gap = h(10);
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
-      <View style={[styles.row, { height: mainAxisExtent, marginTop: index === 0 ? 0 : h(10) }]}>
+      <View style={[styles.row, { height: mainAxisExtent, marginTop: index === 0 ? 0 : gap }]}>
         {Array.from({ length: cols }, (_, j) => {
           const cell = item.cells[j];
           return (
@@ -123,10 +138,30 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
         })}
       </View>
     ),
-    [cols, mainAxisExtent, renderItem],
+    [cols, mainAxisExtent, gap, renderItem],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  // Rows have a fixed height, so the list places them without measuring each one as it mounts
+  // (a layout pass per row while scrolling); only the header above them is measured.
+  const [headerHeight, setHeaderHeight] = useState<number | null>(p.header ? null : 0);
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const header = useMemo(
+    () => (p.header ? <View onLayout={onHeaderLayout}>{p.header}</View> : undefined),
+    [p.header, onHeaderLayout],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      headerHeight === null
+        ? undefined
+        : (_: ArrayLike<Row<T>> | null | undefined, index: number) =>
+            gridRowLayout(index, mainAxisExtent, gap, pad.top + headerHeight),
+    [headerHeight, mainAxisExtent, gap, pad.top],
+  );
 
   return (
     <FlatList
@@ -136,7 +171,8 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
       renderItem={renderRow}
       extraData={language}
       onLayout={onLayout}
-      ListHeaderComponent={p.header ?? undefined}
+      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
       ListFooterComponent={
         <>
           {failure && firstPageFailed ? <GridFirstPageFailure failure={failure} /> : null}

@@ -9,7 +9,7 @@ import { isLoadingState } from '../view_model/shared_states';
 
 import { alertDialog, showAppDialog } from './alert_dialog';
 import { AppButton } from './app_button';
-import { AppGridViewBuilder, columnCount } from './app_grid_view_builder';
+import { AppGridViewBuilder, columnCount, gridRowLayout } from './app_grid_view_builder';
 import { AppScaffold } from './app_scaffold';
 import { AppText } from './app_text';
 import { OverlayHosts } from './overlay_hosts';
@@ -237,6 +237,24 @@ describe('AppGridViewBuilder', () => {
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     expect(onEndReached).toHaveBeenCalled();
   });
+
+  it.each([
+    [203, 10, 0],
+    [203, 10, 371.5],
+    [250, 0, 24],
+  ])(
+    'lays rows of %p with a gap of %p below %p one after another, without overlap or hole',
+    (extent, gap, before) => {
+      expect(gridRowLayout(0, extent, gap, before)).toEqual({ index: 0, offset: before, length: extent });
+      for (let i = 0; i < 30; i++) {
+        const row = gridRowLayout(i, extent, gap, before);
+        const next = gridRowLayout(i + 1, extent, gap, before);
+        expect(next.offset).toBeCloseTo(row.offset + row.length, 9);
+        // every row after the first carries its gap above the tile
+        expect(next.length).toBe(extent + gap);
+      }
+    },
+  );
 
   it.each([
     [390, 200, 2],
