@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppBoot, boot, main } from './main';
 import { setupServices } from './registry_setup/setup_services';
@@ -22,5 +23,31 @@ describe('start-up', () => {
     expect(boot.state.phase).toBe('failed');
     render(<AppBoot />);
     expect(screen.getByText('Error: Registry entry "authRepository" is declared twice')).toBeTruthy();
+  });
+
+  describe("the page's own splash screen (web)", () => {
+    const page = globalThis as { document?: unknown };
+    let removed: string[];
+    beforeEach(() => {
+      removed = [];
+      page.document = {
+        getElementById: (id: string) => ({ remove: () => removed.push(id) }),
+      };
+      boot.set({ phase: 'starting' });
+    });
+    afterEach(() => {
+      delete page.document;
+    });
+
+    it.each([
+      ['the root', { phase: 'running', Root: () => <Text>root</Text> } as const, 'root'],
+      ['the start-up error', { phase: 'failed', message: 'broken' } as const, 'broken'],
+    ])('stands while starting and goes once %s is drawn', (_name, next, shown) => {
+      render(<AppBoot />);
+      expect(removed).toEqual([]);
+      act(() => boot.set(next));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(removed).toEqual(['app-splash']);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from './app_root';
@@ -10,6 +10,7 @@ import { initLocalization, LocalizationScope, tr } from './core/constants/locali
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
 import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
+import { removeHtmlSplash } from './core/shared/html_splash';
 import { sendShellStartAhead } from './feature/bottom_navigation_bar';
 import { NotificationViewModel } from './feature/notification';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -43,6 +44,11 @@ export function MyApp() {
 /** Registered with the platform at once; shows the root once start-up handed it over. */
 export function AppBoot() {
   const { state } = useObservable(boot);
+  // the web page's own splash screen stands until the root (whose first route is the same splash)
+  // or the start-up error is drawn in its place, in the same frame
+  useLayoutEffect(() => {
+    if (state.phase !== 'starting') removeHtmlSplash();
+  }, [state.phase]);
   if (state.phase === 'running') return <state.Root />;
   if (state.phase === 'failed') return <StartupErrorPage message={state.message} />;
   return <View style={styles.blank} />;

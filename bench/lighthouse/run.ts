@@ -34,8 +34,19 @@ interface LighthouseResult {
   };
   audits: Record<
     string,
-    { score: number | null; displayValue?: string; title: string; scoreDisplayMode?: string }
+    {
+      score: number | null;
+      displayValue?: string;
+      title: string;
+      scoreDisplayMode?: string;
+      details?: { items?: LcpItem[] };
+    }
   >;
+}
+
+/** The LCP element audit's two tables: the element, then its phases. */
+interface LcpItem {
+  items?: { node?: { snippet?: string; nodeLabel?: string }; phase?: string; timing?: number }[];
 }
 
 function lighthouse(url: string, out: string): LighthouseResult {
@@ -104,12 +115,23 @@ async function main(): Promise<void> {
       const a = median.audits[id];
       if (a) report.line(`  ${a.title}: ${a.displayValue ?? ''} (score ${a.score})`);
     }
+    // what the largest paint was, and where its time went
+    const lcp = median.audits['largest-contentful-paint-element']?.details?.items ?? [];
+    const node = lcp[0]?.items?.[0]?.node;
+    if (node) report.line(`  largest paint: ${node.snippet ?? ''} ("${node.nodeLabel ?? ''}")`);
+    const phases = (lcp[1]?.items ?? []).map((p) => `${p.phase}: ${Math.round(p.timing ?? 0)} ms`);
+    if (phases.length) report.line(`  its phases: ${phases.join(', ')}`);
     report.line('failing audits of that run:');
     for (const [id, a] of Object.entries(median.audits)) {
       if (a.score !== null && a.score < 0.9 && !['metric', 'numeric'].includes(String(a.scoreDisplayMode)))
         report.line(`  ${id}: ${a.title} (${a.score})`);
     }
     report.save();
+    // the whole median report beside the summary, for a closer look in Lighthouse's viewer
+    fs.copyFileSync(
+      path.join(work, `report-${reports.indexOf(median)}.json`),
+      path.join(repo, 'bench', 'results', 'lighthouse-report.json'),
+    );
   } finally {
     await service.stop();
     fs.rmSync(work, { recursive: true, force: true });
