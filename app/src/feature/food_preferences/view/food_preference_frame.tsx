@@ -1,28 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
-import { toolbarHeight, h, w } from '../../../core/extensions/screen_size';
-import { AppIcon } from '../../../core/shared/app_icon';
-import { AppInkWell } from '../../../core/shared/app_ink_well';
+import { h, w } from '../../../core/extensions/screen_size';
 import { AppScaffold } from '../../../core/shared/app_scaffold';
 import { AppText } from '../../../core/shared/app_text';
+import { BackArrowAppBar } from '../../../core/shared/back_arrow_app_bar';
 import { RightArrowFloatingActionButton } from '../../../core/shared/right_arrow_floating_action_button';
-import { Go } from '../../../core/utils/route_manager';
 
-/** The plain white bar with only the back arrow. */
+/** The plain white bar with only the back arrow, and what a screen adds after it. */
 export function BackOnlyAppBar({ children }: { children?: ReactNode }) {
   return (
-    <View style={[styles.bar, { height: toolbarHeight, paddingLeft: w(8), paddingRight: w(16) }]}>
-      <AppInkWell onTap={() => Go.to.back()} accessibilityLabel={tr(LocaleKeys.back)} testID="app-bar-back">
-        <View style={styles.back}>
-          <AppIcon assetPath="assets/svg/arrow_left.svg" width={22} height={22} color={AppColors.textDark} />
-        </View>
-      </AppInkWell>
+    <BackArrowAppBar startInset={8} endInset={16} arrowSize={22} arrowAlign="center">
       {children}
-    </View>
+    </BackArrowAppBar>
   );
 }
 
@@ -62,6 +54,4 @@ export function FoodPreferenceFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
