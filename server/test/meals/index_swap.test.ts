@@ -6,6 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
 import type BetterSqlite3 from 'better-sqlite3';
@@ -19,12 +20,14 @@ import { RankingService } from '../../src/domain/ranking_service.js';
 import { rankBySql } from '../../src/domain/ranking_sql.js';
 import { syncSearchTable } from '../../src/domain/search_index.js';
 import { item } from '../helpers/items.js';
+import { readLoopBlocks } from '../helpers/loop_blocks.js';
 import { sqliteOf, startTestServer, TEST_KEY, type TestServer } from '../helpers/server.js';
 import { sqliteOnly } from '../helpers/test_db.js';
 
 import { syntheticContent } from './fixture.js';
 
 const serverRoot = serverPaths.root;
+const loopBlocksModule = pathToFileURL(path.join(serverRoot, 'test', 'helpers', 'loop_blocks.ts')).href;
 
 const RECIPES = 150_000;
 const LINES_PER_RECIPE = 8;
@@ -79,35 +82,6 @@ function changeInAnotherThread(file: string, id: number): Promise<void> {
   });
 }
 
-/**
- * An idle process that notes every moment its 5 ms timer fired late by more than 15 ms: the machine's own
- * hiccups (a loaded machine holds every process back now and then), told apart from the service's.
- */
-function startSentinel(): { stop: () => { at: number; lag: number }[] } {
-  const code = `let last = performance.now();
-    setInterval(() => {
-      const now = performance.now();
-      const lag = now - last - 5;
-      if (lag > 15) process.stdout.write(Date.now() + ' ' + Math.round(lag) + '\\n');
-      last = now;
-    }, 5);`;
-  const child = spawn(process.execPath, ['-e', code], { stdio: ['ignore', 'pipe', 'inherit'] });
-  let out = '';
-  child.stdout!.on('data', (c: Buffer) => (out += c.toString()));
-  return {
-    stop() {
-      child.kill('SIGTERM');
-      return out
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => {
-          const [at = NaN, lag = NaN] = line.split(' ').map(Number);
-          return { at, lag };
-        });
-    },
-  };
-}
-
 const median = (xs: number[]) =>
   item(
     [...xs].sort((a, b) => a - b),
@@ -115,27 +89,38 @@ const median = (xs: number[]) =>
     'the median',
   );
 
-/** The service (server/src/main.ts) in a process of its own, on the given database file. */
-async function startServiceProcess(file: string): Promise<{ url: string; stop: () => Promise<void> }> {
+/**
+ * The service (server/src/main.ts) in a process of its own, on the given database file, noting the
+ * CPU time its request thread spends between timer ticks into `blocksFile` (helpers/loop_blocks.ts).
+ */
+async function startServiceProcess(
+  file: string,
+  blocksFile: string,
+): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = await new Promise<number>((resolve) => {
     const srv = net.createServer().listen(0, '127.0.0.1', () => {
       const p = (srv.address() as net.AddressInfo).port;
       srv.close(() => resolve(p));
     });
   });
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverRoot, 'src', 'main.ts')], {
-    cwd: serverRoot,
-    env: {
-      ...process.env,
-      DATABASE_PATH: file,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_API_KEY: TEST_KEY,
-      AUTO_SEED: 'false',
-      LOG_LEVEL: 'warn',
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', loopBlocksModule, path.join(serverRoot, 'src', 'main.ts')],
+    {
+      cwd: serverRoot,
+      env: {
+        ...process.env,
+        LOOP_BLOCKS_FILE: blocksFile,
+        DATABASE_PATH: file,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        PUBLIC_API_KEY: TEST_KEY,
+        AUTO_SEED: 'false',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
   const url = `http://127.0.0.1:${port}`;
   const stop = async () => {
     if (child.exitCode !== null) return;
@@ -185,6 +170,7 @@ describe(
   () => {
     let dir: string;
     let file: string;
+    let blocksFile: string;
     let service: { url: string; stop: () => Promise<void> };
     const agent = new http.Agent({ keepAlive: true, maxSockets: 10 });
     before(async () => {
@@ -194,7 +180,8 @@ describe(
       writeCatalogue(opened.sqlite);
       syncSearchTable(opened.sqlite);
       await opened.close();
-      service = await startServiceProcess(file);
+      blocksFile = path.join(dir, 'loop-blocks.txt');
+      service = await startServiceProcess(file, blocksFile);
     });
     after(async () => {
       agent.destroy();
@@ -228,7 +215,6 @@ describe(
           await new Promise((r) => setTimeout(r, 10));
         }
       };
-      const sentinel = startSentinel();
       const clients = Array.from({ length: 10 }, (_, c) => client(c));
       await new Promise((r) => setTimeout(r, 1000));
       await changeInAnotherThread(file, target);
@@ -273,25 +259,24 @@ describe(
           assert.fail(`client ${a.client} saw the old index after the new one`);
       }
 
-      // Waits are measured from half a second before the change on (the clients' own first requests,
-      // which open connections, are left out). A wait the idle sentinel process shared (the machine held
-      // every process back at that moment) says nothing about the service and is set aside; a rebuild on
-      // the request thread holds the service alone, for well over 100 ms here, and fails the test.
-      const hiccups = sentinel.stop();
+      // The swap's cost on the request thread: from half a second before the change until half a second
+      // after the new index served, the service's main thread never ran more than 100 ms of CPU time
+      // between two ticks of its 2 ms timer. The catch-up of this one change run on that thread takes
+      // 150 to 220 ms of it here; with the builds on their threads the longest stretch (a swap, rankings
+      // on the new index, a burst of requests) stays near 20 to 55 ms. Counted in the thread's CPU time,
+      // a moment the machine held the whole process back costs nothing, while it stretches every wait
+      // the clients measure.
       const around = answers.filter((a) => a.at >= changedAt - 500);
-      const mid = median(around.map((a) => a.ms));
       assert.ok(around.length > 100, `only ${around.length} answers`);
-      const shared = (a: { ms: number; at: number }) =>
-        hiccups.some((h) => h.at >= a.at - a.ms && h.at - h.lag <= a.at && h.lag >= (a.ms - mid) / 2);
-      const stalled = around.filter((a) => a.ms > mid + 50 && !shared(a));
-      assert.deepEqual(
-        stalled.map((a) => `${a.ms.toFixed(1)} ms at ${a.at - changedAt} ms`),
-        [],
-        `requests waited more than 50 ms beyond the median of ${mid.toFixed(1)} ms`,
+      const ticks = readLoopBlocks(blocksFile).filter(
+        (t) => t.at >= changedAt - 500 && t.at <= seenNew.at + 500,
       );
-      assert.ok(
-        around.filter((a) => a.ms > mid + 50).length <= around.length / 20,
-        'the machine held the clients back too often to judge',
+      assert.ok(ticks.length > 50, `only ${ticks.length} ticks of the service's timer in the swap window`);
+      const blocks = ticks.filter((t) => t.cpuMs > 100);
+      assert.deepEqual(
+        blocks.map((t) => `${t.cpuMs.toFixed(1)} ms of CPU at ${t.at - changedAt} ms`),
+        [],
+        `the request thread ran over 100 ms without a break (median answer ${median(around.map((a) => a.ms)).toFixed(1)} ms)`,
       );
     });
   },
