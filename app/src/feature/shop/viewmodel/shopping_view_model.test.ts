@@ -40,7 +40,7 @@ import {
   shoppingList,
   unsentIngredients,
 } from './shop_states';
-import { openRowPadding, type ShoppingViewModel } from './shopping_view_model';
+import { openRowPadding } from './shopping_view_model';
 
 class FakeFridge extends ChangeNotifier {
   allFoods: Food[] = [];
@@ -173,7 +173,7 @@ async function setup() {
   await setupServices(reg);
   const h = reg.handle;
   h.set(addShoppingTextField, new TextEditingController());
-  const vm = reg.watchEntry(shoppingViewModel).value as ShoppingViewModel;
+  const vm = reg.watchEntry(shoppingViewModel).value;
   const ids = (cell: typeof searchIngredients) => h.read(cell).map((i) => i.id);
   const typeInAddField = (text: string) => {
     h.read(addShoppingTextField).setText(text);
