@@ -128,7 +128,12 @@ export default tseslint.config(
           message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
         },
         {
-          selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/]',
+          // anywhere in a text, so a colour inside a shadow or a gradient counts too
+          selector: 'Literal[value=/\\b(rgb|rgba|hsl|hsla)\\(/]',
+          message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\b(rgb|rgba|hsl|hsla)\\(/]',
           message: 'Name the colour in AppColors (core/constants/app_colors.ts) and use that name.',
         },
       ],

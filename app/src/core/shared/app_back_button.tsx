@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { LocaleKeys } from '../constants/locale_keys';
 import { tr } from '../constants/localization';
 import { Go } from '../utils/route_manager';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
-    boxShadow: '0px 3px 4px rgba(6, 51, 54, 0.1)',
+    boxShadow: `0px 3px 4px ${withOpacity(AppColors.shadowTeal, 0.1)}`,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { w } from '../extensions/screen_size';
 
 import { AppIcon } from './app_icon';
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 28,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    boxShadow: '0px 3.06px 4px rgba(6, 51, 54, 0.1)',
+    backgroundColor: AppColors.whiteVeil,
+    boxShadow: `0px 3.06px 4px ${withOpacity(AppColors.shadowTeal, 0.1)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

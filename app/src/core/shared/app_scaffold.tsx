@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { AppTextKeys } from '../constants/app_texts';
 import { LocaleKeys } from '../constants/locale_keys';
 import { tr } from '../constants/localization';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  drawerBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawerBarrier: { backgroundColor: withOpacity(AppColors.black, 0.54) },
   drawer: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { h, r, w } from '../extensions/screen_size';
 
 import { AppIcon } from './app_icon';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   iconBox: {
     backgroundColor: AppColors.white,
-    boxShadow: '0px 2px 16px rgba(6, 51, 54, 0.1)',
+    boxShadow: `0px 2px 16px ${withOpacity(AppColors.shadowTeal, 0.1)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

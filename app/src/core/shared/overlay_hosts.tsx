@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { LocaleKeys } from '../constants/locale_keys';
 import { tr } from '../constants/localization';
 import { designSize, ScreenSize } from '../extensions/screen_size';
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    boxShadow: '0px 4px 16px rgba(18, 17, 24, 0.16)',
+    boxShadow: `0px 4px 16px ${withOpacity(AppColors.textDark, 0.16)}`,
     elevation: 6,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: withOpacity(AppColors.black, 0.54) },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   dialog: { alignSelf: 'stretch', maxWidth: 560, width: '100%', marginHorizontal: 'auto' },
 });

@@ -14,8 +14,8 @@ import { AppColors, withOpacity } from '../constants/app_colors';
 
 const base = withOpacity(AppColors.hint, 0.5);
 // A white band at 60 % over the 50 % grey (on white) gives the look of the grey at 20 %.
-const clear = 'rgba(255, 255, 255, 0)';
-const highlight = 'rgba(255, 255, 255, 0.6)';
+const clear = withOpacity(AppColors.white, 0);
+const highlight = withOpacity(AppColors.white, 0.6);
 
 /** A placeholder block with a shimmer sweeping across it between the hint grey at 50 % and at 20 %. */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {

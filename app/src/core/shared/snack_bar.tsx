@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '../constants/app_colors';
-import { argbToCss } from '../extensions/rate_color';
 import { w } from '../extensions/screen_size';
 import { GlobalScaffoldMessangerKey } from '../keys/global_scaffold_messanger_key';
 
@@ -10,7 +9,7 @@ import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
 export const defaultSnackBarDurationMs = 1000;
-export const snackBarSuccessColor = argbToCss(0xff0efbc2);
+export const snackBarSuccessColor = AppColors.success;
 
 export interface SnackBarOptions {
   message: string;

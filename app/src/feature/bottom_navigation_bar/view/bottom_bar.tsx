@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    boxShadow: '0px -2px 12px rgba(6, 51, 54, 0.08)',
+    boxShadow: `0px -2px 12px ${withOpacity(AppColors.shadowTeal, 0.08)}`,
   },
   entry: { alignItems: 'center', justifyContent: 'center' },
   fridge: {

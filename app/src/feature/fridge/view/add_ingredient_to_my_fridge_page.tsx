@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     backgroundColor: AppColors.whiteVeil,
-    boxShadow: '0px 3.06px 4px rgba(6, 51, 54, 0.1)',
+    boxShadow: `0px 3.06px 4px ${withOpacity(AppColors.shadowTeal, 0.1)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

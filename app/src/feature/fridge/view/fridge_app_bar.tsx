@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr } from '../../../core/constants/localization';
 import { toolbarHeight, w } from '../../../core/extensions/screen_size';
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   remove: {
     backgroundColor: AppColors.white,
     borderRadius: 20,
-    boxShadow: '0px 2px 10px rgba(6, 51, 54, 0.12)',
+    boxShadow: `0px 2px 10px ${withOpacity(AppColors.shadowTeal, 0.12)}`,
   },
 });

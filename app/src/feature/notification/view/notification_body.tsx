@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { tr } from '../../../core/constants/localization';
 import { h, w } from '../../../core/extensions/screen_size';
 import { useCell, useEntry } from '../../../core/registry';
@@ -17,7 +17,7 @@ import { formatNotificationDate } from './notification_date';
 
 const cardPink = AppColors.errorPale;
 const dateGrey = AppColors.underline;
-const softShadow = '0px 5px 20px rgba(6, 51, 54, 0.2)';
+const softShadow = `0px 5px 20px ${withOpacity(AppColors.shadowTeal, 0.2)}`;
 
 function NotificationRow({ item, onTap }: { item: Notification; onTap: () => void }) {
   const date = formatNotificationDate(item.createdAt);

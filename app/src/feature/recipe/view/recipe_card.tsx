@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/constants/app_colors';
+import { AppColors, withOpacity } from '../../../core/constants/app_colors';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
 import { tr, trWith } from '../../../core/constants/localization';
@@ -230,7 +230,7 @@ RecipeCard.largeHighlight = (description: string, recipe: Recipe): ReactElement 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    boxShadow: '0px 4px 16px 0px rgba(6, 51, 54, 0.08)',
+    boxShadow: `0px 4px 16px 0px ${withOpacity(AppColors.shadowTeal, 0.08)}`,
   },
   spread: { justifyContent: 'space-between', alignItems: 'flex-start' },
   picture: { backgroundColor: pictureGrey, overflow: 'hidden', alignSelf: 'center' },

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    boxShadow: '0px 2px 12px 0px rgba(6, 51, 54, 0.08)',
+    boxShadow: `0px 2px 12px 0px ${withOpacity(AppColors.shadowTeal, 0.08)}`,
   },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   end: { flex: 1, alignItems: 'flex-end' },

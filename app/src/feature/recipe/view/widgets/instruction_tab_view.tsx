@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../core/constants/app_colors';
+import { AppColors, withOpacity } from '../../../../core/constants/app_colors';
 import { tr } from '../../../../core/constants/localization';
 import { h, r, w } from '../../../../core/extensions/screen_size';
 import type { Recipe, Stepp } from '../../../../core/model/recipe';
@@ -56,6 +56,9 @@ export function InstructionTabView({ meal }: { meal: Recipe }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, boxShadow: '0px 2px 12px 0px rgba(6, 51, 54, 0.08)' },
+  card: {
+    backgroundColor: AppColors.white,
+    boxShadow: `0px 2px 12px 0px ${withOpacity(AppColors.shadowTeal, 0.08)}`,
+  },
   row: { flexDirection: 'row' },
 });
