@@ -26,6 +26,7 @@ import { mealsRoutes } from './routes/meals/index.js';
 import { notificationsRoutes } from './routes/notifications/index.js';
 import { shoplistRoutes } from './routes/shoplist/index.js';
 import { webRoutes } from './routes/web/index.js';
+import { documentRefusals } from './schemas/refusals.js';
 
 /**
  * Hides secrets and personal data in logged URLs: the public key, Google codes, anything
@@ -227,6 +228,7 @@ export async function buildApp(
     deps.log.warn({ dir: config.publicDir }, 'public folder missing: pictures are not served');
   }
 
+  app.addHook('onRoute', documentRefusals);
   for (const routes of [
     authRoutes,
     fridgeRoutes,

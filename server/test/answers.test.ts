@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { Compile } from 'typebox/compile';
 
-import { startTestServer, type TestServer } from './helpers/server.js';
+import { startTestServer, type CallOptions, type TestServer } from './helpers/server.js';
 
 // The OpenAPI document is the service's description of every answer; these tests hold it to the
 // answers the service really sends, the recipe lists it writes as JSON text included.
@@ -75,6 +75,42 @@ describe('the OpenAPI document', () => {
       assert.ok(doc.paths[path], path);
     }
     assert.ok(operations >= 40, `${operations} operations`);
+  });
+
+  test('every /api operation documents its refusals, and real refusals match that schema', async () => {
+    const undocumented: string[] = [];
+    for (const [path, methods] of Object.entries(doc.paths)) {
+      if (!path.startsWith('/api/')) continue;
+      for (const [method, op] of Object.entries(methods)) {
+        for (const range of ['4XX', '5XX']) {
+          const schema = op.responses?.[range]?.content?.['application/json']?.schema;
+          if (!schema || !Object.keys(schema).length)
+            undocumented.push(`${method.toUpperCase()} ${path} ${range}`);
+        }
+      }
+    }
+    assert.deepEqual(undocumented, []);
+
+    const cases: [method: string, template: string, path: string, opts: CallOptions, status: number][] = [
+      ['get', '/api/user', '/api/user', {}, 401],
+      ['get', '/api/home', '/api/home', { token, key: null }, 403],
+      ['get', '/api/meal/{id}', '/api/meal/2000000000', { token }, 404],
+      ['post', '/api/login', '/api/login', { body: { email: 'nobody@example.com' } }, 422],
+      ['put', '/api/my-fridge', '/api/my-fridge', { token, body: { ingredients: 'none' } }, 422],
+    ];
+    for (const [method, template, path, opts, status] of cases) {
+      const where = `${method.toUpperCase()} ${path}`;
+      const r = await s.call(method.toUpperCase(), path, opts);
+      assert.equal(r.status, status, `${where}: ${r.text}`);
+      const schema = doc.paths[template]?.[method]?.responses?.['4XX']?.content?.['application/json']?.schema;
+      assert.ok(schema, `${where}: no schema`);
+      const check = Compile(jsonSchemaOf(schema) as never);
+      const errors = [...check.Errors(r.json)].slice(0, 3).map((e) => `${e.instancePath} ${e.message}`);
+      assert.deepEqual(errors, [], where);
+      assert.equal(typeof r.json.message, 'string', where);
+      // a 422 names the fields at fault
+      if (status === 422) assert.ok(Object.keys(r.json.errors ?? {}).length > 0, `${where}: ${r.text}`);
+    }
   });
 
   test('real answers match the schema of their operation', async () => {
