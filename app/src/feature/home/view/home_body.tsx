@@ -28,13 +28,13 @@ import { fridgeViewModel } from '../../fridge';
 import { RecipeCard, recipeTileHeight, recipeTileMaxWidth } from '../../recipe';
 import { recipeListText } from '../../recipe_list';
 import { homeViewModel } from '../home_view_model_entries';
-import { usePopularRecipeInMyFridge } from '../viewmodel/popular_recipe_in_my_fridge';
 
 import { FridgeCard } from './fridge_card';
 import { homeTopColor } from './home_app_bar';
 import { RecipeCategoryCard } from './recipe_category_card';
 import { SearchTextFieldButton } from './search_text_field_button';
 import { UseItUpRow } from './use_it_up_row';
+import { usePopularRecipeInMyFridge } from './use_popular_recipe_in_my_fridge';
 import { LetsCreateAccountDescription, WelcomeDescription } from './welcome_texts';
 
 const fridgeRowLength = 10;
