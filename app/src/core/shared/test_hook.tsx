@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/app_colors';
+import { AppColors, withOpacity } from '../constants/app_colors';
 import { LocaleKeys } from '../constants/locale_keys';
 import { changeLanguage, currentLanguage, LocalizedScreen, tr } from '../constants/localization';
 import { GlobalContextKey } from '../keys/global_context_key';
@@ -78,7 +78,7 @@ function TestHookInstaller() {
         showAppDialog(
           alertDialog(
             'assets/svg/delete.svg',
-            'rgba(250, 74, 12, 0.12)',
+            withOpacity(AppColors.accent, 0.12),
             tr('removeAllIngredients'),
             () => Go.to.back(),
             tr('cancel'),
