@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { api, catalogueIds, registerAccount, signInToShell, type Account } from '../support/accounts';
-import { expect, expectScreen, shot, test, at } from '../support/fixtures';
+import { expect, expectScreen, settleViewport, shot, test, at } from '../support/fixtures';
 import { itemAt } from '../support/lists';
 
 const password = 'kitchen-pass-1';
@@ -51,8 +51,11 @@ async function openFirstRecipe(page: Page): Promise<number> {
   const id = Number((await card.getAttribute('data-testid'))!.replace('recipe-card-', ''));
   await card.click();
   await expectScreen(page, at.recipe);
-  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
   await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
+  // The page's code is fetched at its first opening, so on a busy machine it mounts well after the
+  // address changed: a resize sent at the address change can come before the page measured the window.
+  // Wait until the body is the viewport's height, resizing until it is.
+  await settleViewport(page);
   return id;
 }
 

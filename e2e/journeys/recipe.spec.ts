@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { api, registerAccount, signInToShell } from '../support/accounts';
-import { expect, expectScreen, openAppAtCredential, shot, test, at } from '../support/fixtures';
-
-/**
- * The stack's mobile-browser viewport fix can read the window height while a page slides in (the
- * page is briefly wider than the screen) and size the body twice as tall; a resize sets it right.
- */
-async function settleViewport(page: Page): Promise<void> {
-  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
-}
+import {
+  expect,
+  expectScreen,
+  openAppAtCredential,
+  settleViewport,
+  shot,
+  test,
+  at,
+} from '../support/fixtures';
 
 /** The recipe cards of the home grid (the heart buttons inside them excluded). */
 const cards = (page: Page) =>
@@ -21,8 +21,9 @@ async function openFirstRecipe(page: Page): Promise<number> {
   const id = Number((await card.getAttribute('data-testid'))!.replace('recipe-card-', ''));
   await card.click();
   await expectScreen(page, at.recipe);
-  await settleViewport(page);
   await expect(page.getByTestId('recipe-detail-page')).toBeVisible();
+  // the body sized to the viewport once the page (fetched at its first opening) has mounted
+  await settleViewport(page);
   return id;
 }
 
