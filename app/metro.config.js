@@ -7,6 +7,10 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+// The transformer wraps Expo's own; the cache keys do not see the wrapper's file, so its version
+// goes into them here (a change of the wrapper moves this version).
+config.transformerPath = require.resolve('./metro_transform_worker');
+config.cacheVersion = `${config.cacheVersion ?? ''}+web-plain-exports-1`;
 
 // Web only: files of libraries replaced by a smaller one of ours with the same exports.
 const webReplacements = [
