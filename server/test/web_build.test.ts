@@ -102,7 +102,17 @@ test('a readied build goes out compressed as the client accepts it, the page inc
     Array.from({ length: 400 }, (_, i) => `export const value${i} = "${'x'.repeat(i % 40)}";\n`).join(''),
   );
   fs.writeFileSync(path.join(jsDir, 'entry-1f2e.js'), bundle);
-  fs.writeFileSync(path.join(fontDir, 'Poppins_500Medium.77aa.ttf'), Buffer.alloc(4000, 7));
+  const subsetDir = path.join(dir, 'assets', 'assets', 'fonts', 'poppins');
+  fs.mkdirSync(subsetDir, { recursive: true });
+  const fullFont = `Poppins_500Medium.${'77aa'.repeat(8)}.ttf`;
+  const subsetFont = `Poppins_500Medium.latin.${'5b0c'.repeat(8)}.woff2`;
+  fs.writeFileSync(path.join(fontDir, fullFont), Buffer.alloc(4000, 7));
+  fs.writeFileSync(path.join(subsetDir, subsetFont), crypto.randomBytes(1200));
+  // a weight the first screens do not use is not preloaded
+  fs.writeFileSync(
+    path.join(subsetDir, `Poppins_700Bold.latin.${'9e'.repeat(16)}.woff2`),
+    crypto.randomBytes(1200),
+  );
   fs.writeFileSync(path.join(dir, 'assets', 'noise.png'), crypto.randomBytes(3000));
   fs.writeFileSync(
     path.join(dir, 'index.html'),
@@ -111,14 +121,15 @@ test('a readied build goes out compressed as the client accepts it, the page inc
   const report = prepareWebBuild(dir);
   // run twice: the page keeps one preload per font
   prepareWebBuild(dir);
-  assert.deepEqual(report.preloaded, [
-    'assets/node_modules/@expo-google-fonts/poppins/500Medium/Poppins_500Medium.77aa.ttf',
-  ]);
+  // the subset of a first-screen weight is preloaded, not its full file
+  assert.deepEqual(report.preloaded, [`assets/assets/fonts/poppins/${subsetFont}`]);
   const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   assert.equal(page.split('rel="preload"').length, 2);
-  assert.match(
+  assert.ok(
+    page.includes(
+      `<link rel="preload" href="/assets/assets/fonts/poppins/${subsetFont}" as="font" type="font/woff2" crossorigin></head>`,
+    ),
     page,
-    /<link rel="preload" href="\/assets\/[^"]+Poppins_500Medium\.77aa\.ttf" as="font" type="font\/ttf" crossorigin><\/head>/,
   );
   // incompressible files get no siblings
   assert.equal(fs.existsSync(path.join(dir, 'assets', 'noise.png.br')), false);
@@ -163,12 +174,28 @@ test('a readied build goes out compressed as the client accepts it, the page inc
     assert.match(String(bundleAnswer.headers['cache-control']), /immutable/);
     // the siblings are no addresses of their own
     assert.equal((await rawGet(`${server.url}${js}.br`, {})).status, 404);
-    const font = await rawGet(`${server.url}/${report.preloaded[0]}`, { 'accept-encoding': 'br' });
+    // a full font is compressed; the subset (WOFF2, compressed in itself) goes out as it is; both
+    // carry their content's hash in their name, so they are cached as immutable
+    const font = await rawGet(
+      `${server.url}/assets/node_modules/@expo-google-fonts/poppins/500Medium/${fullFont}`,
+      {
+        'accept-encoding': 'br',
+      },
+    );
     assert.equal(font.headers['content-encoding'], 'br');
     assert.deepEqual(zlib.brotliDecompressSync(font.body), Buffer.alloc(4000, 7));
+    assert.match(String(font.headers['cache-control']), /immutable/);
+    const subset = await rawGet(`${server.url}/${report.preloaded[0]}`, { 'accept-encoding': 'br, gzip' });
+    assert.equal(subset.status, 200);
+    assert.equal(subset.headers['content-encoding'], undefined);
+    assert.equal(subset.headers['content-type'], 'font/woff2');
+    assert.deepEqual(subset.body, fs.readFileSync(path.join(subsetDir, subsetFont)));
+    assert.match(String(subset.headers['cache-control']), /immutable/);
     const picture = await rawGet(`${server.url}/assets/noise.png`, { 'accept-encoding': 'br, gzip' });
     assert.equal(picture.status, 200);
     assert.equal(picture.headers['content-encoding'], undefined);
+    // a file without a hash in its name is asked again each time
+    assert.equal(picture.headers['cache-control'], 'no-cache');
   } finally {
     await server.close();
     fs.rmSync(dir, { recursive: true, force: true });

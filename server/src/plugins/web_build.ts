@@ -21,6 +21,12 @@ export interface WebBuild {
   fallback(req: FastifyRequest, reply: FastifyReply): boolean;
 }
 
+/**
+ * Files whose name changes with their content: the bundles, and the assets (fonts, pictures) the
+ * export names `<name>.<md5>.<ext>` (and their compressed siblings).
+ */
+const HASHED = /^(_expo[\\/]static[\\/]|assets[\\/].*\.[0-9a-f]{32}\.\w+(\.br|\.gz)?$)/;
+
 /** `basePath` ("/app", or "" for the root) is where the build was made to live (its files and pages). */
 export async function registerWebBuild(app: FastifyInstance, dir: string, basePath = ''): Promise<WebBuild> {
   const root = path.resolve(dir);
@@ -51,10 +57,9 @@ export async function registerWebBuild(app: FastifyInstance, dir: string, basePa
       dotfiles: 'deny',
       cacheControl: false,
       setHeaders(res, file) {
-        // Bundles and assets carry a content hash in their name.
         res.setHeader(
           'cache-control',
-          /[\\/]_expo[\\/]static[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          HASHED.test(path.relative(root, file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
       },
     });

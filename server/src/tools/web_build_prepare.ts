@@ -5,14 +5,17 @@ import zlib from 'node:zlib';
 /**
  * Readies an exported web build for serving: each text-like file gets `.br` and `.gz` siblings
  * (brotli at its best quality, gzip level 9) that the service hands to browsers accepting them,
- * and the page preloads the font faces its first screen draws with, so they travel beside the
- * bundle instead of after it has run.
+ * and the page preloads the WOFF2 subsets of the font faces its first screens draw with, so they
+ * travel beside the bundle instead of after it has run.
  */
 
 /** Files worth compressing: text, and fonts in formats that are not compressed themselves. */
 export const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|ttf|otf|wasm)$/i;
 
-/** The font faces the first screens draw with (splash headline, credential texts and buttons). */
+/**
+ * The font faces the first screens draw with (splash headline, credential texts and buttons): their
+ * subsets (`<family>.<subset>.<hash>.woff2`) are preloaded, not the full files beside them.
+ */
 export const PRELOADED_FONTS = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'];
 
 export interface PrepareReport {
@@ -51,6 +54,9 @@ export function compressFile(file: string): { bytes: number; br: number; gz: num
   return { bytes: body.length, br: br.length, gz: gz.length };
 }
 
+/** The media type of a font file (font/woff2, font/ttf), by its extension. */
+const fontType = (file: string) => `font/${path.posix.extname(file).slice(1).toLowerCase()}`;
+
 /**
  * The page with a preload link for each of the given font files (paths from the build root), below
  * `basePath` ("/app") when the build is mounted there.
@@ -58,7 +64,7 @@ export function compressFile(file: string): { bytes: number; br: number; gz: num
 export function withFontPreloads(html: string, fontPaths: string[], basePath = ''): string {
   const links = fontPaths
     .filter((p) => !html.includes(`href="${basePath}/${p}"`))
-    .map((p) => `<link rel="preload" href="${basePath}/${p}" as="font" type="font/ttf" crossorigin>`)
+    .map((p) => `<link rel="preload" href="${basePath}/${p}" as="font" type="${fontType(p)}" crossorigin>`)
     .join('');
   if (!links) return html;
   const at = html.indexOf('</head>');
@@ -74,7 +80,7 @@ export function prepareWebBuild(dir: string, basePath = ''): PrepareReport {
   const fonts = files
     .map((f) => path.relative(root, f).split(path.sep).join('/'))
     .filter(
-      (f) => f.endsWith('.ttf') && PRELOADED_FONTS.some((n) => path.posix.basename(f).startsWith(n + '.')),
+      (f) => f.endsWith('.woff2') && PRELOADED_FONTS.some((n) => path.posix.basename(f).startsWith(n + '.')),
     );
   fs.writeFileSync(indexFile, withFontPreloads(fs.readFileSync(indexFile, 'utf8'), fonts.sort(), basePath));
   const compressed = files

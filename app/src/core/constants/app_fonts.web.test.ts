@@ -37,15 +37,24 @@ afterAll(() => {
 });
 
 describe('loadAppFonts (web)', () => {
-  it('declares the five faces with swap, once, and fetches none of them itself', async () => {
+  it('declares the five faces with swap, once, each full file before its subset, and fetches none itself', async () => {
     await loadAppFonts();
     await loadAppFonts();
     expect(page.children.filter((el) => el.id === 'pantrovo-fonts')).toHaveLength(1);
-    const css = page.children[0]?.textContent ?? '';
+    const rules = (page.children[0]?.textContent ?? '').split('\n');
+    expect(rules).toHaveLength(10);
     for (const family of Object.values(poppinsFamily)) {
-      expect(css).toContain(`font-family:"${family}";src:url("/assets/${family}.ttf")`);
+      const own = rules.filter((r) => r.includes(`font-family:"${family}";`));
+      // the later rule is tried first for the characters in its range
+      expect(own).toEqual([
+        expect.stringContaining(`src:url("/assets/${family}.ttf") format("truetype");font-display:swap`),
+        expect.stringMatching(
+          new RegExp(
+            `src:url\\("assets/fonts/poppins/${family}\\.latin\\.woff2"\\) format\\("woff2"\\);unicode-range:U\\+20-7E,[^;]*;font-display:swap`,
+          ),
+        ),
+      ]);
     }
-    expect(css.match(/font-display:swap/g)).toHaveLength(5);
     expect(page.fonts.load).not.toHaveBeenCalled();
   });
 
@@ -60,10 +69,19 @@ describe('loadAppFonts (web)', () => {
 
 describe('fontFaceRules', () => {
   it('takes addresses given as strings or as objects with a uri, and skips anything else', () => {
-    const css = fontFaceRules({ A: '/assets/a.ttf', B: { uri: '/assets/b.ttf' }, C: 7 });
+    const css = fontFaceRules([
+      {
+        family: 'A',
+        full: '/assets/a.ttf',
+        subset: { file: { uri: '/assets/a.woff2' }, unicodeRange: 'U+20-7E' },
+      },
+      { family: 'B', full: { uri: '/assets/b.ttf' } },
+      { family: 'C', full: 7, subset: { file: null, unicodeRange: 'U+41' } },
+    ]);
     expect(css).toBe(
       [
         '@font-face{font-family:"A";src:url("/assets/a.ttf") format("truetype");font-display:swap}',
+        '@font-face{font-family:"A";src:url("/assets/a.woff2") format("woff2");unicode-range:U+20-7E;font-display:swap}',
         '@font-face{font-family:"B";src:url("/assets/b.ttf") format("truetype");font-display:swap}',
       ].join('\n'),
     );

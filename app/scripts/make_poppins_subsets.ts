@@ -1,0 +1,100 @@
+/**
+ * Writes the web's Poppins subsets: for each face the app uses, a WOFF2 file with every character
+ * the face draws except its Devanagari script (the larger part of each file), and the module that
+ * names the files and the characters each one covers (`unicode-range`). The full TrueType faces stay
+ * the web's faces for every other character, and native's only faces.
+ *
+ *   npx tsx app/scripts/make_poppins_subsets.ts
+ *
+ * Run it again after a change of the Poppins package or of the characters the subsets keep; the
+ * output is the same for the same input.
+ */
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import * as prettier from 'prettier';
+import subsetFont from 'subset-font';
+
+import { fontCodePoints } from './font_code_points';
+
+const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(path.join(app, 'package.json'));
+const poppins = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
+const outDir = path.join(app, 'assets', 'fonts', 'poppins');
+const moduleFile = path.join(app, 'src', 'core', 'constants', 'poppins_subsets.ts');
+
+/** The faces the app declares (the same as poppins_faces.ts), by weight. */
+export const FACES = {
+  400: 'Poppins_400Regular',
+  500: 'Poppins_500Medium',
+  600: 'Poppins_600SemiBold',
+  700: 'Poppins_700Bold',
+  800: 'Poppins_800ExtraBold',
+} as const;
+
+/** Devanagari, Vedic Extensions, Devanagari Extended: left to the full faces (as are control characters). */
+const LEFT_OUT: readonly (readonly [number, number])[] = [
+  [0x0900, 0x097f],
+  [0x1cd0, 0x1cff],
+  [0xa8e0, 0xa8ff],
+];
+
+/** Code points as a CSS `unicode-range` value: ranges of consecutive points, upper-case hex. */
+export function unicodeRange(points: Iterable<number>): string {
+  const sorted = [...new Set(points)].sort((a, b) => a - b);
+  const ranges: [number, number][] = [];
+  for (const p of sorted) {
+    const last = ranges[ranges.length - 1];
+    if (last && last[1] === p - 1) last[1] = p;
+    else ranges.push([p, p]);
+  }
+  const hex = (n: number) => n.toString(16).toUpperCase();
+  return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(outDir, { recursive: true });
+  const entries: string[] = [];
+  for (const [weight, family] of Object.entries(FACES)) {
+    const dir = `${weight}${family.slice('Poppins_'.length + 3)}`;
+    const full = fs.readFileSync(path.join(poppins, dir, `${family}.ttf`));
+    const kept = [...fontCodePoints(full)].filter(
+      (c) => c >= 0x20 && !LEFT_OUT.some(([a, b]) => c >= a && c <= b),
+    );
+    const subset = await subsetFont(full, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
+    const name = `${family}.latin.woff2`;
+    fs.writeFileSync(path.join(outDir, name), subset);
+    // the range declared is what the written file draws
+    const range = unicodeRange(fontCodePoints(subset));
+    entries.push(
+      `${weight}: { file: require('../../../assets/fonts/poppins/${name}'), unicodeRange: '${range}' },`,
+    );
+    console.log(`${name}: ${full.length} → ${subset.length} bytes`);
+  }
+  fs.copyFileSync(path.join(poppins, 'LICENSE_FONT'), path.join(outDir, 'OFL.txt'));
+  const source = [
+    '// Written by app/scripts/make_poppins_subsets.ts from the Poppins package; run it again rather',
+    '// than editing this file.',
+    "import type { FontWeight } from './poppins_faces';",
+    '',
+    '/**',
+    ' * The web subset of each Poppins face (WOFF2, every character the face draws but Devanagari) and',
+    ' * the characters it covers, as a CSS `unicode-range`.',
+    ' */',
+    'export const poppinsSubsets: Readonly<Record<FontWeight, { file: unknown; unicodeRange: string }>> = {',
+    ...entries,
+    '};',
+    '',
+  ].join('\n');
+  const options = (await prettier.resolveConfig(moduleFile)) ?? {};
+  fs.writeFileSync(moduleFile, await prettier.format(source, { ...options, filepath: moduleFile }));
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
