@@ -125,9 +125,13 @@ test('a readied build goes out compressed as the client accepts it, the page inc
   assert.deepEqual(report.preloaded, [`assets/assets/fonts/poppins/${subsetFont}`]);
   const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   assert.equal(page.split('rel="preload"').length, 2);
+  assert.equal(page.split('@font-face').length, 2);
+  // and declared as its family, for the page's own splash
+  const url = `/assets/assets/fonts/poppins/${subsetFont}`;
   assert.ok(
     page.includes(
-      `<link rel="preload" href="/assets/assets/fonts/poppins/${subsetFont}" as="font" type="font/woff2" crossorigin></head>`,
+      `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>` +
+        `<style>@font-face{font-family:"Poppins_500Medium";src:url("${url}") format("woff2");font-display:swap}</style></head>`,
     ),
     page,
   );

@@ -13,10 +13,12 @@ import zlib from 'node:zlib';
 export const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|ttf|otf|wasm)$/i;
 
 /**
- * The font faces the first screens draw with (splash headline, credential texts and buttons): their
- * subsets (`<family>.<subset>.<hash>.woff2`) are preloaded, not the full files beside them.
+ * The font faces the page's splash and the credential screen draw with (the splash's name, the
+ * credential texts and buttons): their subsets (`<family>.<subset>.<hash>.woff2`) are preloaded,
+ * not the full files beside them. The other weights are fetched when text first uses them, and a
+ * returning visitor has them cached.
  */
-export const PRELOADED_FONTS = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'];
+export const PRELOADED_FONTS = ['Poppins_500Medium', 'Poppins_600SemiBold'];
 
 export interface PrepareReport {
   compressed: { file: string; bytes: number; br: number; gz: number }[];
@@ -59,17 +61,26 @@ const fontType = (file: string) => `font/${path.posix.extname(file).slice(1).toL
 
 /**
  * The page with a preload link for each of the given font files (paths from the build root), below
- * `basePath` ("/app") when the build is mounted there.
+ * `basePath` ("/app") when the build is mounted there, and a face for each (its family is the file
+ * name up to the first dot), so the page's own splash and failed-load message draw in them before
+ * the app's code has declared its faces.
  */
 export function withFontPreloads(html: string, fontPaths: string[], basePath = ''): string {
-  const links = fontPaths
-    .filter((p) => !html.includes(`href="${basePath}/${p}"`))
+  const added = fontPaths.filter((p) => !html.includes(`href="${basePath}/${p}"`));
+  if (!added.length) return html;
+  const links = added
     .map((p) => `<link rel="preload" href="${basePath}/${p}" as="font" type="${fontType(p)}" crossorigin>`)
     .join('');
-  if (!links) return html;
+  const faces = added
+    .map((p) => {
+      const family = path.posix.basename(p).split('.')[0];
+      const format = fontType(p).slice('font/'.length);
+      return `@font-face{font-family:"${family}";src:url("${basePath}/${p}") format("${format === 'ttf' ? 'truetype' : format}");font-display:swap}`;
+    })
+    .join('');
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error('the page has no </head>');
-  return html.slice(0, at) + links + html.slice(at);
+  return html.slice(0, at) + links + `<style>${faces}</style>` + html.slice(at);
 }
 
 export function prepareWebBuild(dir: string, basePath = ''): PrepareReport {
