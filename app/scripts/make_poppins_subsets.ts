@@ -57,6 +57,8 @@ export function unicodeRange(points: Iterable<number>): string {
 async function main(): Promise<void> {
   fs.mkdirSync(outDir, { recursive: true });
   const entries: string[] = [];
+  // the faces share their characters: each distinct range is written once
+  const ranges: string[] = [];
   for (const [weight, family] of Object.entries(FACES)) {
     const dir = `${weight}${family.slice('Poppins_'.length + 3)}`;
     const full = fs.readFileSync(path.join(poppins, dir, `${family}.ttf`));
@@ -68,8 +70,9 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(outDir, name), subset);
     // the range declared is what the written file draws
     const range = unicodeRange(fontCodePoints(subset));
+    if (!ranges.includes(range)) ranges.push(range);
     entries.push(
-      `${weight}: { file: require('../../../assets/fonts/poppins/${name}'), unicodeRange: '${range}' },`,
+      `${weight}: { file: require('../../../assets/fonts/poppins/${name}'), unicodeRange: range${ranges.indexOf(range)} },`,
     );
     console.log(`${name}: ${full.length} → ${subset.length} bytes`);
   }
@@ -78,6 +81,8 @@ async function main(): Promise<void> {
     '// Written by app/scripts/make_poppins_subsets.ts from the Poppins package; run it again rather',
     '// than editing this file.',
     "import type { FontWeight } from './poppins_faces';",
+    '',
+    ...ranges.map((r, i) => `const range${i} = '${r}';`),
     '',
     '/**',
     ' * The web subset of each Poppins face (WOFF2, every character the face draws but Devanagari) and',

@@ -122,4 +122,43 @@ test.describe('the served web app', () => {
       page.getByTestId('recipe-detail-page').getByText(recipe.name, { exact: true }),
     ).toBeVisible();
   });
+
+  test('the first screens draw from the WOFF2 font subsets in both languages; other letters bring the full face', async ({
+    browser,
+  }) => {
+    for (const [locale, logIn] of [
+      ['en-US', 'Log In'],
+      ['tr-TR', 'Giriş Yap'],
+    ] as const) {
+      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const fonts: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+      });
+      await page.goto(`${served.url}/app`);
+      await expect(page.getByTestId('credential-log-in')).toHaveText(logIn);
+      await page.getByTestId('continue-without-account').click();
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      // the credential screen's weights are in use, and only subsets were fetched for the two screens
+      const loaded = await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+      );
+      expect(loaded).toEqual(expect.arrayContaining(['Poppins_500Medium', 'Poppins_600SemiBold']));
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(fonts.filter((f) => !/^Poppins_\d00\w+\.latin\.[0-9a-f]{32}\.woff2$/.test(f))).toEqual([]);
+      // a text in a script the subsets leave out is drawn from the full face, fetched for it
+      await page.evaluate(() => {
+        const el = document.createElement('div');
+        el.style.fontFamily = 'Poppins_400Regular';
+        el.textContent = 'नमस्ते';
+        document.body.appendChild(el);
+      });
+      await expect
+        .poll(() => fonts.filter((f) => f.endsWith('.ttf')))
+        .toEqual([expect.stringMatching(/^Poppins_400Regular\.[0-9a-f]{32}\.ttf$/)]);
+      await context.close();
+    }
+  });
 });
