@@ -41,14 +41,25 @@ const LEFT_OUT: readonly (readonly [number, number])[] = [
   [0xa8e0, 0xa8ff],
 ];
 
-/** Code points as a CSS `unicode-range` value: ranges of consecutive points, upper-case hex. */
-export function unicodeRange(points: Iterable<number>): string {
-  const sorted = [...new Set(points)].sort((a, b) => a - b);
+/**
+ * The subset's characters as a CSS `unicode-range` value (upper-case hex): its runs of characters,
+ * joined across gaps that hold no character of the full face. A character in such a gap is in
+ * neither file, so the browser falls back past both faces either way, and the value stays short
+ * (it travels in the first bundle).
+ */
+export function unicodeRange(subset: Iterable<number>, full: Iterable<number>): string {
+  const kept = new Set(subset);
+  const points = [...new Set([...kept, ...full])].sort((a, b) => a - b);
   const ranges: [number, number][] = [];
-  for (const p of sorted) {
+  let open = false;
+  for (const p of points) {
     const last = ranges[ranges.length - 1];
-    if (last && last[1] === p - 1) last[1] = p;
-    else ranges.push([p, p]);
+    if (!kept.has(p)) open = false;
+    else if (open && last) last[1] = p;
+    else {
+      ranges.push([p, p]);
+      open = true;
+    }
   }
   const hex = (n: number) => n.toString(16).toUpperCase();
   return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
@@ -60,16 +71,15 @@ async function main(): Promise<void> {
   // the faces share their characters: each distinct range is written once
   const ranges: string[] = [];
   for (const [weight, family] of Object.entries(FACES)) {
-    const dir = `${weight}${family.slice('Poppins_'.length + 3)}`;
-    const full = fs.readFileSync(path.join(poppins, dir, `${family}.ttf`));
+    const full = fs.readFileSync(path.join(poppins, family.slice('Poppins_'.length), `${family}.ttf`));
     const kept = [...fontCodePoints(full)].filter(
       (c) => c >= 0x20 && !LEFT_OUT.some(([a, b]) => c >= a && c <= b),
     );
     const subset = await subsetFont(full, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
     const name = `${family}.latin.woff2`;
     fs.writeFileSync(path.join(outDir, name), subset);
-    // the range declared is what the written file draws
-    const range = unicodeRange(fontCodePoints(subset));
+    // the range declared covers what the written file draws
+    const range = unicodeRange(fontCodePoints(subset), fontCodePoints(full));
     if (!ranges.includes(range)) ranges.push(range);
     entries.push(
       `${weight}: { file: require('../../../assets/fonts/poppins/${name}'), unicodeRange: range${ranges.indexOf(range)} },`,

@@ -50,7 +50,7 @@ describe('loadAppFonts (web)', () => {
         expect.stringContaining(`src:url("/assets/${family}.ttf") format("truetype");font-display:swap`),
         expect.stringMatching(
           new RegExp(
-            `src:url\\("assets/fonts/poppins/${family}\\.latin\\.woff2"\\) format\\("woff2"\\);unicode-range:U\\+20-7E,[^;]*;font-display:swap`,
+            `src:url\\("assets/fonts/poppins/${family}\\.latin\\.woff2"\\) format\\("woff2"\\);unicode-range:U\\+20-[^;]+;font-display:swap`,
           ),
         ),
       ]);

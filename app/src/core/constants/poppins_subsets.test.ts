@@ -16,6 +16,7 @@ import { poppinsSubsets } from './poppins_subsets';
 
 const app = path.resolve(__dirname, '..', '..', '..');
 const repo = path.resolve(app, '..');
+const poppinsPackage = path.dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
 
 /** The points of a CSS unicode-range value. */
 function rangePoints(range: string): Set<number> {
@@ -74,10 +75,22 @@ const drawn = new Map(
 );
 
 describe('Poppins web subsets', () => {
-  it.each(weights)('the range declared for %i is what its file draws', (weight) => {
-    const declared = [...rangePoints(poppinsSubsets[weight].unicodeRange)].sort((a, b) => a - b);
-    expect(declared).toEqual([...drawn.get(weight)!].sort((a, b) => a - b));
-  });
+  it.each(weights)(
+    'the range declared for %i holds every character its file draws and no other of the full face',
+    (weight) => {
+      const family = poppinsFamily[weight];
+      const full = fontCodePoints(
+        fs.readFileSync(path.join(poppinsPackage, family.slice('Poppins_'.length), `${family}.ttf`)),
+      );
+      const declared = rangePoints(poppinsSubsets[weight].unicodeRange);
+      const subset = drawn.get(weight)!;
+      expect([...subset].filter((c) => !declared.has(c))).toEqual([]);
+      // a character of the range that Poppins draws never needs the full file
+      expect([...full].filter((c) => declared.has(c) && !subset.has(c))).toEqual([]);
+      // and the subset leaves out only Devanagari and control characters
+      expect([...full].filter((c) => !subset.has(c) && c >= 0x20 && (c < 0x900 || c > 0x97f))).toEqual([]);
+    },
+  );
 
   it('cover every character of the app texts in both languages, its page and the seed catalogue', () => {
     const used = new Map<string, string>();
