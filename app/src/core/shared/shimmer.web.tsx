@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from '../constants/app_colors';
@@ -11,19 +10,14 @@ const highlight = withOpacity(AppColors.white, 0.6);
 /**
  * The web's placeholder block: the same band as on native, swept across by a CSS animation of the
  * band's own width, so the browser runs it without the app's code on every frame and a block
- * costs nothing to mount or to remove.
+ * costs nothing to mount or to remove. The band is a CSS gradient from left to right, which needs
+ * no size of its own: nothing is measured when a block mounts (a gradient component would measure
+ * it and draw it a second time).
  */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View testID={testID} style={[style, styles.clip]}>
-      <View style={[StyleSheet.absoluteFill, styles.band]}>
-        <LinearGradient
-          colors={[clear, highlight, clear]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.band]} />
     </View>
   );
 }
@@ -33,6 +27,7 @@ const styles = StyleSheet.create({
   band: {
     // web-only style keys of react-native-web
     ...({
+      backgroundImage: `linear-gradient(90deg, ${clear}, ${highlight}, ${clear})`,
       animationKeyframes: [
         { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
       ],
