@@ -141,7 +141,16 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
     [cols, mainAxisExtent, gap, renderItem],
   );
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // Only the column count depends on the measured width: a measure that keeps it (the grid as
+  // wide as the window, as it mostly is) draws nothing again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    setWidth((held) => {
+      const heldCols = columnCount((held ?? window.width) - pad.left - pad.right, p.maxCrossAxisExtent);
+      const cols = columnCount(measured - pad.left - pad.right, p.maxCrossAxisExtent);
+      return cols === heldCols ? held : measured;
+    });
+  };
 
   // Rows have a fixed height, so the list places them without measuring each one as it mounts
   // (a layout pass per row while scrolling); only the header above them is measured.

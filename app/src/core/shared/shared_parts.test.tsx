@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Text } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ScreenSize } from '../extensions/screen_size';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
@@ -218,6 +218,43 @@ describe('AppGridViewBuilder', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(recipes.length);
     expect(screen.getByTestId('grid-loading-more')).toBeTruthy();
+  });
+
+  it('lays its columns out by its measured width, the window width until measured', () => {
+    render(
+      <AppGridViewBuilder
+        itemCount={recipes.length}
+        maxCrossAxisExtent={200}
+        mainAxisExtent={250}
+        recipes={recipes}
+        renderItem={tile}
+        isDataReady
+      />,
+    );
+    // the cells of the first tile's row
+    const rowOfFirst = () => {
+      let node = screen.getByText('Recipe 1').parent;
+      while (
+        node &&
+        !(String(node.type) === 'View' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')
+      ) {
+        node = node.parent;
+      }
+      return node?.children.length;
+    };
+    const window = Dimensions.get('window').width;
+    expect(rowOfFirst()).toBe(columnCount(window, 200));
+    for (const [width, cols] of [
+      [390, 2],
+      [380, 2],
+      [1000, 5],
+      [window, columnCount(window, 200)],
+    ] as const) {
+      fireEvent(screen.getByTestId('app-grid'), 'layout', {
+        nativeEvent: { layout: { width, height: 800 } },
+      });
+      expect([width, rowOfFirst()]).toEqual([width, cols]);
+    }
   });
 
   it('asks for the next page when the end is reached', () => {
