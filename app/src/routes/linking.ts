@@ -97,10 +97,21 @@ const screens: PathConfigMap<Record<string, object | undefined>> = Object.fromEn
   ]),
 );
 
-/** React Navigation's path options below a base path ("/app", or "" at the root). */
+const configs = new Map<string, { path?: string; screens: typeof screens }>();
+
+/**
+ * React Navigation's path options below a base path ("/app", or "" at the root): one object per
+ * base path, since React Navigation keeps what it derives from the options (the patterns of every
+ * screen) for the options object it is given, and would derive it all again for a new one.
+ */
 export function linkingConfig(base: string) {
-  const path = base.replace(/^\/+|\/+$/g, '');
-  return path ? { path, screens } : { screens };
+  let config = configs.get(base);
+  if (!config) {
+    const path = base.replace(/^\/+|\/+$/g, '');
+    config = path ? { path, screens } : { screens };
+    configs.set(base, config);
+  }
+  return config;
 }
 
 /** A route as an address names it: the route's name and its page's argument. */
