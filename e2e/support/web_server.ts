@@ -56,6 +56,10 @@ async function main(): Promise<void> {
       {
         EXPO_OFFLINE: '1',
         CI: '1',
+        // the production web export's bundler settings, as `npm run serve` builds it
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_LIVE_BINDINGS: '0',
         EXPO_PUBLIC_E2E_HOOKS: '1',
         BASE_URL: serviceUrl,
         WEB_BASE_PATH: webBasePath,
