@@ -65,9 +65,9 @@ export const featureImports = {
     const viewsOpen = viewsOpenTo.includes(own[0]);
     const dir = path.dirname(filename);
 
-    const check = (node, spec) => {
-      if (spec === null || !spec.startsWith('.')) return;
-      const target = path.resolve(dir, spec);
+    const check = (node, source) => {
+      if (source === null || !source.startsWith('.')) return;
+      const target = path.resolve(dir, source);
       const parts = partsBelow(src, target);
       if (!parts || parts[0] !== 'feature' || parts.length < 2) return;
       const feature = parts[1];
@@ -80,7 +80,7 @@ export const featureImports = {
         .split(path.sep)
         .join('/');
       if (!index.startsWith('.')) index = `./${index}`;
-      context.report({ node, messageId: 'deep', data: { path: spec, feature, index } });
+      context.report({ node, messageId: 'deep', data: { path: source, feature, index } });
     };
 
     return {

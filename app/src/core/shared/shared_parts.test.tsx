@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { ScreenSize } from '../extensions/screen_size';
@@ -179,19 +180,22 @@ describe('showSnackBar', () => {
 describe('AppGridViewBuilder', () => {
   const recipes = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `Recipe ${i + 1}` }));
   const tile = (recipe: { name: string }) => <Text testID="grid-tile">{recipe.name}</Text>;
+  // the grid as the home draws it, with what each case sets on top
+  const grid = (props: Partial<ComponentProps<typeof AppGridViewBuilder>>) => (
+    <AppGridViewBuilder
+      itemCount={recipes.length}
+      maxCrossAxisExtent={200}
+      mainAxisExtent={250}
+      recipes={recipes}
+      renderItem={tile}
+      isDataReady
+      {...props}
+    />
+  );
 
   it('shows exactly six placeholders while not ready, whatever the number of items', () => {
     for (const itemCount of [0, 3, 40]) {
-      const { unmount } = render(
-        <AppGridViewBuilder
-          itemCount={itemCount}
-          maxCrossAxisExtent={200}
-          mainAxisExtent={250}
-          recipes={recipes}
-          renderItem={tile}
-          isDataReady={false}
-        />,
-      );
+      const { unmount } = render(grid({ itemCount, isDataReady: false }));
       expect(screen.getAllByTestId('grid-placeholder')).toHaveLength(6);
       expect(screen.queryAllByTestId('grid-tile')).toHaveLength(0);
       unmount();
@@ -199,18 +203,7 @@ describe('AppGridViewBuilder', () => {
   });
 
   it('when ready mounts one tile per item near the viewport only, with header and progress row', () => {
-    render(
-      <AppGridViewBuilder
-        header={<Text>Above the grid</Text>}
-        itemCount={recipes.length}
-        maxCrossAxisExtent={200}
-        mainAxisExtent={250}
-        recipes={recipes}
-        renderItem={tile}
-        isDataReady
-        isLoadingMore
-      />,
-    );
+    render(grid({ header: <Text>Above the grid</Text>, isLoadingMore: true }));
     expect(screen.getByText('Above the grid')).toBeTruthy();
     expect(screen.getByText('Recipe 1')).toBeTruthy();
     expect(screen.getByText('Recipe 2')).toBeTruthy();
@@ -221,16 +214,7 @@ describe('AppGridViewBuilder', () => {
   });
 
   it('lays its columns out by its measured width, the window width until measured', () => {
-    render(
-      <AppGridViewBuilder
-        itemCount={recipes.length}
-        maxCrossAxisExtent={200}
-        mainAxisExtent={250}
-        recipes={recipes}
-        renderItem={tile}
-        isDataReady
-      />,
-    );
+    render(grid({}));
     // the cells of the first tile's row
     const rowOfFirst = () => {
       let node = screen.getByText('Recipe 1').parent;
@@ -259,17 +243,7 @@ describe('AppGridViewBuilder', () => {
 
   it('asks for the next page when the end is reached', () => {
     const onEndReached = jest.fn();
-    render(
-      <AppGridViewBuilder
-        itemCount={4}
-        maxCrossAxisExtent={200}
-        mainAxisExtent={250}
-        recipes={recipes}
-        renderItem={tile}
-        isDataReady
-        onEndReached={onEndReached}
-      />,
-    );
+    render(grid({ itemCount: 4, onEndReached }));
     const list = screen.getByTestId('app-grid');
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     expect(onEndReached).toHaveBeenCalled();
