@@ -37,15 +37,17 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, l
 const expoBin = () => path.join(repo, 'node_modules', '.bin', 'expo');
 
 /**
- * The bundler settings of the app's production web export, as `npm run serve` builds it: unused
- * exports are dropped (tree shaking, which needs the graph optimisation) and modules export plain
- * values instead of live bindings. The template keeps Expo's defaults.
+ * The bundler settings of the app's production web export (app/web_export.env, as `npm run serve`
+ * builds it). The template keeps Expo's defaults.
  */
-const APP_WEB_EXPORT_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
-};
+function appWebExportEnv(): Record<string, string> {
+  const lines = fs.readFileSync(path.join(repo, 'app', 'web_export.env'), 'utf8').split('\n');
+  return Object.fromEntries(
+    lines
+      .filter((l) => /^[A-Z_]+=/.test(l))
+      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
+  );
+}
 
 /**
  * The app's production web export into `out`, talking to the service at `serviceUrl`; build logs go
@@ -57,7 +59,7 @@ export function exportApp(out: string, serviceUrl: string, logDir: string): stri
     expoBin(),
     ['export', '--platform', 'web', '--clear', '--output-dir', out],
     path.join(repo, 'app'),
-    { ...APP_WEB_EXPORT_ENV, BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: APP_KEY },
+    { ...appWebExportEnv(), BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: APP_KEY },
     path.join(logDir, 'app-export.log'),
   );
   return out;
