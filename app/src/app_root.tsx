@@ -5,9 +5,9 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalizedScreen } from './core/constants/localization';
 import { GlobalContextKey } from './core/keys/global_context_key';
@@ -75,14 +75,27 @@ function RouteScreen({ route }: StackScreenProps<StackParams>) {
 /** All names the navigator knows: "/" (the first route, the splash screen) and the route table. */
 export const navigatorRouteNames: readonly string[] = [DEFAULT_ROUTE_NAME, ...Object.values(RouteNames)];
 
+/**
+ * The safe area the web page starts with: the window, with the insets of `env(safe-area-inset-*)`,
+ * which are 0 on a page that does not ask for `viewport-fit=cover`. Given them, the provider draws the
+ * navigator in the root's first render instead of after it has measured them; it still measures and
+ * follows any change. Native apps get theirs from the platform.
+ */
+function initialSafeArea(): Metrics | null {
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 const linking = appLinking();
 const navigationRef = GlobalContextKey.instance.navigationRef;
 
 export function AppRoot() {
   useEffect(() => installClippedScrollGuard(), []);
+  const [safeArea] = useState(initialSafeArea);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
