@@ -1,4 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenSize } from '../../../core/extensions/screen_size';
 import { GlobalContextKey } from '../../../core/keys/global_context_key';
@@ -43,18 +45,50 @@ it('hands the restore to credentialViewModel.getUserInfo once and navigates nowh
   expect(go).not.toHaveBeenCalled();
 });
 
-it('waits for the navigator before starting the restore', async () => {
-  const ready = jest.spyOn(GlobalContextKey.instance.navigationRef, 'isReady').mockReturnValue(false);
-  const getUserInfo = jest.fn(async () => undefined);
-  render(
-    <RegistryScope registry={registryWithRestore(getUserInfo)}>
-      <SplashPage />
-    </RegistryScope>,
-  );
-  await new Promise((r) => setTimeout(r, 50));
-  expect(getUserInfo).not.toHaveBeenCalled();
-  ready.mockReturnValue(true);
-  await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(1));
+describe('the restore waits for the navigator', () => {
+  it('on the first route of a real navigator, starts as soon as the navigator can act, with no timer to wait for', async () => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers();
+    try {
+      const ref = GlobalContextKey.instance.navigationRef;
+      const readyAtCall: boolean[] = [];
+      const getUserInfo = jest.fn(async () => void readyAtCall.push(ref.isReady()));
+      const Stack = createStackNavigator();
+      render(
+        <RegistryScope registry={registryWithRestore(getUserInfo)}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/" component={SplashPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RegistryScope>,
+      );
+      await act(async () => {});
+      expect(getUserInfo).toHaveBeenCalledTimes(1);
+      expect(readyAtCall).toEqual([true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('without a navigator, starts after two seconds anyway', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(GlobalContextKey.instance.navigationRef, 'isReady').mockReturnValue(false);
+      const getUserInfo = jest.fn(async () => undefined);
+      render(
+        <RegistryScope registry={registryWithRestore(getUserInfo)}>
+          <SplashPage />
+        </RegistryScope>,
+      );
+      await act(async () => void jest.advanceTimersByTime(1999));
+      expect(getUserInfo).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(getUserInfo).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 it('a failing restore is reported, not thrown', async () => {

@@ -13,15 +13,25 @@ import { AppText } from '../../../core/shared/app_text';
 import { splashGate } from '../../../core/shared/test_hook';
 import { credentialViewModel } from '../../credential';
 
-/** Resolves once the navigator can act (the first screen's effects may run just before that). */
+/** How long the splash waits for the navigator before starting the restore anyway. */
+const NAVIGATOR_WAIT_MS = 2000;
+
+/**
+ * Resolves once the navigator can act. The first screen's effects run before the navigator's own,
+ * so on the first screen it is usually not ready yet: the container's "ready" event follows in the
+ * same pass of effects.
+ */
 function whenNavigatorReady(): Promise<void> {
   const ref = GlobalContextKey.instance.navigationRef;
+  if (ref.isReady()) return Promise.resolve();
   return new Promise((resolve) => {
-    const check = (tries: number) => {
-      if (ref.isReady() || tries > 200) resolve();
-      else setTimeout(() => check(tries + 1), 10);
+    const done = () => {
+      clearTimeout(timer);
+      off();
+      resolve();
     };
-    check(0);
+    const off = ref.addListener('ready', done);
+    const timer = setTimeout(done, NAVIGATOR_WAIT_MS);
   });
 }
 
