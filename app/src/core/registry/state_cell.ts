@@ -1,5 +1,4 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 
 export interface CellOptions {
   name?: string;
@@ -75,32 +74,41 @@ function stableStringify(value: unknown): string {
 }
 
 export function stateCellFamily<T, K>(initial: (key: K) => T, opts: CellOptions = {}): StateCellFamily<T, K> {
-  const wrappers = new WeakMap<PrimitiveAtom<T>, StateCell<T>>();
-  const atoms = atomFamily(
-    (key: K): PrimitiveAtom<T> =>
+  // One cell per key text: a lookup is one map access however many keys the family holds (a grid
+  // of a thousand recipes asks for a cell of each card as it renders).
+  const cells = new Map<string, StateCell<T>>();
+  const cellOf = (key: K, text: string): StateCell<T> => {
+    let cell = cells.get(text);
+    if (!cell) {
+      const name = opts.name ? `${opts.name}(${text})` : undefined;
       // A while-watched family forgets the key's cell when its last watcher leaves, so the next
       // access starts from the initial value again.
-      makeAtom(
-        initial(key),
-        opts.name ? `${opts.name}(${keyText(key)})` : undefined,
-        opts.whileWatched ? () => atoms.remove(key) : undefined,
-      ),
-    (a: K, b: K) => a === b || keyText(a) === keyText(b),
-  );
+      const made: StateCell<T> = wrap(
+        makeAtom(
+          initial(key),
+          name,
+          opts.whileWatched
+            ? () => {
+                if (cells.get(text) === made) cells.delete(text);
+              }
+            : undefined,
+        ),
+        name,
+      );
+      cell = made;
+      cells.set(text, cell);
+    }
+    return cell;
+  };
   // The keys asked for so far, for a per-user family to set back.
   const keys = new Map<string, K>();
   const family = Object.freeze({
     kind: 'family' as const,
     name: opts.name,
     family: (key: K) => {
-      if (opts.perUser) keys.set(keyText(key), key);
-      const a = atoms(key);
-      let cell = wrappers.get(a);
-      if (!cell) {
-        cell = wrap(a, a.debugLabel);
-        wrappers.set(a, cell);
-      }
-      return cell;
+      const text = keyText(key);
+      if (opts.perUser) keys.set(text, key);
+      return cellOf(key, text);
     },
   });
   if (opts.perUser) {
