@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -123,22 +123,17 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
   const gap = h(10);
   const renderRow: ListRenderItem<Row<T>> = useCallback(
     ({ item, index }) => (
-      <View style={[styles.row, { height: mainAxisExtent, marginTop: index === 0 ? 0 : gap }]}>
-        {Array.from({ length: cols }, (_, j) => {
-          const cell = item.cells[j];
-          return (
-            <View key={j} style={styles.cell}>
-              {item.placeholder && j < item.cells.length ? (
-                <PlaceholderTile />
-              ) : cell ? (
-                renderItem(cell, index * cols + j)
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
+      <GridRow
+        row={item}
+        index={index}
+        cols={cols}
+        height={mainAxisExtent}
+        gap={gap}
+        renderItem={renderItem as (recipe: GridRecipe, index: number) => ReactNode}
+        language={language}
+      />
     ),
-    [cols, mainAxisExtent, gap, renderItem],
+    [cols, mainAxisExtent, gap, renderItem, language],
   );
 
   // Only the column count depends on the measured width: a measure that keeps it (the grid as
@@ -210,6 +205,57 @@ export function AppGridViewBuilder<T extends GridRecipe>({ listRef, ...p }: AppG
     />
   );
 }
+
+interface GridRowProps {
+  row: Row<GridRecipe>;
+  index: number;
+  cols: number;
+  height: number;
+  gap: number;
+  renderItem: (recipe: GridRecipe, index: number) => ReactNode;
+  /** The cards' texts follow the language: a change draws the row again. */
+  language: string;
+}
+
+function GridRowView({ row, index, cols, height, gap, renderItem }: GridRowProps) {
+  return (
+    <View style={[styles.row, { height, marginTop: index === 0 ? 0 : gap }]}>
+      {Array.from({ length: cols }, (_, j) => {
+        const cell = row.cells[j];
+        return (
+          <View key={j} style={styles.cell}>
+            {row.placeholder && j < row.cells.length ? (
+              <PlaceholderTile />
+            ) : cell ? (
+              renderItem(cell, index * cols + j)
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The list draws every mounted row again whenever its window moves; a row whose recipes and layout
+ * are the same draws nothing. Cells are compared one by one: a new page makes new row objects around
+ * the same recipes.
+ */
+function sameRow(a: GridRowProps, b: GridRowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.cols === b.cols &&
+    a.height === b.height &&
+    a.gap === b.gap &&
+    a.renderItem === b.renderItem &&
+    a.language === b.language &&
+    a.row.placeholder === b.row.placeholder &&
+    a.row.cells.length === b.row.cells.length &&
+    a.row.cells.every((cell, j) => cell === b.row.cells[j])
+  );
+}
+
+const GridRow = memo(GridRowView, sameRow);
 
 function PlaceholderTile() {
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
+import { changeLanguage, currentLanguage } from '../constants/localization';
 import { ScreenSize } from '../extensions/screen_size';
 import { GlobalDialogKey } from '../keys/global_scaffold_messanger_key';
 import { createTestRegistry, RegistryScope, type ServiceRegistry } from '../registry';
@@ -238,6 +239,29 @@ describe('AppGridViewBuilder', () => {
         nativeEvent: { layout: { width, height: 800 } },
       });
       expect([width, rowOfFirst()]).toEqual([width, cols]);
+    }
+  });
+
+  it('draws a mounted tile again for a language change, not for the next page around the same recipes', async () => {
+    const drawn = new Map<number, number>();
+    const counting = (recipe: { id: number; name: string }) => {
+      drawn.set(recipe.id, (drawn.get(recipe.id) ?? 0) + 1);
+      return <Text testID="grid-tile">{recipe.name}</Text>;
+    };
+    const first = recipes.slice(0, 20);
+    const { rerender } = render(grid({ recipes: first, itemCount: first.length, renderItem: counting }));
+    const mounted = [...drawn.keys()];
+    expect(mounted.length).toBeGreaterThan(0);
+    rerender(
+      grid({ recipes: [...first, ...recipes.slice(20)], itemCount: recipes.length, renderItem: counting }),
+    );
+    expect(mounted.map((id) => drawn.get(id))).toEqual(mounted.map(() => 1));
+    const before = currentLanguage();
+    try {
+      await act(() => changeLanguage(before === 'tr' ? 'en' : 'tr'));
+      expect(mounted.map((id) => drawn.get(id))).toEqual(mounted.map(() => 2));
+    } finally {
+      await act(() => changeLanguage(before));
     }
   });
 
