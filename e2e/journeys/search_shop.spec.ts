@@ -96,7 +96,11 @@ test.describe('search on a Turkish device', () => {
     await searchFor(page, 'corba');
     await grid.getByRole('button', { name: itemAt(expected.data, 0).name, exact: true }).click();
     await expectScreen(page, at.recipe);
-    await expect(page.getByText(itemAt(expected.data, 0).name).first()).toBeVisible();
+    // inside the recipe page: the card it was opened from is the first match in the document, and
+    // it is hidden once the page's slide has ended
+    await expect(
+      page.getByTestId('recipe-detail-page').getByText(itemAt(expected.data, 0).name).first(),
+    ).toBeVisible();
   });
 });
 
