@@ -8,6 +8,7 @@ import { tr, useLanguage } from '../../../core/constants/localization';
 import { h, r, w } from '../../../core/extensions/screen_size';
 import type { Recipe } from '../../../core/model/recipe';
 import { useCell, useRegistry, useSetCell } from '../../../core/registry';
+import { AfterPageOpened } from '../../../core/shared/after_page_opened';
 import { AppButton } from '../../../core/shared/app_button';
 import { AppIcon } from '../../../core/shared/app_icon';
 import { AppImage } from '../../../core/shared/app_image';
@@ -168,10 +169,12 @@ function SheetContent({ meal, scrollToTop }: { meal: Recipe; scrollToTop: () => 
         }}
       />
       <View style={{ height: h(16) }} />
-      <AppText.headline5 text={tr('creator')} style={{ marginBottom: h(10) }} />
-      <CreatorRow meal={meal} />
-      <AppText.headline5 text={tr('relatedRecipes')} style={{ marginTop: h(28), marginBottom: h(10) }} />
-      <RelatedRow recipeId={meal.id} />
+      <AfterPageOpened>
+        <AppText.headline5 text={tr('creator')} style={{ marginBottom: h(10) }} />
+        <CreatorRow meal={meal} />
+        <AppText.headline5 text={tr('relatedRecipes')} style={{ marginTop: h(28), marginBottom: h(10) }} />
+        <RelatedRow recipeId={meal.id} />
+      </AfterPageOpened>
     </View>
   );
 }
