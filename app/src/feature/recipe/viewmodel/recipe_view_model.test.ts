@@ -95,6 +95,26 @@ describe('fetchRecipeAndRelatedRecipes', () => {
     expect(pageSpy).toHaveBeenCalledWith(RouteNames.recipeDetailPageRoute, { slug: null });
   });
 
+  it('asks for the recipe and its related recipes together and opens the page once both are in', async () => {
+    let answer: (r: Result<Recipe>) => void = () => undefined;
+    const { vm, calls, read } = setup({
+      fetchRecipeDetail: () => new Promise((resolve) => (answer = resolve)),
+      fetchRelatedRecipes: async () => Result.ok([meal(8)]),
+    });
+    const opening = vm.fetchRecipeAndRelatedRecipes(5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the related list is on its way before the recipe has answered
+    expect(calls.map((c) => [c.method, c.arg])).toEqual([
+      ['fetchRecipeDetail', 5],
+      ['fetchRelatedRecipes', 5],
+    ]);
+    expect(pageSpy).not.toHaveBeenCalled();
+    answer(Result.ok(meal(5)));
+    await opening;
+    expect(read(relatedRecipes.family(5)).map((r) => r.id)).toEqual([8]);
+    expect(pageSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failed first load still opens the page, with no recipe stored for it', async () => {
     const { vm, read } = setup({ fetchRelatedRecipes: async () => Result.ok([meal(8)]) });
     await vm.fetchRecipeAndRelatedRecipes(5);

@@ -68,21 +68,21 @@ export class RecipeViewModel {
     Go.to.preload(RouteNames.recipeDetailPageRoute);
     h.set(isLoadingState, true);
     try {
-      const detail = await this.fetchRecipeDetailUsecase.call(id);
+      // Both are asked for at once: the page opens after one round trip, and a service out of
+      // reach costs one round of attempts, not two.
+      const [detail, related] = await Promise.all([
+        this.fetchRecipeDetailUsecase.call(id),
+        this.fetchRelatedRecipesUsecase.call(id),
+      ]);
       detail.fold(
         () => undefined,
         (loaded) => h.set(recipe.family(id), loaded),
       );
       h.set(recipeKeys, id);
-      // A service out of reach for the recipe is out of reach for its relations too: the page
-      // opens at once instead of after a second round of attempts.
-      if (detail.isSuccess || !isTransportFailure(detail.failure)) {
-        const related = await this.fetchRelatedRecipesUsecase.call(id);
-        related.fold(
-          () => undefined,
-          (list) => h.set(relatedRecipes.family(id), list),
-        );
-      }
+      related.fold(
+        () => undefined,
+        (list) => h.set(relatedRecipes.family(id), list),
+      );
     } finally {
       h.set(isLoadingState, false);
     }
