@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { AfterPageOpened as NativeAfterPageOpened } from './after_page_opened';
 import { AfterPageOpened, openedAtLatestMs } from './after_page_opened.web';
+import { preloadPictures } from './picture_preload';
+
+jest.mock('./picture_preload', () => ({ preloadPictures: jest.fn() }));
 
 const below = (
   <>
@@ -37,7 +40,10 @@ const inScreen = (navigation: object) => (
 );
 
 describe('parts drawn once the page has opened', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(preloadPictures).mockClear();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('on the web waits for the end of the slide, not for other events of the screen', () => {
@@ -64,6 +70,26 @@ describe('parts drawn once the page has opened', () => {
     expect(screen.queryByText('related')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('related')).toBeTruthy();
+  });
+
+  it('on the web fetches the pictures of the parts at once, and once, while the parts wait', () => {
+    const nav = fakeNavigation();
+    const pictures = ['http://x/avatar.png', 'http://x/8.jpg'];
+    const view = render(
+      <NavigationContext.Provider value={nav.navigation as unknown as Navigation}>
+        <AfterPageOpened pictures={pictures}>{below}</AfterPageOpened>
+      </NavigationContext.Provider>,
+    );
+    expect(screen.queryByText('related')).toBeNull();
+    expect(jest.mocked(preloadPictures).mock.calls).toEqual([[pictures]]);
+    view.rerender(
+      <NavigationContext.Provider value={nav.navigation as unknown as Navigation}>
+        <AfterPageOpened pictures={[...pictures]}>{below}</AfterPageOpened>
+      </NavigationContext.Provider>,
+    );
+    nav.emit('transitionEnd');
+    expect(screen.getByText('related')).toBeTruthy();
+    expect(preloadPictures).toHaveBeenCalledTimes(1);
   });
 
   it('on the web leaves nothing listening or pending when the page closes first', () => {

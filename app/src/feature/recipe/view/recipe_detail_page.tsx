@@ -146,7 +146,16 @@ function RelatedRow({ recipeId }: { recipeId: number }) {
   );
 }
 
+/** The related cards a horizontal list draws at first (the list's own default). */
+const firstRelatedCards = 10;
+
 function SheetContent({ meal, scrollToTop }: { meal: Recipe; scrollToTop: () => void }) {
+  const related = useCell(relatedRecipes.family(meal.id));
+  const avatar = meal.creator?.avatar ?? meal.completer?.avatar ?? null;
+  const belowPictures = [
+    ...(avatar ? [avatar] : []),
+    ...related.slice(0, firstRelatedCards).map((item) => item.picture),
+  ];
   const selected = useCell(isSelectedIngredient);
   const setSelected = useSetCell(isSelectedIngredient);
   return (
@@ -169,7 +178,7 @@ function SheetContent({ meal, scrollToTop }: { meal: Recipe; scrollToTop: () => 
         }}
       />
       <View style={{ height: h(16) }} />
-      <AfterPageOpened>
+      <AfterPageOpened pictures={belowPictures}>
         <AppText.headline5 text={tr('creator')} style={{ marginBottom: h(10) }} />
         <CreatorRow meal={meal} />
         <AppText.headline5 text={tr('relatedRecipes')} style={{ marginTop: h(28), marginBottom: h(10) }} />
