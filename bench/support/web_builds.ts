@@ -11,6 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { webExportEnv } from '../../server/src/tools/web_export_env.js';
+
 import { repo } from './paths.js';
 import { freePort } from './ports.js';
 import { buildService, startService } from './service.js';
@@ -37,19 +39,6 @@ function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, l
 const expoBin = () => path.join(repo, 'node_modules', '.bin', 'expo');
 
 /**
- * The bundler settings of the app's production web export (app/web_export.env, as `npm run serve`
- * builds it). The template keeps Expo's defaults.
- */
-function appWebExportEnv(): Record<string, string> {
-  const lines = fs.readFileSync(path.join(repo, 'app', 'web_export.env'), 'utf8').split('\n');
-  return Object.fromEntries(
-    lines
-      .filter((l) => /^[A-Z_]+=/.test(l))
-      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
-  );
-}
-
-/**
  * The app's production web export into `out`, talking to the service at `serviceUrl`; build logs go
  * to `logDir`.
  */
@@ -59,7 +48,7 @@ export function exportApp(out: string, serviceUrl: string, logDir: string): stri
     expoBin(),
     ['export', '--platform', 'web', '--clear', '--output-dir', out],
     path.join(repo, 'app'),
-    { ...appWebExportEnv(), BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: APP_KEY },
+    { ...webExportEnv(repo), BASE_URL: serviceUrl, ORVESSA_PUBLIC_API_KEY: APP_KEY },
     path.join(logDir, 'app-export.log'),
   );
   return out;

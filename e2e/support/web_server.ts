@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, openSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { webExportEnv } from '../../server/src/tools/web_export_env';
 
 import { e2eSettings, webBasePath } from './settings';
 
@@ -10,16 +12,6 @@ import { e2eSettings, webBasePath } from './settings';
 // for the app's address to answer and stops the whole process group at the end.
 
 const root = resolve(__dirname, '..', '..');
-
-/** The bundler settings of the app's production web export, one KEY=VALUE a line in app/web_export.env. */
-function webExportEnv(): Record<string, string> {
-  const lines = readFileSync(join(root, 'app', 'web_export.env'), 'utf8').split('\n');
-  return Object.fromEntries(
-    lines
-      .filter((l) => /^[A-Z_]+=/.test(l))
-      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
-  );
-}
 const settings = e2eSettings();
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv, cwd: string, log: string): Promise<void> {
@@ -67,7 +59,7 @@ async function main(): Promise<void> {
         EXPO_OFFLINE: '1',
         CI: '1',
         // the production web export's bundler settings, as `npm run serve` builds it
-        ...webExportEnv(),
+        ...webExportEnv(root),
         EXPO_PUBLIC_E2E_HOOKS: '1',
         BASE_URL: serviceUrl,
         WEB_BASE_PATH: webBasePath,
