@@ -11,6 +11,11 @@
  * - secondary screens, first opening in a page load, warm cache: tap → content in the viewport,
  *   for the recipe page (a home card), the shopping list (side menu) and the language page
  *   (profile tab).
+ * - the navigation floor, fresh and returning, beside the other two: the template with only the
+ *   app's navigation stack and a first route handing over to a screen with a "Log In" button, or
+ *   after that button was pressed once, to a home grid of the service's first page of recipes
+ *   (startup/navigation_floor/App.tsx), exported with the app's settings. A reference, not a target:
+ *   the share of each ratio that the required libraries take before any of the app's own work.
  *
  *   npx tsx bench/startup/run.ts          (RUNS=10 by default)
  */
@@ -56,7 +61,9 @@ const screens = [
 
 async function main(): Promise<void> {
   const report = new Report('startup', 'Start-up: navigation start to a usable screen', `RUNS=${RUNS}`);
-  const setup = await setUp('startup');
+  const setup = await setUp('startup', { floor: true });
+  const floorUrl = setup.floorUrl;
+  if (!floorUrl) throw new Error('the navigation floor was not built');
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox'],
@@ -66,18 +73,27 @@ async function main(): Promise<void> {
     const appBack = await returningContext(browser, 'app');
     const templateBack = await returningContext(browser, 'template');
     await signInOnce(appBack, setup.appUrl, user);
+    const floorBack = await returningContext(browser, 'app');
+    const floorSignIn = await floorBack.newPage();
+    await floorSignIn.goto(floorUrl);
+    await floorSignIn.getByRole('button', { name: 'Log In', exact: true }).click();
+    await floorSignIn.waitForFunction('window.__firstUsable !== undefined', null, { timeout: 60_000 });
+    await floorSignIn.close();
     await loadOnce(browser, setup.appUrl, 'app');
     await loadOnce(browser, setup.templateUrl, 'template');
+    await loadOnce(browser, floorUrl, 'app');
     await (await loadReturning(appBack, setup.appUrl)).page.close();
     await (await loadReturning(templateBack, setup.templateUrl)).page.close();
+    await (await loadReturning(floorBack, floorUrl)).page.close();
 
     const fresh = {
       app: [] as number[],
       template: [] as number[],
       fcp: [] as number[],
       mounted: [] as number[],
+      floor: [] as number[],
     };
-    const back = { app: [] as number[], template: [] as number[] };
+    const back = { app: [] as number[], template: [] as number[], floor: [] as number[] };
     const opened = screens.map((s) => ({ ...s, times: [] as number[] }));
     for (let i = 0; i < RUNS; i++) {
       const a = await loadOnce(browser, setup.appUrl, 'app');
@@ -85,12 +101,16 @@ async function main(): Promise<void> {
       fresh.fcp.push(a.fcpMs);
       fresh.mounted.push(a.mountedMs);
       fresh.template.push((await loadOnce(browser, setup.templateUrl, 'template')).firstUsableMs);
+      fresh.floor.push((await loadOnce(browser, floorUrl, 'app')).firstUsableMs);
       const r = await loadReturning(appBack, setup.appUrl);
       back.app.push(r.ms);
       await r.page.close();
       const t = await loadReturning(templateBack, setup.templateUrl);
       back.template.push(t.ms);
       await t.page.close();
+      const f = await loadReturning(floorBack, floorUrl);
+      back.floor.push(f.ms);
+      await f.page.close();
       for (const s of opened) {
         const { page } = await loadReturning(appBack, setup.appUrl);
         for (const step of s.before) await page.locator(step).first().click();
@@ -102,12 +122,16 @@ async function main(): Promise<void> {
     const ms = (xs: number[]) => `${Math.round(median(xs))} ms`;
     report.line(`fresh, app (ms):          ${round(fresh.app)}`);
     report.line(`fresh, template (ms):     ${round(fresh.template)}`);
+    report.line(`fresh, navigation floor (ms): ${round(fresh.floor)}`);
     report.line(`returning, app (ms):      ${round(back.app)}`);
     report.line(`returning, template (ms): ${round(back.template)}`);
+    report.line(`returning, navigation floor (ms): ${round(back.floor)}`);
     for (const s of opened) report.line(`${s.name} (ms): ${round(s.times)}`);
 
     const freshRatio = median(fresh.app) / median(fresh.template);
+    const floorRatio = median(fresh.floor) / median(fresh.template);
     const backRatio = median(back.app) / median(back.template);
+    const backFloorRatio = median(back.floor) / median(back.template);
     const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
     report.line();
     report.line(`| figure (median of ${RUNS}) | Pantrovo | blank template (${TEMPLATE}) | ratio | target |`);
@@ -116,7 +140,13 @@ async function main(): Promise<void> {
       `| fresh profile: navigation start → credential screen usable | ${ms(fresh.app)} (first paint ${ms(fresh.fcp)}, mounted ${ms(fresh.mounted)}) | ${ms(fresh.template)} | ${freshRatio.toFixed(2)}× | ≤ ${FRESH_TARGET}×: ${verdict(freshRatio <= FRESH_TARGET)} |`,
     );
     report.line(
+      `| reference, fresh profile: the navigation floor (template + the app's navigation stack, a first route handing over to a "Log In" button) | ${ms(fresh.floor)} | ${ms(fresh.template)} | ${floorRatio.toFixed(2)}× | (none: the least the app can take) |`,
+    );
+    report.line(
       `| returning user: navigation start → home with recipe cards and pictures usable | ${ms(back.app)} | ${ms(back.template)} | ${backRatio.toFixed(2)}× | ≤ ${RETURNING_TARGET}×: ${verdict(backRatio <= RETURNING_TARGET)} |`,
+    );
+    report.line(
+      `| reference, returning user: the navigation floor (the same, its home grid of the service's first page with pictures) | ${ms(back.floor)} | ${ms(back.template)} | ${backFloorRatio.toFixed(2)}× | (none: the least the app can take) |`,
     );
     for (const s of opened) {
       const m = median(s.times);

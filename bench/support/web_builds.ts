@@ -140,6 +140,30 @@ export function buildTemplate(work: string): string {
   return out;
 }
 
+/**
+ * The navigation floor: the blank template's project (built by `buildTemplate` in the same `work`)
+ * with its App replaced by `startup/navigation_floor/App.tsx`, exported with the app's web export
+ * settings (`app/web_export.env`), into `work/floor-dist`; its home asks the service at `serviceUrl`.
+ */
+export function buildNavigationFloor(work: string, serviceUrl: string): string {
+  const template = path.join(work, 'template', 'package');
+  const project = path.join(work, 'floor');
+  fs.cpSync(template, project, { recursive: true, verbatimSymlinks: true });
+  fs.copyFileSync(
+    path.join(repo, 'bench', 'startup', 'navigation_floor', 'App.tsx'),
+    path.join(project, 'App.tsx'),
+  );
+  const out = path.join(work, 'floor-dist');
+  run(
+    expoBin(),
+    ['export', '--platform', 'web', '--clear', '--output-dir', out],
+    project,
+    { ...webExportEnv(repo), EXPO_PUBLIC_FLOOR_SERVICE_URL: serviceUrl, EXPO_PUBLIC_FLOOR_KEY: APP_KEY },
+    path.join(work, 'floor-export.log'),
+  );
+  return out;
+}
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -200,17 +224,20 @@ export interface Setup {
   templateUrl: string;
   appDist: string;
   templateDist: string;
+  /** the navigation floor's address, when `setUp` was asked for it */
+  floorUrl?: string;
   close(): Promise<void>;
 }
 
 /** Builds both, starts the service on a temporary database and the static servers. */
-export async function setUp(name: string): Promise<Setup> {
+export async function setUp(name: string, options: { floor?: boolean } = {}): Promise<Setup> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), `pantrovo-${name}-`));
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
   console.log(`building the app and the blank template (${TEMPLATE}) in ${work} ...`);
   const appDist = buildApp(work, serviceUrl);
   const templateDist = buildTemplate(work);
+  const floorDist = options.floor ? buildNavigationFloor(work, serviceUrl) : undefined;
   const service = await startService({
     database: path.join(work, 'service.db'),
     port: servicePort,
@@ -218,6 +245,7 @@ export async function setUp(name: string): Promise<Setup> {
   });
   const appWeb = await serveStatic(appDist);
   const templateWeb = await serveStatic(templateDist);
+  const floorWeb = floorDist ? await serveStatic(floorDist) : undefined;
   return {
     work,
     serviceUrl,
@@ -225,9 +253,11 @@ export async function setUp(name: string): Promise<Setup> {
     templateUrl: templateWeb.url,
     appDist,
     templateDist,
+    floorUrl: floorWeb?.url,
     async close() {
       appWeb.server.close();
       templateWeb.server.close();
+      floorWeb?.server.close();
       await service.stop();
       fs.rmSync(work, { recursive: true, force: true });
     },
