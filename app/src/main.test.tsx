@@ -49,5 +49,12 @@ describe('start-up', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       expect(removed).toEqual(['app-splash']);
     });
+
+    it('shows a root handed over before the first render', async () => {
+      boot.set({ phase: 'running', Root: () => <Text>root</Text> });
+      render(<AppBoot />);
+      expect(await screen.findByText('root')).toBeTruthy();
+      expect(removed).toEqual(['app-splash']);
+    });
   });
 });

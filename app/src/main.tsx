@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from './app_root';
@@ -9,7 +9,7 @@ import { LocaleKeys } from './core/constants/locale_keys';
 import { initLocalization, LocalizationScope, tr } from './core/constants/localization';
 import { errorReporting } from './core/platform/error_reporting/error_reporting';
 import { firebasePlatform } from './core/platform/firebase/firebase';
-import { ChangeNotifier, registry, RegistryScope, useObservable } from './core/registry';
+import { ChangeNotifier, registry, RegistryScope } from './core/registry';
 import { removeHtmlSplash } from './core/shared/html_splash';
 import { sendShellStartAhead } from './feature/bottom_navigation_bar';
 import { NotificationViewModel } from './feature/notification';
@@ -41,9 +41,25 @@ export function MyApp() {
   );
 }
 
-/** Registered with the platform at once; shows the root once start-up handed it over. */
+/**
+ * Registered with the platform at once; shows the root once start-up handed it over. The root's
+ * first render (providers, navigator, splash route) is the longest piece of work of the start-up,
+ * so it is rendered as a transition: React works on it in slices of a few milliseconds and lets the
+ * browser in between, instead of holding the main thread for the whole of it (an update through
+ * useSyncExternalStore would always be rendered in one go). The start-up error is shown at once.
+ */
 export function AppBoot() {
-  const { state } = useObservable(boot);
+  const [state, setState] = useState(() => boot.state);
+  useEffect(() => {
+    const follow = () => {
+      const next = boot.state;
+      if (next.phase === 'running') startTransition(() => setState(next));
+      else setState(next);
+    };
+    boot.addListener(follow);
+    follow();
+    return () => boot.removeListener(follow);
+  }, []);
   // the web page's own splash screen stands until the root (whose first route is the same splash)
   // or the start-up error is drawn in its place, in the same frame
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../core/constants/app_colors';
 import { LocaleKeys } from '../../../core/constants/locale_keys';
@@ -35,6 +35,16 @@ function whenNavigatorReady(): Promise<void> {
   });
 }
 
+/**
+ * On the web, a task of its own for what follows: the restore often has its answer at once, and the
+ * first screen it opens is rendered synchronously (the navigator's state is an external store), so
+ * without this the root's commit and that screen's render would hold the main thread as one task.
+ */
+function nextTask(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The diameters of the three circles: the screen width plus 240, plus 40 and minus 140 units. */
 export function splashCircleDiameters(width: number, height: number): [number, number, number] {
   const fit = (beyond: number) => Math.max(0, Math.min(width + 2 * w(beyond), height));
@@ -53,10 +63,12 @@ export function SplashPage() {
 
   useEffect(() => {
     let cancelled = false;
-    void Promise.all([whenNavigatorReady(), splashGate()]).then(() => {
-      if (cancelled) return;
-      startRestore(handle);
-    });
+    void Promise.all([whenNavigatorReady(), splashGate()])
+      .then(nextTask)
+      .then(() => {
+        if (cancelled) return;
+        startRestore(handle);
+      });
     return () => {
       cancelled = true;
     };
