@@ -123,6 +123,77 @@ describe('the web client itself', () => {
     expect(answer).toMatchObject({ status: 200, data: 'answer to PUT', headers: { 'x-n': '1' } });
   });
 
+  it('sends the fetch within the call when the request interceptors answer at once', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const client = createHttpClient({ baseURL: base });
+      client.interceptors.request.use((c) => c);
+      const answer = client.get('/now');
+      // counted before any promise of the call has settled
+      const sentWithTheCall = fetchSpy.mock.calls.length;
+      await expect(answer).resolves.toMatchObject({ status: 200 });
+      expect(sentWithTheCall).toBe(1);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  type Use = Parameters<ReturnType<typeof createHttpClient>['interceptors']['request']['use']>;
+  const refused = new Error('refused by an interceptor');
+  type Config = Parameters<NonNullable<Use[0]>>[0];
+  const tagged = (tag: string) => (c: Config) => ({
+    ...c,
+    headers: Object.assign(c.headers, { 'x-tag': `${String(c.headers['x-tag'] ?? '')}${tag}` }),
+  });
+  // the config as the first interceptor saw it, for an error handler to send on
+  let kept: Config | null = null;
+  const keep = (c: Config) => ((kept = c), c);
+  it.each<[string, Use[], string | null]>([
+    ['each value goes to the next', [[tagged('b')], [tagged('a')]], 'ab'],
+    [
+      'one answering with a promise: the rest wait for it',
+      [[tagged('c')], [async (c) => tagged('b')(c)], [tagged('a')]],
+      'abc',
+    ],
+    [
+      'a throw goes to the next error handler, whose config is sent',
+      [
+        [tagged('b')],
+        [undefined, () => tagged('r')(kept as Config)],
+        [
+          () => {
+            throw refused;
+          },
+        ],
+        [keep],
+      ],
+      'rb',
+    ],
+    [
+      'a throw nothing handles refuses the request, nothing is sent',
+      [
+        [tagged('b')],
+        [
+          () => {
+            throw refused;
+          },
+        ],
+      ],
+      null,
+    ],
+  ])('request interceptors as a promise chain would run them: %s', async (_case, uses, sentTag) => {
+    const client = createHttpClient({ baseURL: base });
+    for (const use of uses) client.interceptors.request.use(...use);
+    const answer = client.get('/chain');
+    if (sentTag === null) {
+      await expect(answer).rejects.toBe(refused);
+      expect(seen).toHaveLength(0);
+    } else {
+      await answer;
+      expect(nth(seen, 0).headers['x-tag']).toBe(sentTag);
+    }
+  });
+
   it('refuses a status validateStatus rejects with the answer attached; a GET sends no body', async () => {
     const client = createHttpClient({ baseURL: base });
     const error = await client.get('/missing', { data: 'ignored' }).catch((e: unknown) => e);

@@ -172,6 +172,44 @@ function safeJson(text: string): unknown {
   }
 }
 
+type Step<T> = { value: T } | { error: unknown } | { pending: Promise<T> };
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  typeof (v as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * The request interceptors applied in this turn while each answers at once (as axios runs those
+ * marked synchronous), so the fetch leaves with the call itself: whatever the caller does next,
+ * drawing a loading state for one, no longer holds the request back. Values and errors go from one
+ * interceptor to the next as a promise chain would carry them; from the first one that answers
+ * with a promise on, the rest are chained to it.
+ */
+function runAtOnce<T>(start: T, handlers: readonly Handler<T>[]): Step<T> {
+  let step: Step<T> = { value: start };
+  for (const h of handlers) {
+    if ('pending' in step) {
+      const pending: Promise<T> = step.pending;
+      step = { pending: pending.then(h.fulfilled ?? undefined, h.rejected ?? undefined) as Promise<T> };
+      continue;
+    }
+    let next: unknown;
+    try {
+      if ('error' in step) {
+        if (!h.rejected) continue;
+        next = h.rejected(step.error);
+      } else {
+        if (!h.fulfilled) continue;
+        next = h.fulfilled(step.value);
+      }
+    } catch (error) {
+      step = { error };
+      continue;
+    }
+    step = isThenable(next) ? { pending: Promise.resolve(next) as Promise<T> } : { value: next as T };
+  }
+  return step;
+}
+
 export function createHttpClient(defaults: CreateAxiosDefaults): AxiosInstance {
   const requestInterceptors = new Interceptors<Config>();
   const responseInterceptors = new Interceptors<AxiosResponse>();
@@ -184,11 +222,13 @@ export function createHttpClient(defaults: CreateAxiosDefaults): AxiosInstance {
       params: { ...(defaults.params as object), ...(own.params as object) },
     } as Config;
     // request interceptors run last-added first, answer interceptors in the order added (as axios)
-    let pending: Promise<Config> = Promise.resolve(config);
-    for (const h of [...requestInterceptors.handlers].reverse()) {
-      pending = pending.then(h.fulfilled ?? undefined, h.rejected ?? undefined) as Promise<Config>;
-    }
-    let answer: Promise<AxiosResponse> = pending.then(dispatch);
+    const prepared = runAtOnce(config, [...requestInterceptors.handlers].reverse());
+    let answer: Promise<AxiosResponse> =
+      'pending' in prepared
+        ? prepared.pending.then(dispatch)
+        : 'error' in prepared
+          ? Promise.reject(prepared.error)
+          : dispatch(prepared.value);
     for (const h of responseInterceptors.handlers) {
       answer = answer.then(h.fulfilled ?? undefined, h.rejected ?? undefined) as Promise<AxiosResponse>;
     }
